@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { persistStore } from 'redux-persist';
+import { Navigator } from './navigation/Navigator';
+import { createAppStore } from './store/createAppStore';
+
+LogBox.ignoreAllLogs(true);
+LogBox.ignoreLogs(['Warning: ...']);
+
+function startStore() {
+  const store = createAppStore();
+  // Saved slices come back a moment after the first frame; nothing waits for them.
+  persistStore(store);
+  return store;
+}
+
+export function AppRoot() {
+  const [store] = useState(startStore);
+  return (
+    <View style={styles.root} testID="app.root">
+      <Provider store={store}>
+        <Navigator />
+      </Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,98 @@
+// The app's one logger.
+//
+// It only takes an event name and a few plain facts (a path, a status, a short
+// reason), never whole records, so a token, password, key or member record cannot
+// reach it by accident. The path loses any query, and the reason is scrubbed of
+// URL queries and secret-looking `name=value` pairs before it is written.
+//
+//   log.warn('server call failed', { path: 'api/v2/home.json', status: 500, reason: 'body is not JSON' });
+//   log.warn('server call failed', { path, reason: reasonOf(error) });
+
+export type LogLevel = 'info' | 'warn' | 'error';
+
+export type LogFacts = {
+  /** Endpoint path or address; anything from "?" on is dropped. */
+  path?: string;
+  /** HTTP status of the answer. */
+  status?: number;
+  /** A short reason; see `reasonOf` for errors. */
+  reason?: string;
+};
+
+export type LogEntry = { level: LogLevel; event: string } & LogFacts;
+
+export type LogSink = (entry: LogEntry) => void;
+
+const MAX_REASON = 120;
+const SECRET_NAMES = /\b(token|user_token|password|product_password|key|api_key|secret|security_token|credential|authorization|auth)\b\s*[=:]\s*("[^"]*"|'[^']*'|\S+)/gi;
+const BASIC_OR_BEARER = /\b(basic|bearer)\s+[A-Za-z0-9+/=._-]+/gi;
+
+/** Drops the query and fragment of an address or path. */
+export function withoutQuery(path: string): string {
+  const cut = path.search(/[?#]/);
+  return cut === -1 ? path : path.slice(0, cut);
+}
+
+/** Makes a text safe to write: no URL queries, no secret-looking values, short. */
+export function scrub(text: string): string {
+  const cleaned = text
+    .replace(/(\w+:\/\/[^\s?#"']*|\bapi\/[^\s?#"']*)[?#][^\s"']*/g, '$1')
+    .replace(BASIC_OR_BEARER, '$1 [redacted]')
+    .replace(SECRET_NAMES, '$1=[redacted]');
+  return cleaned.length > MAX_REASON ? `${cleaned.slice(0, MAX_REASON)}…` : cleaned;
+}
+
+/** A short, safe reason for a thrown value: its name and scrubbed message. */
+export function reasonOf(error: unknown): string {
+  if (error instanceof Error) return scrub(error.message ? `${error.name}: ${error.message}` : error.name);
+  return typeof error === 'string' ? scrub(error) : 'unknown failure';
+}
+
+function format(entry: LogEntry): string {
+  const parts = [`[tavlo] ${entry.event}`];
+  if (entry.path !== undefined) parts.push(`path=${entry.path}`);
+  if (entry.status !== undefined) parts.push(`status=${entry.status}`);
+  if (entry.reason !== undefined) parts.push(`reason=${entry.reason}`);
+  return parts.join(' ');
+}
+
+// Tests read entries through captureLog(); elsewhere they go to the console.
+const consoleSink: LogSink = (entry) => {
+  if (process.env.NODE_ENV === 'test') return;
+  const line = format(entry);
+  if (entry.level === 'error') console.error(line);
+  else if (entry.level === 'warn') console.warn(line);
+  else console.info(line);
+};
+
+let sink: LogSink = consoleSink;
+
+function write(level: LogLevel, event: string, facts: LogFacts = {}): void {
+  const entry: LogEntry = { level, event: scrub(event) };
+  if (facts.path !== undefined) entry.path = scrub(withoutQuery(facts.path));
+  if (facts.status !== undefined) entry.status = facts.status;
+  if (facts.reason !== undefined) entry.reason = scrub(facts.reason);
+  sink(entry);
+}
+
+export const log = {
+  info: (event: string, facts?: LogFacts) => write('info', event, facts),
+  warn: (event: string, facts?: LogFacts) => write('warn', event, facts),
+  error: (event: string, facts?: LogFacts) => write('error', event, facts),
+};
+
+/** Sends log entries to `target` until the returned function is called. */
+export function setLogSink(target: LogSink): () => void {
+  const previous = sink;
+  sink = target;
+  return () => {
+    sink = previous;
+  };
+}
+
+/** For tests: collects entries (and their written lines) until `restore()`. */
+export function captureLog(): { entries: LogEntry[]; lines: () => string[]; restore: () => void } {
+  const entries: LogEntry[] = [];
+  const restore = setLogSink((entry) => entries.push(entry));
+  return { entries, lines: () => entries.map(format), restore };
+}

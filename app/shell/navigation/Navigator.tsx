@@ -1,0 +1,57 @@
+import { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DrawerMenu } from '../ui/DrawerMenu';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { Drawer } from './Drawer';
+import { FocusContext } from './focus';
+import { makeNavigationObject } from './navigationObject';
+import { NAV_NAVIGATE } from './navReducer';
+import { routes } from './routes';
+import type { RouteEntry, ScreenProps } from './types';
+
+const splashEntry: RouteEntry = { routeName: 'SplashPage', key: 'Splash' };
+const drawerEntry: RouteEntry = { routeName: 'Home', key: 'Drawer' };
+
+const ScreenHost = memo(function ScreenHost({ entry, shown }: { entry: RouteEntry; shown: boolean }) {
+  const dispatch = useAppDispatch();
+  const navigation = useMemo(() => makeNavigationObject(entry, dispatch), [entry, dispatch]);
+  const Screen = routes[entry.routeName].screen as ComponentType<ScreenProps>;
+  return (
+    <FocusContext.Provider value={shown}>
+      <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={shown ? 'screen.shown' : undefined}>
+        <Screen navigation={navigation} />
+      </View>
+    </FocusContext.Provider>
+  );
+});
+
+/** Draws the drawer's shown entry (the splash screen or the stack) and the drawer menu. */
+export function Navigator() {
+  const nav = useAppSelector((s) => s.nav);
+  const dispatch = useAppDispatch();
+  const drawerNavigation = useMemo(() => makeNavigationObject(drawerEntry, dispatch), [dispatch]);
+  const open = useCallback(() => dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerOpen' }), [dispatch]);
+  const close = useCallback(() => dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerClose' }), [dispatch]);
+
+  const onSplash = nav.drawer.shown === 'Splash';
+  const { routes: stack, index } = nav.stack;
+  const locked = onSplash || routes[stack[index].routeName].locked === true;
+
+  return (
+    <View style={styles.root}>
+      {onSplash ? (
+        <ScreenHost entry={splashEntry} shown />
+      ) : (
+        stack.map((entry, i) => <ScreenHost key={entry.key} entry={entry} shown={i === index} />)
+      )}
+      <Drawer open={nav.drawer.open} locked={locked} onOpen={open} onClose={close}>
+        <DrawerMenu navigation={drawerNavigation} />
+      </Drawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

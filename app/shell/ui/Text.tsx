@@ -1,0 +1,13 @@
+import type { ComponentProps } from 'react';
+import { Text as RNText, TextInput as RNTextInput } from 'react-native';
+import { defaultTypography } from './typography';
+
+// The app's only text elements: designed sizes whatever the phone's text-size
+// setting, and the platform font unless a style names another.
+export function Text(props: ComponentProps<typeof RNText>) {
+  return <RNText {...props} allowFontScaling={false} style={defaultTypography(props.style)} />;
+}
+
+export function TextInput(props: ComponentProps<typeof RNTextInput>) {
+  return <RNTextInput {...props} allowFontScaling={false} style={defaultTypography(props.style)} />;
+}
