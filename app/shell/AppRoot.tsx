@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
+import { AlertHost } from '../platform/alert';
+import { useAppFonts } from './fonts';
 import { Navigator } from './navigation/Navigator';
 import { createAppStore } from './store/createAppStore';
 
@@ -17,10 +19,12 @@ function startStore() {
 
 export function AppRoot() {
   const [store] = useState(startStore);
+  const fontsReady = useAppFonts();
   return (
     <View style={styles.root} testID="app.root">
       <Provider store={store}>
-        <Navigator />
+        {fontsReady ? <Navigator /> : null}
+        <AlertHost />
       </Provider>
     </View>
   );

@@ -29,4 +29,32 @@ export const settings = {
   supportEmail: read(process.env.EXPO_PUBLIC_TAVLO_SUPPORT_EMAIL, 'support@tavlo.app'),
   /** Store install referrer reported on builds without a store client. */
   installReferrer: read(process.env.EXPO_PUBLIC_TAVLO_INSTALL_REFERRER, ''),
+  /** Image-hosting upload address: the service's host, then `v1_1/<cloud name>/image/upload`. */
+  imageHostUploadUrl: read(process.env.EXPO_PUBLIC_TAVLO_IMAGE_HOST_UPLOAD_URL, ''),
+  /** Upload preset of the identity selfies, in every environment. */
+  identitySelfieUploadPreset: read(process.env.EXPO_PUBLIC_TAVLO_IDENTITY_SELFIE_UPLOAD_PRESET, ''),
+  /** Upload preset of product pictures on a production server. */
+  productPictureUploadPresetProduction: read(process.env.EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_PRODUCTION, ''),
+  /** Upload preset of product pictures on any other server. */
+  productPictureUploadPresetOther: read(process.env.EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_OTHER, ''),
+  /** Gift-card order address on a production server (ends in `raas/v2/orders`). */
+  giftCardProductionOrderUrl: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_ORDER_URL, ''),
+  /** Base64 of "platform name:API key" for the production gift-card service. */
+  giftCardProductionCredential: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_CREDENTIAL, ''),
+  giftCardProductionAccountIdentifier: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_ACCOUNT_IDENTIFIER, ''),
+  giftCardProductionCustomerIdentifier: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_CUSTOMER_IDENTIFIER, ''),
+  /** Gift-card order address of the service's integration host, for staging and local servers. */
+  giftCardIntegrationOrderUrl: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_ORDER_URL, ''),
+  /** Base64 of "platform name:API key" for the integration gift-card service. */
+  giftCardIntegrationCredential: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_CREDENTIAL, ''),
+  giftCardIntegrationAccountIdentifier: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_ACCOUNT_IDENTIFIER, ''),
+  giftCardIntegrationCustomerIdentifier: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_CUSTOMER_IDENTIFIER, ''),
+  /** Base address of the metering panel; `api/panel` is appended. */
+  meteringPanelUrl: read(process.env.EXPO_PUBLIC_TAVLO_METERING_PANEL_URL, ''),
+  /** The metering panel's 32-character key. */
+  meteringPanelKey: read(process.env.EXPO_PUBLIC_TAVLO_METERING_PANEL_KEY, ''),
+  /** The affiliate tracker's postback address, ending in `aff_lsr`. */
+  affiliatePostbackUrl: read(process.env.EXPO_PUBLIC_TAVLO_AFFILIATE_POSTBACK_URL, ''),
+  /** The affiliate tracker's security token (32 lower-case hexadecimal characters). */
+  affiliateSecurityToken: read(process.env.EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN, ''),
 } as const;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 // Taken once, like the rest of the app's window measures.
@@ -17,7 +17,7 @@ type Props = {
 
 /** A drawer on the right edge. Its content stays mounted whether open or closed. */
 export function Drawer({ open, locked, onOpen, onClose, children }: Props) {
-  const offset = useRef(new Animated.Value(open ? 0 : DRAWER_WIDTH)).current;
+  const [offset] = useState(() => new Animated.Value(open ? 0 : DRAWER_WIDTH));
 
   useEffect(() => {
     Animated.timing(offset, { toValue: open ? 0 : DRAWER_WIDTH, duration: 200, useNativeDriver: false }).start();

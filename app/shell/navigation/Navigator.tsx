@@ -18,7 +18,7 @@ const ScreenHost = memo(function ScreenHost({ entry, shown }: { entry: RouteEntr
   const Screen = routes[entry.routeName].screen as ComponentType<ScreenProps>;
   return (
     <FocusContext.Provider value={shown}>
-      <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={shown ? 'screen.shown' : undefined}>
+      <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={shown ? `route.${entry.routeName}` : undefined}>
         <Screen navigation={navigation} />
       </View>
     </FocusContext.Provider>

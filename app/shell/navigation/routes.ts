@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { SplashScreen } from '../screens/SplashScreen';
 import type { RouteName, ScreenProps } from './types';
 
 type RouteDef = { screen: ComponentType<ScreenProps<never>>; locked?: true };
@@ -59,7 +60,7 @@ export const routes: { [R in RouteName]: RouteDef } = {
   DUQSurveyCompletionPage: { screen: todo, locked: true },
   QuestionPageNoProduct_2: { screen: todo, locked: true },
   DUQOnboardingPage: { screen: todo, locked: true },
-  SplashPage: { screen: todo, locked: true },
+  SplashPage: { screen: SplashScreen, locked: true },
   NewSignUpLoginPage: { screen: todo, locked: true },
   TavloMeteringWelcomePage: { screen: todo },
   TavloMeteringMonitoringPage: { screen: todo },

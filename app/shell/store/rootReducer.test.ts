@@ -74,16 +74,20 @@ describe('store slices', () => {
   const user = { data: { token: 't1', id: 7 }, user_country: 'VN' };
   const initialAuth = { isLoggedIn: false, user: {}, partner_details: {} };
 
-  it.each([
+  type Action = { type: string; [field: string]: unknown };
+  const partnerCases = ['Update Partner Details MOVE', 'Update Partner Details', 'Update Partner Page'].map(
+    (type): [string, Action[], object] => [`${type} sets partner_details`, [{ type, partner_details: { p: 2 } }], { ...initialAuth, partner_details: { p: 2 } }],
+  );
+  const authCases: [string, Action[], object][] = [
     ['Login replaces the whole value', [{ type: 'Update Partner Details', partner_details: { a: 1 } }, { type: 'Login', user }], { isLoggedIn: true, user }],
     ['Logout gives the initial value', [{ type: 'Login', user }, { type: 'Logout' }], initialAuth],
     ['LoggedOut gives the initial value', [{ type: 'Login', user }, { type: 'LoggedOut' }], initialAuth],
     ['Update signs in and replaces user', [{ type: 'Update', user }], { isLoggedIn: true, user, partner_details: {} }],
-    ...(['Update Partner Details MOVE', 'Update Partner Details', 'Update Partner Page'] as const).map(
-      (type) => [`${type} sets partner_details`, [{ type, partner_details: { p: 2 } }], { ...initialAuth, partner_details: { p: 2 } }] as const,
-    ),
-  ])('auth: %s', (_name, actions, expected) => {
-    expect(after(...(actions as { type: string }[])).auth).toStrictEqual(expected);
+    ...partnerCases,
+  ];
+
+  it.each(authCases)('auth: %s', (_name, actions, expected) => {
+    expect(after(...actions).auth).toStrictEqual(expected);
   });
 
   it('moves the stack on Logout and the partner routing types, not on LoggedOut or Update Partner Details', () => {

@@ -7,7 +7,7 @@ import { fieldReducer, setFields } from './setFields';
 export type JsonRecord = Record<string, unknown>;
 
 export type SignedInUserRecord = {
-  data?: JsonRecord & { token?: string; id?: number | string; language?: string };
+  data?: JsonRecord & { token?: string };
   user_country?: unknown;
   user_location?: unknown;
   user_nationality?: unknown;

@@ -1,0 +1,115 @@
+import { act } from '@testing-library/react-native';
+import { renderScreen } from '../../testing/renderScreen';
+import { SplashScreen } from './SplashScreen';
+
+type Reply = { status?: number; body?: unknown } | 'network';
+
+function serve(...replies: Reply[]) {
+  const fetchMock = jest.fn(async () => {
+    const reply = replies.shift() ?? { body: {} };
+    if (reply === 'network') throw new TypeError('Network request failed');
+    return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 });
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+const member = { data: { token: 'tok-1', id: 3 } };
+const signedIn = {
+  set_first_language_page: { set_language: true, language: 'Korean' },
+  language_selected: { data: 'Korean' },
+  auth: { isLoggedIn: true, user: member },
+};
+
+async function start(state: object) {
+  const screen = await renderScreen(SplashScreen, 'SplashPage', { state });
+  const routed = () => screen.sent().filter((a) => !a.type.startsWith('@@') && !a.type.startsWith('persist/'));
+  return { ...screen, routed };
+}
+
+const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const settle = () => act(async () => void (await Promise.resolve()));
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends a first start to the first-language screen after the spin, with no call', async () => {
+    const fetchMock = serve();
+    const { routed } = await start({});
+    await tick(1990);
+    expect(routed()).toEqual([]);
+    await tick(20);
+    expect(routed()).toEqual([{ type: 'FirstLanguageSettingPage' }]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('sends a member who is not signed in to the login in English', async () => {
+    serve();
+    const { routed } = await start({ ...signedIn, auth: { isLoggedIn: false, user: {} } });
+    await tick(2000);
+    expect(routed()).toEqual([{ type: 'NewLoginPage', language: 'English', from_fb: false, fb_id: null }]);
+  });
+
+  it.each([
+    [{ initial_segmentation_partial: true }, { type: 'ShopPage' }],
+    [{ initial_segmentation_partial: false }, { type: 'CalculationSegmentSpinnerPage', language: 'Korean', user_token: 'tok-1' }],
+    [{}, { type: 'CalculationSegmentSpinnerPage', language: 'Korean', user_token: 'tok-1' }],
+    [{ need_update: true, message: 'Unauthenticated' }, { type: 'ForceUserUpdate', language: 'Korean' }],
+  ])('routes a signed-in member 500 ms after the answer %j', async (body, action) => {
+    const fetchMock = serve({ body });
+    const { routed } = await start(signedIn);
+    await tick(2000);
+    await settle();
+    const url = new URL((fetchMock.mock.calls[0] as unknown as [string])[0]);
+    expect(url.pathname).toMatch(/api\/v2\/users\/initial_segmentation_status$/);
+    expect([...url.searchParams]).toEqual([
+      ['version', '94'],
+      ['token', 'tok-1'],
+      ['version_string', '4.5.0'],
+      ['platform', 'android'],
+    ]);
+    await tick(499);
+    expect(routed()).toEqual([]);
+    await tick(1);
+    expect(routed()).toEqual([action]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([200, 503, 500])('logs out on "Unauthenticated" whatever the report answers (%d)', async (status) => {
+    const fetchMock = serve({ body: { message: 'Unauthenticated' } }, { status, body: {} });
+    const { routed, store } = await start(signedIn);
+    await tick(2000);
+    await settle();
+    await settle();
+    const [url, init] = fetchMock.mock.calls[1] as unknown as [string, RequestInit];
+    expect(url).toMatch(/api\/v2\/users\/set_user_login_status_false$/);
+    expect(JSON.parse(init.body as string)).toEqual({ token: 'tok-1', version: 94, version_string: '4.5.0', platform: 'android' });
+    expect(routed()).toEqual([{ type: 'Logout', data: 'English', language: 'English' }]);
+    expect(store.getState().auth).toEqual({ isLoggedIn: false, user: {}, partner_details: {} });
+    expect(store.getState().language_selected).toEqual({ data: 'Korean' });
+    expect(store.getState().nav.stack.routes[0].routeName).toBe('NewLoginPage');
+  });
+
+  it('shows maintenance at once on a 503 and nothing else', async () => {
+    const fetchMock = serve({ status: 503 });
+    const { routed } = await start(signedIn);
+    await tick(2000);
+    await settle();
+    await tick(1000);
+    expect(routed()).toEqual([{ type: 'MaintenancePage' }]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['network', { body: 'not json' }] as const)('stays put when the call fails (%j)', async (reply) => {
+    if (reply === 'network') serve('network');
+    else {
+      global.fetch = jest.fn(async () => new Response('<html>', { status: 200 })) as unknown as typeof fetch;
+    }
+    const { routed } = await start(signedIn);
+    await tick(2000);
+    await settle();
+    await tick(1000);
+    expect(routed()).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { imageRegistry } from '../../images/registry';
+import { initialSegmentationStatus, setUserLoginStatusFalse } from '../../onboarding/segmentationApi';
+import { colors } from '../colors';
+import type { ScreenProps } from '../navigation/types';
+import { callServerAPI } from '../server/callServerAPI';
+import type { RootState } from '../store/createAppStore';
+import { scaleToWindowWidth } from '../ui/scale';
+
+const SPIN_MS = 2000;
+const ROUTE_DELAY_MS = 500;
+const LOGO_SIDE = scaleToWindowWidth(200);
+
+/** The first screen of every start: spins the logo, then sends the member where they belong. */
+export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
+  const { dispatch } = navigation;
+  const store = useStore<RootState>();
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    async function logOut(token: string) {
+      const reply = await callServerAPI(setUserLoginStatusFalse, { dispatch, token });
+      if (reply) dispatch({ type: 'Logout', data: 'English', language: 'English' });
+    }
+
+    async function routeSignedInMember(token: string, language: string | undefined) {
+      const later = (send: () => void) => setTimeout(send, ROUTE_DELAY_MS);
+      const answer = await callServerAPI(
+        initialSegmentationStatus,
+        { dispatch, token, language },
+        {},
+        { onForceUpdate: later, onUnauthenticated: () => void logOut(token) },
+      );
+      if (!answer) return;
+      if (answer.initial_segmentation_partial) later(() => dispatch({ type: 'ShopPage' }));
+      else later(() => dispatch({ type: 'CalculationSegmentSpinnerPage', language, user_token: token }));
+    }
+
+    // Reads the slices at the end of the spin, when the restore from storage is done.
+    function decide() {
+      const { set_first_language_page, auth, language_selected } = store.getState();
+      if (!set_first_language_page.set_language) {
+        dispatch({ type: 'FirstLanguageSettingPage' });
+      } else if (!auth.isLoggedIn) {
+        dispatch({ type: 'NewLoginPage', language: 'English', from_fb: false, fb_id: null });
+      } else {
+        const token = (auth.user as { data?: { token?: string } } | undefined)?.data?.token ?? '';
+        void routeSignedInMember(token, language_selected.data);
+      }
+    }
+
+    turn.setValue(0);
+    Animated.timing(turn, {
+      toValue: 4,
+      duration: SPIN_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start();
+    // The spin runs on the native driver; the decision is due when it ends.
+    const decision = setTimeout(decide, SPIN_MS);
+    return () => clearTimeout(decision);
+  }, [dispatch, store, turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 4], outputRange: ['0deg', '1440deg'] });
+  return (
+    <View style={styles.root} testID="splash">
+      <Animated.Image
+        testID="splash.logo"
+        source={imageRegistry.Tavlo_Logo}
+        style={[styles.logo, { transform: [{ rotate }] }]}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.main_background, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIDE, height: LOGO_SIDE },
+});
