@@ -1,0 +1,10 @@
+import { serverSettings } from '../../shell/serverSettings';
+import type { TranslatedTexts } from './english';
+
+// Bengali texts. A key left out here shows its English text.
+export const bengali: TranslatedTexts = {
+  appname: 'Tavlo',
+  production_indicator: serverSettings.production_indicator,
+  staging_indicator: serverSettings.staging_indicator,
+  dev_server_url_hotspot: serverSettings.dev_server_url_hotspot,
+};
