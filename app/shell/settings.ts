@@ -7,9 +7,17 @@ function read(value: string | undefined, fallback: string): string {
 }
 
 // On the web build the app talks to the server that served it.
+const pageOrigin =
+  typeof window !== 'undefined' && window.location?.origin?.startsWith('http') ? window.location.origin : undefined;
+
 function defaultServerUrl(): string {
-  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
-  return origin && origin.startsWith('http') ? `${origin}/` : 'https://production.tavlo.app/';
+  return pageOrigin ? `${pageOrigin}/` : 'https://production.tavlo.app/';
+}
+
+// The web build finds the outside services' stand-ins beside the server that served it;
+// elsewhere they have no address until one is set.
+function besidePage(path: string): string {
+  return pageOrigin ? `${pageOrigin}/${path}` : '';
 }
 
 function ensureTrailingSlash(url: string): string {
@@ -30,7 +38,7 @@ export const settings = {
   /** Store install referrer reported on builds without a store client. */
   installReferrer: read(process.env.EXPO_PUBLIC_TAVLO_INSTALL_REFERRER, ''),
   /** Image-hosting upload address: the service's host, then `v1_1/<cloud name>/image/upload`. */
-  imageHostUploadUrl: read(process.env.EXPO_PUBLIC_TAVLO_IMAGE_HOST_UPLOAD_URL, ''),
+  imageHostUploadUrl: read(process.env.EXPO_PUBLIC_TAVLO_IMAGE_HOST_UPLOAD_URL, besidePage('imagehost/v1_1/tavlo/image/upload')),
   /** Upload preset of the identity selfies, in every environment. */
   identitySelfieUploadPreset: read(process.env.EXPO_PUBLIC_TAVLO_IDENTITY_SELFIE_UPLOAD_PRESET, ''),
   /** Upload preset of product pictures on a production server. */
@@ -38,23 +46,23 @@ export const settings = {
   /** Upload preset of product pictures on any other server. */
   productPictureUploadPresetOther: read(process.env.EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_OTHER, ''),
   /** Gift-card order address on a production server (ends in `raas/v2/orders`). */
-  giftCardProductionOrderUrl: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_ORDER_URL, ''),
+  giftCardProductionOrderUrl: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_ORDER_URL, besidePage('giftcards/raas/v2/orders')),
   /** Base64 of "platform name:API key" for the production gift-card service. */
   giftCardProductionCredential: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_CREDENTIAL, ''),
   giftCardProductionAccountIdentifier: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_ACCOUNT_IDENTIFIER, ''),
   giftCardProductionCustomerIdentifier: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_CUSTOMER_IDENTIFIER, ''),
   /** Gift-card order address of the service's integration host, for staging and local servers. */
-  giftCardIntegrationOrderUrl: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_ORDER_URL, ''),
+  giftCardIntegrationOrderUrl: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_ORDER_URL, besidePage('giftcards/raas/v2/orders')),
   /** Base64 of "platform name:API key" for the integration gift-card service. */
   giftCardIntegrationCredential: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_CREDENTIAL, ''),
   giftCardIntegrationAccountIdentifier: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_ACCOUNT_IDENTIFIER, ''),
   giftCardIntegrationCustomerIdentifier: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_CUSTOMER_IDENTIFIER, ''),
   /** Base address of the metering panel; `api/panel` is appended. */
-  meteringPanelUrl: read(process.env.EXPO_PUBLIC_TAVLO_METERING_PANEL_URL, ''),
+  meteringPanelUrl: read(process.env.EXPO_PUBLIC_TAVLO_METERING_PANEL_URL, besidePage('panel/')),
   /** The metering panel's 32-character key. */
   meteringPanelKey: read(process.env.EXPO_PUBLIC_TAVLO_METERING_PANEL_KEY, ''),
   /** The affiliate tracker's postback address, ending in `aff_lsr`. */
-  affiliatePostbackUrl: read(process.env.EXPO_PUBLIC_TAVLO_AFFILIATE_POSTBACK_URL, ''),
+  affiliatePostbackUrl: read(process.env.EXPO_PUBLIC_TAVLO_AFFILIATE_POSTBACK_URL, besidePage('affiliate/aff_lsr')),
   /** The affiliate tracker's security token (32 lower-case hexadecimal characters). */
   affiliateSecurityToken: read(process.env.EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN, ''),
 } as const;

@@ -1,5 +1,5 @@
 // Test double of the device layer. Use it in a test with
-//   jest.mock('<path>/platform/device', () => require('<path>/platform/device/testDevice'));
+//   jest.mock('<path>/platform/device', () => jest.requireActual('<path>/platform/device/testDevice'));
 // and change what it reports with setTestDevice({ ... }).
 import type { Device } from './types';
 

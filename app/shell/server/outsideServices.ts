@@ -1,0 +1,186 @@
+// The four outside services: image hosting, gift-card orders, the metering panel and
+// the affiliate tracker. Their addresses, keys, presets and credentials are settings;
+// none of them gets the app's common request fields. A service whose address is not
+// set is not called (the call is logged and ends as a failure).
+import type { UploadFile } from '../../platform/uploadFile/types';
+import { log } from '../log';
+import { settings } from '../settings';
+import { callServerAPI, type CallContext, type Endpoint } from './callServerAPI';
+import { serverEnvironment, type ServerEnvironment } from './serverEnvironment';
+
+export type { UploadFile };
+
+// These services never dispatch: their answer rules have no maintenance step.
+const noStore: CallContext = { dispatch: (action) => action };
+
+function configured(address: string, service: string): boolean {
+  if (address === '') log.warn('outside service not configured', { reason: service });
+  return address !== '';
+}
+
+// ---- Image hosting ----
+
+export type ImageHostAnswer = { secure_url?: string } & Record<string, unknown>;
+
+const imageUpload: Endpoint<{ file: UploadFile; upload_preset: string }, ImageHostAnswer, 'jsonEvenOn503'> = {
+  method: 'POST',
+  path: '',
+  baseUrl: () => settings.imageHostUploadUrl,
+  send: 'multipart',
+  fields: ['file', 'upload_preset'],
+  answer: 'jsonEvenOn503',
+};
+
+/**
+ * Uploads a local picture with an unsigned preset. Resolves to the service's answer
+ * (its `secure_url` is the hosted address; an error answer lacks it), or undefined
+ * when the upload failed or the answer is not JSON.
+ */
+export async function uploadPhotoToImageHost(file: UploadFile, preset: string): Promise<ImageHostAnswer | undefined> {
+  if (!configured(settings.imageHostUploadUrl, 'image hosting')) return undefined;
+  const answer = await callServerAPI(imageUpload, noStore, { file, upload_preset: preset });
+  return typeof answer === 'object' && answer !== null ? answer : undefined;
+}
+
+/** The preset of product pictures: the production one only on a production server. */
+export function productPictureUploadPreset(environment: ServerEnvironment = serverEnvironment): string {
+  return environment.productionServices
+    ? settings.productPictureUploadPresetProduction
+    : settings.productPictureUploadPresetOther;
+}
+
+/** The preset of identity selfies, the same in every environment. */
+export const identitySelfieUploadPreset: string = settings.identitySelfieUploadPreset;
+
+// ---- Gift-card orders ----
+
+export type GiftCardSettings = {
+  orderUrl: string;
+  /** Base64 of "platform name:API key". */
+  credential: string;
+  accountIdentifier: string;
+  customerIdentifier: string;
+};
+
+/** The production set on a production server, the integration set on staging and local ones. */
+export function giftCardSettingsFor(environment: ServerEnvironment = serverEnvironment): GiftCardSettings {
+  return environment.productionServices
+    ? {
+        orderUrl: settings.giftCardProductionOrderUrl,
+        credential: settings.giftCardProductionCredential,
+        accountIdentifier: settings.giftCardProductionAccountIdentifier,
+        customerIdentifier: settings.giftCardProductionCustomerIdentifier,
+      }
+    : {
+        orderUrl: settings.giftCardIntegrationOrderUrl,
+        credential: settings.giftCardIntegrationCredential,
+        accountIdentifier: settings.giftCardIntegrationAccountIdentifier,
+        customerIdentifier: settings.giftCardIntegrationCustomerIdentifier,
+      };
+}
+
+export const giftCardSettings: GiftCardSettings = giftCardSettingsFor();
+
+/** The order record; its owner builds it in this field order. */
+export type GiftCardOrderRecord = {
+  accountIdentifier: string;
+  amount: number;
+  campaign: string;
+  customerIdentifier: string;
+  emailSubject: string;
+  etid: string;
+  externalRefID: string;
+  message: string;
+  notes: string;
+  recipient: { email: string; firstName: string; lastName: string };
+  sendEmail: boolean;
+  sender: { email: string; firstName: string; lastName: string };
+  utid: string;
+};
+
+const giftCardFields = [
+  'accountIdentifier',
+  'amount',
+  'campaign',
+  'customerIdentifier',
+  'emailSubject',
+  'etid',
+  'externalRefID',
+  'message',
+  'notes',
+  'recipient',
+  'sendEmail',
+  'sender',
+  'utid',
+] as const satisfies readonly (keyof GiftCardOrderRecord)[];
+
+function giftCardOrder(set: GiftCardSettings): Endpoint<GiftCardOrderRecord> {
+  return {
+    method: 'POST',
+    path: '',
+    baseUrl: () => set.orderUrl,
+    headers: () => ({ Authorization: `Basic ${set.credential}` }),
+    fields: giftCardFields,
+  };
+}
+
+/**
+ * Places a gift-card order. A 503 from the service dispatches `MaintenancePage`;
+ * any other answer is only logged (by its status), a failure only logged.
+ */
+export async function orderGiftCard(
+  context: CallContext,
+  order: GiftCardOrderRecord,
+  set: GiftCardSettings = giftCardSettings,
+): Promise<void> {
+  if (!configured(set.orderUrl, 'gift cards')) return;
+  const answer = await callServerAPI(giftCardOrder(set), context, order);
+  if (answer !== undefined) log.info('gift-card order answered', { path: 'raas/v2/orders' });
+}
+
+// ---- Metering panel ----
+
+const panelDeviceStatus: Endpoint<{ cmd: string; key: string; device_key: string; status: string }, unknown, 'jsonOn200'> =
+  {
+    method: 'POST',
+    path: 'api/panel',
+    baseUrl: () => settings.meteringPanelUrl,
+    send: 'queryWithEmptyJson',
+    fields: ['cmd', 'key', 'device_key', 'status'],
+    answer: 'jsonOn200',
+  };
+
+/**
+ * The panel's device-status command. Resolves to true when the panel answered 200
+ * (and its body read as JSON), false for any other status, undefined on a failure.
+ */
+export async function setMeteringPanelDeviceStatus(deviceKey: string, status: string): Promise<boolean | undefined> {
+  if (!configured(settings.meteringPanelUrl, 'metering panel')) return undefined;
+  const reply = await callServerAPI(panelDeviceStatus, noStore, {
+    cmd: 'setDeviceStatus',
+    key: settings.meteringPanelKey,
+    device_key: deviceKey,
+    status,
+  });
+  if (!reply) return undefined;
+  return reply.status === 200;
+}
+
+// ---- Affiliate postback ----
+
+const affiliatePostback: Endpoint<{ transaction_id: string; security_token: string }, unknown, 'statusOnly'> = {
+  method: 'GET',
+  path: '',
+  baseUrl: () => settings.affiliatePostbackUrl,
+  fields: ['transaction_id', 'security_token'],
+  answer: 'statusOnly',
+};
+
+/** Reports an install to the affiliate tracker; its answer and any failure are ignored. */
+export async function sendAffiliatePostback(installReferrer: string): Promise<void> {
+  if (!configured(settings.affiliatePostbackUrl, 'affiliate tracker')) return;
+  await callServerAPI(affiliatePostback, noStore, {
+    transaction_id: installReferrer,
+    security_token: settings.affiliateSecurityToken,
+  });
+}
