@@ -1,0 +1,21 @@
+import type { Route } from '../route.ts';
+import { affiliateRoutes } from './affiliate.ts';
+import { giftCardsRoutes } from './giftCards.ts';
+import { imageHostRoutes } from './imageHost.ts';
+import { languagesRoutes } from './languages.ts';
+import { loginRoutes } from './login.ts';
+import { meteringPanelRoutes } from './meteringPanel.ts';
+import { segmentationRoutes } from './segmentation.ts';
+import { usersRoutes } from './users.ts';
+
+// Every area of endpoints, in one list. A new area is one import and one entry here.
+export const areas: Route[][] = [
+  usersRoutes,
+  languagesRoutes,
+  segmentationRoutes,
+  loginRoutes,
+  imageHostRoutes,
+  giftCardsRoutes,
+  meteringPanelRoutes,
+  affiliateRoutes,
+];

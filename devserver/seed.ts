@@ -1,0 +1,122 @@
+// The stand-in's data: small, obviously fake, rebuilt on every start and reset.
+
+export type SeedMember = {
+  id: number;
+  first_name: string;
+  last_name: string;
+  email: string | null;
+  /** Dial code with its "+", as the country-code picker gives it. */
+  country_code: string;
+  mobile_number: string;
+  password: string;
+  token: string;
+  language: string;
+  activated: boolean;
+  verification_status: 'verification_pending' | 'skipped' | 'rejected' | 'verified';
+  first_photo_url: string;
+  initial_segmentation_partial: boolean;
+  smile_points: number;
+  status: string;
+  fb_id: string | null;
+  reviewer: boolean;
+  /** The one device this account may sign in from; absent: any device. */
+  device_unique_id_string?: string;
+};
+
+export type StoredUpload = { contentType: string; data: Buffer };
+
+export type SeedData = {
+  members: SeedMember[];
+  /** Pictures received by the image host, by public id. */
+  uploads: Map<string, StoredUpload>;
+  giftCardOrders: unknown[];
+  nextId: number;
+  /** When each member (by id) last asked for a password reset, in ms since the epoch. */
+  passwordResetRequests: Map<number, number>;
+  /** `data.languages` of the language list: language name → the language's own name, in the order sent. */
+  languages: Record<string, string>;
+  /** `country_codes` of the country-code list, keyed by whole numbers as the server sends them. */
+  countryCodes: Record<string, string> | string[];
+};
+
+export function seed(): SeedData {
+  return {
+    members: [
+      // Signed up, verified and set up: the member most screens start from.
+      member({ id: 101, first_name: 'Ava', last_name: 'Example', email: 'ava@example.test', country_code: '+65', mobile_number: '90000001', password: 'fake-pass-ava', token: 'fake-token-ava-0101', language: 'English', smile_points: 120 }),
+      // Selfie sent, review pending, segmentation not far enough yet.
+      member({ id: 102, first_name: 'Binh', last_name: 'Example', email: null, country_code: '+84', mobile_number: '900000002', password: 'fake-pass-binh', token: 'fake-token-binh-0102', language: 'Vietnamese', verification_status: 'verification_pending', first_photo_url: 'https://example.test/selfie-102.jpg', initial_segmentation_partial: false, smile_points: 0 }),
+      // Verified but waitlisted.
+      member({ id: 103, first_name: 'Citra', last_name: 'Example', email: 'citra@example.test', country_code: '+62', mobile_number: '8100000003', password: 'fake-pass-citra', token: 'fake-token-citra-0103', language: 'Indonesian', activated: false }),
+      // Registration rejected.
+      member({ id: 104, first_name: 'Dana', last_name: 'Example', email: null, country_code: '+63', mobile_number: '9000000004', password: 'fake-pass-dana', token: 'fake-token-dana-0104', language: 'Filipino', verification_status: 'rejected', initial_segmentation_partial: false }),
+      // A reviewer of survey campaigns, who lives in the USA (no selfie step).
+      member({ id: 105, first_name: 'Eli', last_name: 'Example', email: 'eli@example.test', country_code: '+1', mobile_number: '2025550105', password: 'fake-pass-eli', token: 'fake-token-eli-0105', language: 'English', verification_status: 'skipped', reviewer: true, smile_points: 40 }),
+      // Login outcomes: one member per account state the login screen tells apart.
+      // Review skipped, selfie stored and segmented far enough: straight to Home.
+      member({ id: 201, first_name: 'Farah', last_name: 'Example', email: 'farah@example.test', country_code: '+65', mobile_number: '90000201', password: 'fake-pass-farah', token: 'fake-token-farah-0201', language: 'English', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-201.jpg' }),
+      member({ id: 202, first_name: 'Gus', last_name: 'Example', email: 'gus@example.test', country_code: '+65', mobile_number: '90000202', password: 'fake-pass-gus', token: 'fake-token-gus-0202', language: 'English', status: 'blacklisted' }),
+      member({ id: 203, first_name: 'Hana', last_name: 'Example', email: 'hana@example.test', country_code: '+65', mobile_number: '90000203', password: 'fake-pass-hana', token: 'fake-token-hana-0203', language: 'English', status: 'disabled' }),
+      member({ id: 204, first_name: 'Ivo', last_name: 'Example', email: 'ivo@example.test', country_code: '+65', mobile_number: '90000204', password: 'fake-pass-ivo', token: 'fake-token-ivo-0204', language: 'English', status: 'penalised' }),
+      // Bound to a phone no browser has: any other device is refused, and that phone refuses other members.
+      member({ id: 205, first_name: 'Jun', last_name: 'Example', email: 'jun@example.test', country_code: '+65', mobile_number: '90000205', password: 'fake-pass-jun', token: 'fake-token-jun-0205', language: 'English', device_unique_id_string: 'fake-device-jun-0205' }),
+      // A Burmese member, verified and set up.
+      member({ id: 206, first_name: 'Kyaw', last_name: 'Example', email: 'kyaw@example.test', country_code: '+95', mobile_number: '90000206', password: 'fake-pass-kyaw', token: 'fake-token-kyaw-0206', language: 'Burmese' }),
+    ],
+    uploads: new Map(),
+    giftCardOrders: [],
+    nextId: 1000,
+    passwordResetRequests: new Map(),
+    languages: {
+      English: 'English',
+      Vietnamese: 'Tiếng Việt',
+      Indonesian: 'Bahasa Indonesia',
+      Burmese: 'မြန်မာ',
+      Filipino: 'Filipino',
+      Bengali: 'বাংলা',
+      Korean: '한국어',
+    },
+    // The app lists these last to first and preselects the last one.
+    countryCodes: {
+      1: '+1 (USA)',
+      2: '+44 (UK)',
+      3: '+62 (Indonesia)',
+      4: '+63 (Philippines)',
+      5: '+84 (Vietnam)',
+      6: '+95 (Myanmar)',
+      7: '+82 (South Korea)',
+      8: '+880 (Bangladesh)',
+      9: '+65 (Singapore)',
+    },
+  };
+}
+
+type MemberBasics = Pick<SeedMember, 'id' | 'first_name' | 'last_name' | 'email' | 'country_code' | 'mobile_number' | 'password' | 'token' | 'language'>;
+
+function member(fields: MemberBasics & Partial<SeedMember>): SeedMember {
+  return {
+    activated: true,
+    verification_status: 'verified',
+    first_photo_url: '',
+    initial_segmentation_partial: true,
+    smile_points: 0,
+    status: 'active',
+    fb_id: null,
+    reviewer: false,
+    ...fields,
+  };
+}
+
+export function memberByToken(data: SeedData, token: unknown): SeedMember | undefined {
+  return typeof token === 'string' && token !== '' ? data.members.find((m) => m.token === token) : undefined;
+}
+
+export function memberByMobile(data: SeedData, countryCode: string, mobileNumber: string): SeedMember | undefined {
+  return data.members.find((m) => m.country_code === countryCode && m.mobile_number === mobileNumber);
+}
+
+/** The member as the server sends it (`UserRecord`): everything but the password. */
+export function userRecord(m: SeedMember): Omit<SeedMember, 'password'> {
+  const { password: _password, ...record } = m;
+  return record;
+}

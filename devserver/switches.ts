@@ -1,0 +1,81 @@
+import type { ServiceName } from './services.ts';
+
+/**
+ * Which requests a switch hits: true = every call of the app's server, false = none,
+ * a list = the requests that any entry names. An entry is a path ("api/v2/home.json"),
+ * optionally with its method ("GET api/v2/home.json"); a trailing "*" matches a prefix
+ * ("api/v2/users/*"). Named paths may belong to an outside service too.
+ */
+export type Selector = boolean | string[];
+
+/** "500": answer HTTP 500; "drop": close the connection unanswered; "not_json": answer 200 with an HTML body. */
+export type FailMode = '500' | 'drop' | 'not_json';
+
+export type Switches = {
+  /** Answer HTTP 503. */
+  maintenance: Selector;
+  /** Add `need_update: true` to the JSON answer. */
+  need_update: Selector;
+  /** Answer `{ message: "Unauthenticated" }` instead of the endpoint's own answer. */
+  unauthenticated: Selector;
+  /** Entry (as for a selector, or "*" for every call of the app's server) → how to fail. */
+  fail: Record<string, FailMode>;
+};
+
+export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
+
+export function defaultSwitches(): Switches {
+  return { maintenance: false, need_update: false, unauthenticated: false, fail: {} };
+}
+
+export function entryMatches(entry: string, method: string, path: string): boolean {
+  let pattern = entry.trim();
+  const space = pattern.indexOf(' ');
+  if (space > 0) {
+    if (pattern.slice(0, space).toUpperCase() !== method) return false;
+    pattern = pattern.slice(space + 1).trim();
+  }
+  if (pattern.startsWith('/')) pattern = pattern.slice(1);
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+}
+
+export function selects(selector: Selector, method: string, path: string, service: ServiceName): boolean {
+  if (selector === true) return service === 'app';
+  if (selector === false) return false;
+  return selector.some((entry) => entryMatches(entry, method, path));
+}
+
+export function failModeFor(fail: Record<string, FailMode>, method: string, path: string, service: ServiceName): FailMode | null {
+  for (const [entry, mode] of Object.entries(fail)) {
+    if (entry !== '*' && entryMatches(entry, method, path)) return mode;
+  }
+  return service === 'app' && fail['*'] ? fail['*'] : null;
+}
+
+function isSelector(value: unknown): value is Selector {
+  return typeof value === 'boolean' || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'));
+}
+
+/**
+ * Applies a patch of switches: each named switch is replaced whole. Unknown names and
+ * malformed values are refused, so a typo in a test fails loudly instead of doing nothing.
+ */
+export function applySwitchPatch(current: Switches, patch: unknown): { switches: Switches } | { error: string } {
+  if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return { error: 'expected a JSON object of switches' };
+  const next: Switches = { ...current, fail: { ...current.fail } };
+  for (const [name, value] of Object.entries(patch)) {
+    if (name === 'maintenance' || name === 'need_update' || name === 'unauthenticated') {
+      if (!isSelector(value)) return { error: `${name}: expected true, false or a list of paths` };
+      next[name] = value;
+    } else if (name === 'fail') {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return { error: 'fail: expected an object of path → mode' };
+      for (const [entry, mode] of Object.entries(value)) {
+        if (!failModes.includes(mode as FailMode)) return { error: `fail.${entry}: expected one of ${failModes.join(', ')}` };
+      }
+      next.fail = { ...(value as Record<string, FailMode>) };
+    } else {
+      return { error: `unknown switch "${name}"` };
+    }
+  }
+  return { switches: next };
+}

@@ -1,0 +1,203 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { RequestLogEntry } from '../devserver/requestLog.ts';
+import { startServer, type RunningServer } from '../devserver/server.ts';
+import type { ServiceName } from '../devserver/services.ts';
+import type { Switches } from '../devserver/switches.ts';
+import { findChromium } from './findChromium.ts';
+
+const repoRoot = resolve(import.meta.dirname, '..');
+
+export const phoneViewport = { width: 400, height: 780 };
+
+export type RequestFilter = { method?: string; path?: string | RegExp; service?: ServiceName };
+
+export type AppHarness = {
+  /** The stand-in of this test file, with its state (`server.state.data` is the seeded data). */
+  readonly server: RunningServer;
+  /** Base address of the app and the stand-in, with the trailing "/". */
+  readonly url: string;
+  /** This test's page; a new browser context (empty storage) for every test. */
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Uncaught errors the page raised during this test. */
+  readonly pageErrors: Error[];
+  /** Loads the app (optionally at a path below the base address). */
+  open(path?: string): Promise<void>;
+  reload(): Promise<void>;
+  /** Sets stand-in switches; each named switch is replaced whole (see devserver/switches.ts). */
+  switches(patch: Partial<Switches>): Promise<Switches>;
+  /** The stand-in's request log, optionally filtered. */
+  requests(filter?: RequestFilter): Promise<RequestLogEntry[]>;
+  clearRequests(): Promise<void>;
+  /** Replaces the app's persisted storage (localStorage) before the app loads; call before open(). */
+  seedStorage(entries: Record<string, string>): Promise<void>;
+  /** The app's persisted storage as it is now. */
+  readStorage(): Promise<Record<string, string>>;
+  /** The element drawn for a `testID` (rendered as `data-testid` by the web build). */
+  byTestId(id: string): Locator;
+  /** How a secret value (token, password) appears in the request log. */
+  masked(value: string): string;
+};
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function executablePath(): string {
+  const found = findChromium();
+  if (found && 'path' in found) return found.path;
+  throw new Error(found ? found.error : 'No Chromium found: install chromium or set CHROMIUM_PATH (or run the suite with "npm run e2e").');
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 120);
+}
+
+/**
+ * Registers the hooks of one test file: one stand-in and one headless Chromium for the file,
+ * and for each test a fresh stand-in state and a fresh browser context with a phone-sized page.
+ */
+export function appFixture(options: { viewport?: { width: number; height: number } } = {}): AppHarness {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let pageErrors: Error[] = [];
+  let consoleErrors: string[] = [];
+
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is only there inside a test`);
+    return value;
+  };
+
+  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const answer = await fetch(new URL(`__standin/${path}`, need(server, 'the stand-in').url), {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const result = (await answer.json()) as unknown;
+    if (!answer.ok) throw new Error(`stand-in ${method} ${path}: ${JSON.stringify(result)}`);
+    return result;
+  }
+
+  before(async () => {
+    const webDist = resolve(process.env.TAVLO_E2E_WEB_DIST ?? join(repoRoot, 'dist'));
+    server = await startServer({ port: 0, webDist });
+    const isRoot = process.getuid?.() === 0;
+    browser = await chromium.launch({
+      executablePath: executablePath(),
+      headless: true,
+      // Chromium's sandbox refuses to run as root; everyone else keeps it.
+      chromiumSandbox: !isRoot,
+      args: isRoot ? ['--no-sandbox', ...chromiumArgs] : chromiumArgs,
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    need(server, 'the stand-in').state.reset();
+    pageErrors = [];
+    consoleErrors = [];
+    context = await need(browser, 'the browser').newContext({ viewport: options.viewport ?? phoneViewport, serviceWorkers: 'block' });
+    context.setDefaultTimeout(15_000);
+    page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+  });
+
+  afterEach(async (t) => {
+    const failed = 'passed' in t && !t.passed;
+    if (failed && page) {
+      const dir = join(repoRoot, 'test-results', 'e2e');
+      mkdirSync(dir, { recursive: true });
+      const file = join(dir, `${safeName(t.fullName ?? t.name)}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      console.log(`e2e: screenshot of the failed test: ${file}`);
+      for (const error of pageErrors) console.log(`e2e: page error: ${error.stack ?? error.message}`);
+      for (const text of consoleErrors) console.log(`e2e: console error: ${text}`);
+    }
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  return {
+    get server() {
+      return need(server, 'the stand-in');
+    },
+    get url() {
+      return need(server, 'the stand-in').url;
+    },
+    get page() {
+      return need(page, 'the page');
+    },
+    get context() {
+      return need(context, 'the browser context');
+    },
+    get pageErrors() {
+      return pageErrors;
+    },
+    async open(path = '') {
+      await need(page, 'the page').goto(new URL(path, need(server, 'the stand-in').url).href);
+    },
+    async reload() {
+      await need(page, 'the page').reload();
+    },
+    async switches(patch) {
+      return (await control('POST', 'switches', patch)) as Switches;
+    },
+    async requests(filter = {}) {
+      const log = (await control('GET', 'requests')) as RequestLogEntry[];
+      return log.filter(
+        (entry) =>
+          (filter.method === undefined || entry.method === filter.method.toUpperCase()) &&
+          (filter.service === undefined || entry.service === filter.service) &&
+          (filter.path === undefined ||
+            (typeof filter.path === 'string' ? entry.path === filter.path.replace(/^\//, '') : filter.path.test(entry.path))),
+      );
+    },
+    async clearRequests() {
+      await control('DELETE', 'requests');
+    },
+    async seedStorage(entries) {
+      // A blank page of the same origin, so nothing of the app runs before the storage is set.
+      const current = need(page, 'the page');
+      await current.goto(new URL('__standin/blank', need(server, 'the stand-in').url).href);
+      await current.evaluate((values) => {
+        localStorage.clear();
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, entries);
+    },
+    async readStorage() {
+      return need(page, 'the page').evaluate(() => {
+        const out: Record<string, string> = {};
+        for (let i = 0; i < localStorage.length; i++) {
+          const key = localStorage.key(i)!;
+          out[key] = localStorage.getItem(key)!;
+        }
+        return out;
+      });
+    },
+    byTestId(id) {
+      return need(page, 'the page').getByTestId(id);
+    },
+    masked(value) {
+      return need(server, 'the stand-in').state.mask(value);
+    },
+  };
+}
