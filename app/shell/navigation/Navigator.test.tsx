@@ -36,9 +36,9 @@ async function start() {
 describe('Navigator', () => {
   it('shows the splash entry first, then the stack after a reset', async () => {
     const store = await start();
-    expect(screen.getByTestId('placeholder.SplashPage')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => store.dispatch({ type: 'MyReferralPage' }));
-    expect(screen.queryByTestId('placeholder.SplashPage')).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('placeholder.MyReferralPage')).toBeTruthy();
   });
 

@@ -5,9 +5,9 @@ import { defaultTypography } from './typography';
 // The app's only text elements: designed sizes whatever the phone's text-size
 // setting, and the platform font unless a style names another.
 export function Text(props: ComponentProps<typeof RNText>) {
-  return <RNText {...props} allowFontScaling={false} style={defaultTypography(props.style)} />;
+  return <RNText {...props} allowFontScaling={props.allowFontScaling ?? false} style={defaultTypography(props.style)} />;
 }
 
 export function TextInput(props: ComponentProps<typeof RNTextInput>) {
-  return <RNTextInput {...props} allowFontScaling={false} style={defaultTypography(props.style)} />;
+  return <RNTextInput {...props} allowFontScaling={props.allowFontScaling ?? false} style={defaultTypography(props.style)} />;
 }

@@ -1,0 +1,26 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { imageRegistry } from '../../images/registry';
+import { windowHeight, windowWidth } from './scale';
+
+/** A dark layer with the loader over the whole page; drawn last, it keeps the controls beneath from being pressed. */
+export function LoadingOverlay({ testID = 'loadingOverlay' }: { testID?: string }) {
+  return (
+    <View style={styles.layer} testID={testID}>
+      <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: windowWidth,
+    height: windowHeight,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loader: { width: windowWidth / 6, height: windowWidth / 6 },
+});

@@ -1,0 +1,46 @@
+import { useCallback, useRef } from 'react';
+import { showSystemAlert, type AlertButton } from '../../platform/alert';
+import type { InAppAlertHandle } from '../../platform/alert/InAppAlert';
+import { ZawgyiText, type ZawgyiTextVariant } from './ZawgyiText';
+
+export type LanguageAlertTarget = {
+  /** The member's language name (`language_selected.data`). */
+  language: string | null | undefined;
+  /** The screen's in-app alert (its `awesomeAlert` or `awesomeAlert2`). */
+  inAppAlert: InAppAlertHandle | null | undefined;
+  /** The screen's copy of the Burmese message element. */
+  zawgyiVariant?: ZawgyiTextVariant;
+};
+
+/**
+ * Shows a message to the member: Burmese messages in the screen's in-app alert, in the
+ * Zawgyi font, which the back key also closes (without running any action); every other
+ * language in the system alert, which only its buttons close.
+ */
+export function showLanguageAlert(
+  { language, inAppAlert, zawgyiVariant }: LanguageAlertTarget,
+  title: string,
+  message: string,
+  buttons: readonly AlertButton[],
+): void {
+  // Without a drawn in-app alert the message still reaches the member.
+  if (language === 'Burmese' && inAppAlert) {
+    inAppAlert.alert(title, ZawgyiText(message, zawgyiVariant), [...buttons]);
+    return;
+  }
+  showSystemAlert(title, message, buttons);
+}
+
+/**
+ * The screen's side of the language rule: draw `<InAppAlert ref={inAppAlertRef} />` once at
+ * the top of the page and show messages with the returned `showLanguageAlert`.
+ */
+export function useLanguageAlert(language: string | null | undefined, zawgyiVariant?: ZawgyiTextVariant) {
+  const inAppAlertRef = useRef<InAppAlertHandle>(null);
+  const show = useCallback(
+    (title: string, message: string, buttons: readonly AlertButton[]) =>
+      showLanguageAlert({ language, inAppAlert: inAppAlertRef.current, zawgyiVariant }, title, message, buttons),
+    [language, zawgyiVariant],
+  );
+  return { inAppAlertRef, showLanguageAlert: show };
+}
