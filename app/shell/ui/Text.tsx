@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import { Text as RNText, TextInput as RNTextInput } from 'react-native';
 import { defaultTypography } from './typography';
 
-// The app's only text elements: designed sizes whatever the phone's text-size
-// setting, and the platform font unless a style names another.
+// The app's text elements: designed sizes whatever the phone's text-size setting
+// (unless a caller asks otherwise), and the platform font unless a style names another.
 export function Text(props: ComponentProps<typeof RNText>) {
   return <RNText {...props} allowFontScaling={props.allowFontScaling ?? false} style={defaultTypography(props.style)} />;
 }
