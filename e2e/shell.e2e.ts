@@ -31,6 +31,20 @@ describe('start-up and routing', () => {
     await nav.waitForRoute('Home');
     const [call] = await app.requests({ path: 'api/v2/users/initial_segmentation_status' });
     assert.deepEqual(call.query.map(([name]) => name), ['version', 'token', 'version_string', 'platform']);
+
+    // Every saved slice has its entry; the three run-only slices never get one.
+    const keys = Object.keys(await app.readStorage());
+    for (const saved of ['auth', 'language_selected', 'tavlo_install_referrer', 'tavlo_metering_device_key']) {
+      assert.ok(keys.includes(`persist:${saved}`), `persist:${saved} saved`);
+    }
+    for (const runOnly of ['handle_smiles_count', 'tavlo_metering_monitoring_page_added_emitters']) {
+      assert.ok(!keys.includes(`persist:${runOnly}`), `persist:${runOnly} not saved`);
+    }
+    assert.equal(JSON.parse((await app.readStorage())['persist:nav']).stack, JSON.stringify({ index: 0, routes: [] }));
+
+    await app.reload();
+    await nav.waitForRoute('SplashPage');
+    await nav.waitForRoute('Home');
   });
 
   test('"Unauthenticated" logs out to the login screen and keeps the language', async () => {

@@ -28,6 +28,11 @@ export function Drawer({ open, locked, onOpen, onClose, children }: Props) {
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_e, g) => g.dx < -5,
+        // Content below must not take over a swipe that began at the edge.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_e, g) => {
+          if (g.dx < -OPEN_SWIPE) onOpen();
+        },
         onPanResponderRelease: (_e, g) => {
           if (g.dx < -OPEN_SWIPE) onOpen();
         },
