@@ -21,6 +21,9 @@ export type SeedMember = {
   reviewer: boolean;
   /** The one device this account may sign in from; absent: any device. */
   device_unique_id_string?: string;
+  /** Holds credits of the old scheme that it has not restored yet. */
+  has_old_credits?: boolean;
+  joined_tavlo_metering?: boolean;
 };
 
 export type StoredUpload = { contentType: string; data: Buffer };
@@ -33,6 +36,8 @@ export type SeedData = {
   nextId: number;
   /** When each member (by id) last asked for a password reset, in ms since the epoch. */
   passwordResetRequests: Map<number, number>;
+  /** Home's catalogue, in list order: long enough for three pages of ten. */
+  products: SeedProduct[];
   /** `data.languages` of the language list: language name → the language's own name, in the order sent. */
   languages: Record<string, string>;
   /** `country_codes` of the country-code list, keyed by whole numbers as the server sends them. */
@@ -67,6 +72,7 @@ export function seed(): SeedData {
     giftCardOrders: [],
     nextId: 1000,
     passwordResetRequests: new Map(),
+    products: catalogue(),
     languages: {
       English: 'English',
       Vietnamese: 'Tiếng Việt',
@@ -119,4 +125,33 @@ export function memberByMobile(data: SeedData, countryCode: string, mobileNumber
 export function userRecord(m: SeedMember): Omit<SeedMember, 'password'> {
   const { password: _password, ...record } = m;
   return record;
+}
+
+/** One product of Home's catalogue; its picture is drawn by the stand-in. */
+export type SeedProduct = {
+  id: number;
+  name: string;
+  smile_price: number;
+  inventory_count: number;
+  description: string;
+  purchasable: boolean;
+  /** Locks the product until the member types it in. */
+  password: string | null;
+};
+
+// 23 products: two full pages of ten and a short third. Two are locked by a password.
+function catalogue(): SeedProduct[] {
+  const names = ['Coffee voucher', 'Movie ticket', 'Phone credit', 'Gift card', 'Water bottle', 'Tote bag', 'Earbuds', 'Notebook'];
+  return Array.from({ length: 23 }, (_, i) => {
+    const id = 501 + i;
+    return {
+      id,
+      name: `${names[i % names.length]} ${id}`,
+      smile_price: 50 + 25 * i,
+      inventory_count: 100 - 3 * i,
+      description: `A fake product (${id}) of the stand-in catalogue.`,
+      purchasable: i % 4 !== 3,
+      password: id === 505 || id === 512 ? `fake-unlock-${id}` : null,
+    };
+  });
 }

@@ -3,16 +3,18 @@ import { describe, test } from 'node:test';
 import { appFixture, type AppHarness } from './fixture.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
+import { TavloRegistrationRejectedPage } from './pages/TavloRegistrationRejected.ts';
+import { readSlice, savedSlice } from './storage.ts';
 
 const app = appFixture();
 
 // A returning install: the language was chosen, nobody is signed in.
 async function openLogin(harness: AppHarness, countrySelected = ''): Promise<NewLoginPage> {
   await harness.seedStorage({
-    'persist:set_first_language_page': JSON.stringify({ set_language: 'true', language: '"English"' }),
-    'persist:set_initial_country_selected': JSON.stringify({
-      country_selected: JSON.stringify(countrySelected),
-      selected_country_flag: String(countrySelected !== ''),
+    'persist:set_first_language_page': savedSlice({ set_language: true, language: 'English' }),
+    'persist:set_initial_country_selected': savedSlice({
+      country_selected: countrySelected,
+      selected_country_flag: countrySelected !== '',
     }),
   });
   await harness.open();
@@ -52,7 +54,7 @@ describe('login', () => {
     });
 
     const saved = await app.readStorage();
-    assert.ok(saved['persist:auth']?.includes('isLoggedIn'));
+    assert.equal(readSlice(saved, 'auth')?.isLoggedIn, true);
     assert.equal(JSON.stringify(saved).includes('fake-pass-ava'), false);
 
     await app.reload();
@@ -103,5 +105,17 @@ describe('login', () => {
         { country_code: '+84', mobile_number: '900000002' },
       ],
     );
+  });
+
+  test('a rejected member sees the rejected screen, whose back button returns to the login screen', async () => {
+    const login = await openLogin(app, '+63 (Philippines)');
+    await login.signIn('9000000004', 'fake-pass-dana');
+    const rejected = new TavloRegistrationRejectedPage(app);
+    await rejected.heading.waitFor();
+    assert.equal(await rejected.heading.textContent(), 'Your application to join Tavlo has\nbeen rejected for inaccuracies.');
+    await rejected.back.click();
+    await login.waitUntilReady();
+    // Nobody was signed in on the way.
+    assert.notEqual(readSlice(await app.readStorage(), 'auth')?.isLoggedIn, true);
   });
 });

@@ -1,6 +1,7 @@
 import type { Route } from '../route.ts';
 import { affiliateRoutes } from './affiliate.ts';
 import { giftCardsRoutes } from './giftCards.ts';
+import { homeRoutes } from './home.ts';
 import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
@@ -14,6 +15,7 @@ export const areas: Route[][] = [
   languagesRoutes,
   segmentationRoutes,
   loginRoutes,
+  homeRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,

@@ -1,0 +1,26 @@
+import type { Dispatch, UnknownAction } from 'redux';
+import { log } from '../shell/log';
+import { callServerAPI } from '../shell/server/callServerAPI';
+import { saveFbId } from './loginApi';
+import { routeAfterFacebookLink } from './loginRouting';
+
+/**
+ * After a login that follows a Facebook sign-in: stores the Facebook id on the account,
+ * then routes by the member record the save answers with.
+ */
+export async function updateFbIdAPI(
+  fbId: string | null | undefined,
+  token: string | undefined,
+  dispatch: Dispatch<UnknownAction>,
+): Promise<void> {
+  // The login screen never fills an e-mail address; the field still travels, empty.
+  const answer = await callServerAPI(saveFbId, { dispatch, token }, { email: '', fb_id: fbId });
+  if (!answer) return;
+  if (typeof answer !== 'object' || !answer.data) {
+    log.warn('facebook id link answered without a member', { path: saveFbId.path });
+    return;
+  }
+  const language = answer.data.language;
+  dispatch({ type: 'language_changed', data: language });
+  dispatch(routeAfterFacebookLink(answer, typeof language === 'string' ? language : undefined));
+}
