@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { appFixture } from './fixture.ts';
+import { NewLoginPage } from './pages/NewLoginPage.ts';
+import { savedSlice } from './storage.ts';
+
+const app = appFixture();
+
+async function wrongPassword(language: string): Promise<NewLoginPage> {
+  await app.seedStorage({
+    'persist:set_first_language_page': savedSlice({ set_language: true, language }),
+    'persist:language_selected': savedSlice({ data: language }),
+    'persist:set_initial_country_selected': savedSlice({ country_selected: '+65 (Singapore)', selected_country_flag: true }),
+  });
+  await app.open();
+  const login = new NewLoginPage(app);
+  await login.waitUntilReady();
+  await login.signIn('90000001', 'not-the-password');
+  return login;
+}
+
+describe('alerts', () => {
+  test('in English a message shows in the system alert, which only its button closes', async () => {
+    const login = await wrongPassword('English');
+    const alert = app.byTestId('systemAlert');
+    await alert.waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.page.mouse.click(5, 5);
+    await app.page.waitForTimeout(300);
+    assert.equal(await alert.isVisible(), true);
+    await login.pressSystemAlertButton();
+    await alert.waitFor({ state: 'detached' });
+  });
+
+  test('in Burmese a message shows in the in-app alert in the Zawgyi font, and the back key closes it', async () => {
+    const login = await wrongPassword('Burmese');
+    const alert = app.byTestId('inAppAlert');
+    await alert.waitFor();
+    assert.equal(await app.byTestId('systemAlert').count(), 0);
+    const font = await app.byTestId('zawgyiText').evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(font, /ZawgyiOne/);
+    await app.page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'hidden' });
+    assert.equal(await login.root.isVisible(), true);
+  });
+});
