@@ -3,9 +3,9 @@ import { imageRegistry } from '../../images/registry';
 import { windowHeight, windowWidth } from './scale';
 
 /** A dark layer with the loader over the whole page; drawn last, it keeps the controls beneath from being pressed. */
-export function LoadingOverlay({ testID = 'loadingOverlay' }: { testID?: string }) {
+export function LoadingOverlay({ testID = 'loadingOverlay', opacity = 0.7 }: { testID?: string; opacity?: number }) {
   return (
-    <View style={styles.layer} testID={testID}>
+    <View style={[styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]} testID={testID}>
       <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
     </View>
   );
@@ -18,7 +18,6 @@ const styles = StyleSheet.create({
     left: 0,
     width: windowWidth,
     height: windowHeight,
-    backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },

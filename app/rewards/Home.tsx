@@ -1,0 +1,204 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import { imageRegistry } from '../images/registry';
+import { InAppAlert } from '../platform/alert/InAppAlert';
+import { device } from '../platform/device';
+import { meteringBridge } from '../platform/meteringBridge';
+import type { ScreenProps } from '../shell/navigation/types';
+import type { CallContext } from '../shell/server/callServerAPI';
+import { useAppSelector, type RootState } from '../shell/store/hooks';
+import type { SignedInUserRecord } from '../shell/store/slices';
+import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
+import { ScreenHeader } from '../shell/ui/ScreenHeader';
+import { useScreenFont } from '../shell/ui/screenFont';
+import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
+import { Text } from '../shell/ui/Text';
+import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useTextTable } from '../text/useTextTable';
+import { HomeListHeader } from './home/HomeListHeader';
+import { HomeProductCard } from './home/HomeProductCard';
+import { useCatalogue } from './home/useCatalogue';
+import { useUnlockProduct } from './home/useUnlockProduct';
+import { V2_getHomeApi } from './homeApi';
+import { balanceOf, offersCreditRestore, PER, planHomeAnswer } from './homeRules';
+import type { ProductRecord } from './ProductRecord';
+import { UnlockDialog } from './UnlockDialog';
+
+// The back key never leaves Home.
+const handleBackPress = () => undefined;
+
+const ROW_HEIGHT = windowHeight / 3;
+const AT_TOP_OFFSET = 10;
+
+function memberOf(state: RootState): SignedInUserRecord | undefined {
+  return state.auth.user as SignedInUserRecord | undefined;
+}
+
+function offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
+  return event.nativeEvent.contentOffset.y;
+}
+
+/** The signed-in member's main screen: the smiles balance and the product catalogue. */
+export function Home({ navigation }: ScreenProps<'Home'>) {
+  const { dispatch } = navigation;
+  const store = useStore<RootState>();
+  const language = useAppSelector((state) => state.language_selected.data);
+  const member = useAppSelector(memberOf);
+  const table = useTextTable();
+  const font = useScreenFont();
+  const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'spaced');
+
+  const [loading, setLoading] = useState(true);
+  const [after_first_home_call, setAfterFirstHomeCall] = useState(false);
+  const [user_partner, setUserPartner] = useState<unknown>({});
+  const [atTop, setAtTop] = useState(true);
+  const list = useRef<FlatList<ProductRecord>>(null);
+
+  // Every request goes out with the member's token and language as they are when it is sent.
+  const context = useCallback((): CallContext => {
+    const state = store.getState();
+    return { dispatch, token: memberOf(state)?.data?.token, language: state.language_selected.data };
+  }, [store, dispatch]);
+
+  const catalogue = useCatalogue(context);
+  const unlock = useUnlockProduct({ navigation, context, partner: user_partner, table, showLanguageAlert });
+  const { showFirstPage } = catalogue;
+
+  useBackHandler(handleBackPress);
+
+  useEffect(() => {
+    async function getHome() {
+      const answer = await V2_getHomeApi(context(), PER);
+      // No answer, or one already taken (maintenance, forced update, log-out): the overlay stays.
+      if (answer === undefined || answer === null || typeof answer !== 'object') return;
+      const plan = planHomeAnswer(answer, memberOf(store.getState()), device.apiLevel());
+      for (const action of plan.actions) dispatch(action);
+      setUserPartner(plan.partner);
+      showFirstPage(plan.products, plan.allLoaded);
+      // Metering members would wait here for their metering record; until that probe runs,
+      // they see Home at once like everybody else.
+      setLoading(false);
+      setAfterFirstHomeCall(true);
+      if (!plan.meteringProbe) meteringBridge.savetosharedpref_is_metering_user(false);
+    }
+    void getHome();
+  }, [context, dispatch, showFirstPage, store]);
+
+  const balance = balanceOf(member);
+
+  const renderFooter = () => (
+    <View style={styles.footer} testID="home.productList.loader">
+      <Image source={imageRegistry.loader} style={styles.footerLoader} />
+    </View>
+  );
+
+  const renderEnd = () =>
+    catalogue.data.length === 0 ? (
+      <View style={styles.emptyBox} testID="home.productList.empty">
+        <Text style={[styles.emptyText, { fontFamily: font.fontFamily }]}>{table.no_product}</Text>
+      </View>
+    ) : (
+      <View style={styles.endSpacer} testID="home.productList.end" />
+    );
+
+  const scrollToTop = () => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    setAtTop(true);
+  };
+
+  const markTopWhenNear = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (offsetOf(event) < AT_TOP_OFFSET) setAtTop(true);
+  };
+
+  return (
+    <View style={styles.page} testID="home">
+      {after_first_home_call ? (
+        <ScreenHeader navigation={navigation} havebackbutton={false} havemenubutton>
+          <FlatList
+            ref={list}
+            testID="home.productList"
+            data={catalogue.data}
+            keyExtractor={(product) => String(product.id)}
+            renderItem={({ item }) => (
+              <HomeProductCard
+                data={item}
+                user_smile_points={balance}
+                partner_detail={user_partner}
+                more_details={table.more_details}
+                navigation={navigation}
+              />
+            )}
+            ListHeaderComponent={
+              <HomeListHeader
+                table={table}
+                font={font}
+                language={language}
+                smilePoints={balance}
+                offersCreditRestore={offersCreditRestore(member)}
+              />
+            }
+            ListFooterComponent={catalogue.all_products_loaded ? renderEnd() : renderFooter()}
+            onEndReached={() => void catalogue.handleLoadMore()}
+            onEndReachedThreshold={0.1}
+            initialNumToRender={Math.max(100, catalogue.data.length)}
+            getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            onMomentumScrollEnd={markTopWhenNear}
+            onScrollBeginDrag={markTopWhenNear}
+            onScrollEndDrag={(event) => setAtTop(!(offsetOf(event) > AT_TOP_OFFSET))}
+          />
+          {atTop ? null : (
+            <Pressable style={styles.toTop} onPress={scrollToTop} role="button" testID="home.scrollToTop">
+              <Feather name="chevron-up" size={scaleToWindowWidth(30)} color="#f5b700" />
+            </Pressable>
+          )}
+          <UnlockDialog
+            visible={unlock.modalVisiblePassword}
+            password={unlock.password}
+            onChangePassword={unlock.setPassword}
+            onCancel={unlock.hideUnlockProductPasswordModal}
+            onSubmit={() => void unlock.callUnlockProductApi()}
+            table={table}
+            font={font}
+          />
+        </ScreenHeader>
+      ) : null}
+      <InAppAlert ref={inAppAlertRef} />
+      {loading || !after_first_home_call ? (
+        <LoadingOverlay testID="home.loadingOverlay" opacity={0.8} />
+      ) : null}
+    </View>
+  );
+}
+
+const toTopSize = scaleToWindowWidth(56);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  footer: { height: windowHeight / 20, alignItems: 'center', justifyContent: 'center' },
+  footerLoader: { width: windowWidth / 6, height: windowHeight / 20, resizeMode: 'contain' },
+  emptyBox: { height: windowHeight / 2, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: scaleToWindowWidth(20), color: '#1b1b1d' },
+  endSpacer: { height: windowHeight / 60, backgroundColor: 'white' },
+  toTop: {
+    position: 'absolute',
+    right: scaleToWindowWidth(20),
+    bottom: scaleToWindowWidth(20),
+    width: toTopSize,
+    height: toTopSize,
+    borderRadius: toTopSize / 2,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

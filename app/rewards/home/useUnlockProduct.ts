@@ -1,0 +1,65 @@
+import { useCallback, useRef, useState } from 'react';
+import type { AlertButton } from '../../platform/alert';
+import type { NavigationObject } from '../../shell/navigation/types';
+import type { CallContext } from '../../shell/server/callServerAPI';
+import type { TextTable } from '../../text/getLanguageTable';
+import { V2_unlockProductAPI } from '../homeApi';
+import { unlockedProductParams, unlockOutcome } from '../homeRules';
+import type { ProductRecord } from '../ProductRecord';
+
+type Options = {
+  navigation: NavigationObject<'Home'>;
+  context: () => CallContext;
+  /** Home's `user_partner`, handed on to the product screen. */
+  partner: unknown;
+  table: TextTable;
+  showLanguageAlert: (title: string, message: string, buttons: readonly AlertButton[]) => void;
+};
+
+/** Home's unlock dialog: which product it is for, the typed password, and the unlock request. */
+export function useUnlockProduct({ navigation, context, partner, table, showLanguageAlert }: Options) {
+  const [modalVisiblePassword, setModalVisiblePassword] = useState(false);
+  const [unlock_product_item, setUnlockProductItem] = useState<ProductRecord | null>(null);
+  const [password, setPasswordState] = useState('');
+  // Submit reads the text typed last, also when it comes in the same frame as the press.
+  const typed = useRef('');
+
+  const setPassword = useCallback((text: string) => {
+    typed.current = text;
+    setPasswordState(text);
+  }, []);
+
+  const triggerUnlockProductModal = useCallback((product: ProductRecord) => {
+    setUnlockProductItem(product);
+    setModalVisiblePassword(true);
+  }, []);
+
+  // The typed text stays for the next opening.
+  const hideUnlockProductPasswordModal = useCallback(() => setModalVisiblePassword(false), []);
+
+  async function callUnlockProductApi() {
+    const product = unlock_product_item;
+    setModalVisiblePassword(false);
+    if (!product) return;
+    const answer = await V2_unlockProductAPI(context(), product, typed.current);
+    const outcome = unlockOutcome(answer);
+    // Maintenance, a forced update, a failure or no body: nothing more, the password stays.
+    if (outcome === 'none') return;
+    setPassword('');
+    if (outcome === 'unlocked') {
+      navigation.navigate('Product', unlockedProductParams(product, partner, navigation));
+    } else {
+      showLanguageAlert('', table.product_password_incorrect, [{ text: table.ok_word }]);
+    }
+  }
+
+  return {
+    modalVisiblePassword,
+    unlock_product_item,
+    password,
+    setPassword,
+    triggerUnlockProductModal,
+    hideUnlockProductPasswordModal,
+    callUnlockProductApi,
+  };
+}

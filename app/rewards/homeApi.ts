@@ -1,0 +1,79 @@
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import type { ProductRecord } from './ProductRecord';
+
+/** The member's current values in the home answer; only these fields are read. */
+export type HomeUser = {
+  seen_product_picture_guidance_screen?: boolean;
+  allowed_to_upload_product_pictures?: boolean;
+  migrated_new_credits?: boolean;
+  has_old_credits?: boolean;
+  joined_tavlo_metering?: boolean;
+  gender?: string;
+  date_of_birth?: string;
+  mobile_number?: string;
+  email?: string | null;
+  points_guidance?: unknown;
+  mobile_verification_flag?: unknown;
+  status?: string;
+  smile_points?: number | null;
+  first_photo_url?: string | null;
+  user_location?: unknown;
+  user_country?: unknown;
+  user_nationality?: unknown;
+  [field: string]: unknown;
+};
+
+export type HomeCategory = { name?: string; logo_url?: string; id?: number; products?: ProductRecord[] };
+
+/** The answer of the home call: the member and the first catalogue page. */
+export type HomePayloadRecord = {
+  need_update?: boolean;
+  message?: string;
+  categories?: HomeCategory[];
+  user?: HomeUser;
+  partner?: unknown;
+};
+
+/** A catalogue page: a plain list, or an object that forces the update (taken by callServerAPI). */
+export type ProductsPageAnswer = ProductRecord[] | Record<string, unknown> | null;
+
+export type UnlockAnswer = { need_update?: boolean; status?: string } | null;
+
+export const homeEndpoint: Endpoint<{ per: number }, HomePayloadRecord | null> = {
+  method: 'GET',
+  path: 'api/v2/home.json',
+  fields: ['version', 'token', 'version_string', 'per', 'platform'],
+  needUpdate: true,
+  // A stale session token: sign the member out, keeping the language.
+  unauthenticated: ({ dispatch, language }) => dispatch({ type: 'Logout', data: language, language }),
+};
+
+// The path ends in ".json/": the server routes it so.
+export const homeProductsEndpoint: Endpoint<{ page: number; per: number }, ProductsPageAnswer> = {
+  method: 'GET',
+  path: 'api/v2/products.json/',
+  fields: ['version', 'token', 'version_string', 'page', 'per', 'platform'],
+  needUpdate: true,
+};
+
+export const unlockProductEndpoint: Endpoint<{ product_id: number; product_password: string }, UnlockAnswer> = {
+  method: 'POST',
+  path: 'api/v2/products/:product_id/unlock.json',
+  fields: ['version', 'product_password', 'platform', 'token'],
+  needUpdate: true,
+};
+
+/** The member and page 1 of the catalogue. Undefined when the answer was taken already or never came. */
+export function V2_getHomeApi(context: CallContext, per: number) {
+  return callServerAPI(homeEndpoint, context, { per });
+}
+
+/** One further catalogue page. */
+export function V2_getHomeProductsPaginateApi(context: CallContext, page: number, per: number) {
+  return callServerAPI(homeProductsEndpoint, context, { page, per });
+}
+
+/** Asks the server to unlock a password-locked product with the typed password. */
+export function V2_unlockProductAPI(context: CallContext, product: Pick<ProductRecord, 'id'>, product_password: string) {
+  return callServerAPI(unlockProductEndpoint, context, { product_id: product.id, product_password });
+}

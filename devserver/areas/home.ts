@@ -1,0 +1,99 @@
+import { json, raw, type RequestContext, type Route } from '../route.ts';
+import { productPicture } from '../productPictures.ts';
+import { memberByToken, type SeedMember, type SeedProduct } from '../seed.ts';
+import { servicePrefixes } from '../services.ts';
+import { memberAnswer } from './login.ts';
+
+// Home: the member with page 1 of the catalogue, the further pages, and the product unlock.
+
+const PICTURES = `${servicePrefixes.imageHost}catalogue/`;
+
+/** A product as the server's product lists give it (`ProductRecord`). */
+export function productRecord(p: SeedProduct, origin: string) {
+  const picture = `${origin}/${PICTURES}product-${p.id}.png`;
+  return {
+    id: p.id,
+    name: p.name,
+    smile_price: p.smile_price,
+    image_url: picture,
+    images: [picture],
+    inventory_count: p.inventory_count,
+    description: p.description,
+    purchasable: p.purchasable,
+    smiles_count: 0,
+    fake_smiles: 0,
+    max_smiles: p.smile_price,
+    password: p.password,
+    email_template_id_for_tango: 'E000000',
+    unique_tango_id: `U${p.id}`,
+  };
+}
+
+function homeUser(m: SeedMember) {
+  const { data, user_country, user_location, user_nationality } = memberAnswer(m);
+  return {
+    ...data,
+    seen_product_picture_guidance_screen: false,
+    allowed_to_upload_product_pictures: false,
+    has_old_credits: m.has_old_credits ?? false,
+    migrated_new_credits: !(m.has_old_credits ?? false),
+    joined_tavlo_metering: m.joined_tavlo_metering ?? false,
+    gender: null,
+    date_of_birth: null,
+    points_guidance: false,
+    mobile_verification_flag: true,
+    user_country,
+    user_location,
+    user_nationality,
+  };
+}
+
+function count(ctx: RequestContext, name: string, fallback: number): number {
+  const value = Number(ctx.field(name));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+function page(ctx: RequestContext, number: number, per: number) {
+  return ctx.state.data.products.slice((number - 1) * per, number * per).map((p) => productRecord(p, ctx.origin));
+}
+
+export const homeRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v2/home.json',
+    handle: (_req, ctx) => {
+      const m = memberByToken(ctx.state.data, ctx.field('token'));
+      if (!m) return json({ message: 'Unauthenticated' });
+      return json({
+        categories: [{ name: 'Rewards', logo_url: '', id: 1, products: page(ctx, 1, count(ctx, 'per', 10)) }],
+        user: homeUser(m),
+        partner: {},
+      });
+    },
+  },
+  {
+    // The path ends in ".json/", as the app sends it.
+    method: 'GET',
+    path: 'api/v2/products.json/',
+    handle: (_req, ctx) => {
+      if (!memberByToken(ctx.state.data, ctx.field('token'))) return json({ message: 'Unauthenticated' });
+      return json(page(ctx, count(ctx, 'page', 1), count(ctx, 'per', 10)));
+    },
+  },
+  {
+    method: 'POST',
+    path: /^api\/v2\/products\/(\d+)\/unlock\.json$/,
+    handle: (_req, ctx) => {
+      if (!memberByToken(ctx.state.data, ctx.field('token'))) return json({ message: 'Unauthenticated' });
+      const product = ctx.state.data.products.find((p) => p.id === Number(ctx.params[0]));
+      if (!product) return json({ status: 'NOT_FOUND' }, 404);
+      const right = product.password === null || product.password === ctx.field('product_password');
+      return json({ status: right ? 'SUCCESS' : 'FAILED' });
+    },
+  },
+  {
+    method: 'GET',
+    path: new RegExp(`^${PICTURES}product-(\\d+)\\.png$`),
+    handle: (_req, ctx) => raw(productPicture(Number(ctx.params[0])), 'image/png'),
+  },
+];

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { appFixture } from './fixture.ts';
+import { HomePage } from './pages/Home.ts';
+import { NavigatorPage } from './pages/Navigator.ts';
+import { signedInStorage } from './storage.ts';
+
+const app = appFixture();
+const ava = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001', smile_points: 5 };
+const pageOf = (query: [string, string][]) => query.find(([name]) => name === 'page')?.[1];
+
+async function openHome() {
+  await app.seedStorage(signedInStorage(ava));
+  await app.open();
+  const home = new HomePage(app);
+  await home.waitUntilShown();
+  return home;
+}
+
+describe('Home', () => {
+  test('a signed-in member sees the balance and the cards, and scrolls to the end of the catalogue', async () => {
+    const home = await openHome();
+    assert.equal(await home.balance.textContent(), '120');
+    assert.equal(await home.cards.count(), 10);
+    assert.equal(await home.price(0).textContent(), '50');
+    assert.equal(await home.takeSurvey.isDisabled(), true);
+
+    const [call] = await app.requests({ path: 'api/v2/home.json' });
+    assert.deepEqual(
+      call!.query.map(([name]) => name),
+      ['version', 'token', 'version_string', 'per', 'platform'],
+    );
+
+    await home.scrollToEnd();
+    assert.equal(await home.cards.count(), 23);
+    assert.equal(await home.price(22).textContent(), String(50 + 25 * 22));
+    // Two full pages and a short third: the short one ends the catalogue.
+    const pages = await app.requests({ path: 'api/v2/products.json/' });
+    assert.deepEqual(pages.map((r) => pageOf(r.query)), ['2', '3']);
+    assert.equal(await home.loader.count(), 0);
+  });
+
+  test('a card opens the product screen with the product', async () => {
+    const home = await openHome();
+    const nav = new NavigatorPage(app);
+    await home.moreDetails(1).click();
+    await nav.waitForRoute('Product');
+    const params = JSON.parse((await app.byTestId('placeholder.params').textContent())!) as Record<string, unknown>;
+    assert.equal(params.id, 502);
+    assert.equal((params.item as { id: number; name: string }).id, 502);
+    assert.equal(params.user_smile_points, 120);
+    assert.deepEqual(params.partner, {});
+    assert.equal(params.from_smiles_page, false);
+    assert.equal(params.from_featured, false);
+  });
+
+  test('an "Unauthenticated" home answer signs the member out', async () => {
+    await app.seedStorage(signedInStorage(ava));
+    await app.switches({ unauthenticated: ['api/v2/home.json'] });
+    await app.open();
+    await new NavigatorPage(app).waitForRoute('NewLoginPage');
+  });
+
+  test('a forced update on the home answer shows the update screen', async () => {
+    await app.seedStorage(signedInStorage(ava));
+    await app.switches({ need_update: ['api/v2/home.json'] });
+    await app.open();
+    await new NavigatorPage(app).waitForRoute('ForceUserUpdatePage');
+  });
+});

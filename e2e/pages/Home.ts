@@ -1,0 +1,69 @@
+import type { Locator } from 'playwright-core';
+import type { AppHarness } from '../fixture.ts';
+
+/** True while the element is drawn inside the window (not merely somewhere on the page). */
+async function inView(locator: Locator): Promise<boolean> {
+  return locator.evaluateAll((elements) =>
+    elements.some((el) => {
+      const box = el.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    }),
+  );
+}
+
+/** Home: the smiles balance, the product cards and the catalogue's end. */
+export class HomePage {
+  readonly balance: Locator;
+  readonly cards: Locator;
+  readonly loader: Locator;
+  readonly end: Locator;
+  readonly empty: Locator;
+  readonly takeSurvey: Locator;
+  private readonly app: AppHarness;
+
+  constructor(app: AppHarness) {
+    this.app = app;
+    this.balance = app.byTestId('home.header.balance');
+    this.cards = app.byTestId('home.productList.card');
+    this.loader = app.byTestId('home.productList.loader');
+    this.end = app.byTestId('home.productList.end');
+    this.empty = app.byTestId('home.productList.empty');
+    this.takeSurvey = app.byTestId('home.header.takeSurvey');
+  }
+
+  async waitUntilShown(timeout = 15_000): Promise<void> {
+    await this.balance.waitFor({ state: 'visible', timeout });
+  }
+
+  /** The "More details" button of the card at `index`. */
+  moreDetails(index: number): Locator {
+    return this.cards.nth(index).getByTestId('home.productList.card.moreDetails');
+  }
+
+  price(index: number): Locator {
+    return this.cards.nth(index).getByTestId('home.productList.card.price');
+  }
+
+  /** Scrolls down the list until its end footer shows, waiting for each page the list asks for. */
+  async scrollToEnd(maxSteps = 60): Promise<void> {
+    const page = this.app.page;
+    const box = (await this.app.byTestId('home.productList').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < maxSteps; step += 1) {
+      if (await inView(this.end)) return;
+      const shown = await this.cards.count();
+      await page.mouse.wheel(0, box.height / 2);
+      // At the bottom, the loader stays until the next page (or the end) comes in.
+      if (await inView(this.loader)) {
+        await page.waitForFunction(
+          (before) =>
+            document.querySelectorAll('[data-testid="home.productList.card"]').length > before ||
+            document.querySelector('[data-testid="home.productList.end"]') !== null,
+          shown,
+          { timeout: 10_000 },
+        );
+      }
+    }
+    throw new Error('the end of the catalogue never showed');
+  }
+}
