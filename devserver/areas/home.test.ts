@@ -1,48 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startServer, type RunningServer } from '../server.ts';
+import { describe, test } from 'node:test';
+import { standInForTests } from '../testStandIn.ts';
 
-let server: RunningServer;
-let webDist: string;
+const standIn = standInForTests();
 const token = 'fake-token-ava-0101';
 
-before(async () => {
-  webDist = mkdtempSync(join(tmpdir(), 'standin-home-'));
-  writeFileSync(join(webDist, 'index.html'), '<!doctype html>');
-  server = await startServer({ port: 0, webDist });
-});
 
-after(async () => {
-  await server.close();
-  rmSync(webDist, { recursive: true, force: true });
-});
 
-beforeEach(() => server.state.reset());
-
-async function get(path: string, query: Record<string, string | number>) {
-  const url = new URL(path, server.url);
-  for (const [name, value] of Object.entries(query)) url.searchParams.append(name, String(value));
-  const answer = await fetch(url);
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> & unknown[] };
-}
-
-async function unlock(id: number, product_password: string, who = token) {
-  const answer = await fetch(new URL(`api/v2/products/${id}/unlock.json`, server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ version: 94, product_password, platform: 'android', token: who }),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+function unlock(id: number, product_password: string, who = token) {
+  return standIn.send('POST', `api/v2/products/${id}/unlock.json`, { version: 94, product_password, platform: 'android', token: who });
 }
 
 const common = { version: 94, version_string: '4.5.0', platform: 'android' };
 
 describe('api/v2/home.json', () => {
   test('brings the member and the first ten products', async () => {
-    const { body } = await get('api/v2/home.json', { ...common, token, per: 10 });
+    const { body } = await standIn.get('api/v2/home.json', { ...common, token, per: 10 });
     const [category] = body.categories as { products: { id: number; images: string[]; image_url: string }[] }[];
     assert.equal(category!.products.length, 10);
     assert.equal(category!.products[0]!.id, 501);
@@ -55,7 +28,7 @@ describe('api/v2/home.json', () => {
   });
 
   test('answers "Unauthenticated" to an unknown token', async () => {
-    const { body } = await get('api/v2/home.json', { ...common, token: 'nope', per: 10 });
+    const { body } = await standIn.get('api/v2/home.json', { ...common, token: 'nope', per: 10 });
     assert.deepEqual(body, { message: 'Unauthenticated' });
   });
 });
@@ -63,14 +36,14 @@ describe('api/v2/home.json', () => {
 describe('api/v2/products.json/', () => {
   test('pages the 23 products: 10, 10, 3, then none', async () => {
     const sizes = [];
-    for (const page of [1, 2, 3, 4]) sizes.push((await get('api/v2/products.json/', { ...common, token, page, per: 10 })).body.length);
+    for (const page of [1, 2, 3, 4]) sizes.push((await standIn.get('api/v2/products.json/', { ...common, token, page, per: 10 })).body.length);
     assert.deepEqual(sizes, [10, 10, 3, 0]);
-    const third = (await get('api/v2/products.json/', { ...common, token, page: 3, per: 10 })).body as { id: number }[];
+    const third = (await standIn.get('api/v2/products.json/', { ...common, token, page: 3, per: 10 })).body as { id: number }[];
     assert.deepEqual(third.map((p) => p.id), [521, 522, 523]);
   });
 
   test('serves each product picture as a PNG', async () => {
-    const [first] = (await get('api/v2/products.json/', { ...common, token, page: 1, per: 1 })).body as { image_url: string }[];
+    const [first] = (await standIn.get('api/v2/products.json/', { ...common, token, page: 1, per: 1 })).body as { image_url: string }[];
     const answer = await fetch(first!.image_url);
     assert.equal(answer.status, 200);
     assert.equal(answer.headers.get('content-type'), 'image/png');
@@ -88,7 +61,7 @@ describe('api/v2/products/<id>/unlock.json', () => {
 
   test('keeps the typed password out of the request log', async () => {
     await unlock(512, 'fake-unlock-512');
-    const entry = server.state.log.find((e) => e.path === 'api/v2/products/512/unlock.json');
-    assert.equal((entry?.body as Record<string, unknown>).product_password, server.state.mask('fake-unlock-512'));
+    const entry = standIn.server.state.log.find((e) => e.path === 'api/v2/products/512/unlock.json');
+    assert.equal((entry?.body as Record<string, unknown>).product_password, standIn.server.state.mask('fake-unlock-512'));
   });
 });

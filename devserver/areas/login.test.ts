@@ -1,34 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startServer, type RunningServer } from '../server.ts';
+import { describe, test } from 'node:test';
+import { standInForTests } from '../testStandIn.ts';
 
-let server: RunningServer;
-let webDist: string;
+const standIn = standInForTests();
 
-before(async () => {
-  webDist = mkdtempSync(join(tmpdir(), 'standin-login-'));
-  writeFileSync(join(webDist, 'index.html'), '<!doctype html>');
-  server = await startServer({ port: 0, webDist });
-});
 
-after(async () => {
-  await server.close();
-  rmSync(webDist, { recursive: true, force: true });
-});
-
-beforeEach(() => server.state.reset());
-
-async function post(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const answer = await fetch(new URL(path, server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const post = (path: string, body: unknown) => standIn.send('POST', path, body);
 
 function login(country: string, number: string, password: string, device = 'browser-1', emulator = 'device') {
   return post('api/v2/sessions', {
@@ -78,9 +55,9 @@ describe('POST api/v2/sessions', () => {
 
   test('the password reaches the request log only masked', async () => {
     await login('+65', '90000001', 'fake-pass-ava');
-    const logged = JSON.stringify(server.state.log);
+    const logged = JSON.stringify(standIn.server.state.log);
     assert.equal(logged.includes('fake-pass-ava'), false);
-    assert.ok(logged.includes(server.state.mask('fake-pass-ava')));
+    assert.ok(logged.includes(standIn.server.state.mask('fake-pass-ava')));
   });
 });
 
