@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { addBackKeyListener } from '../platform/backKey';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../shell/colors';
-import { scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
+import { PromptDialog } from '../shell/ui/PromptDialog';
+import { scaleToWindowWidth } from '../shell/ui/scale';
 import type { ScreenFont } from '../shell/ui/screenFont';
 import { Text, TextInput } from '../shell/ui/Text';
 import type { TextTable } from '../text/getLanguageTable';
@@ -35,57 +34,37 @@ export function PasswordResetDialog({
   table,
   font,
 }: PasswordResetDialogProps) {
-  // The back key closes the dialog as Cancel does.
-  useEffect(
-    () =>
-      visible
-        ? addBackKeyListener(() => {
-            onCancel();
-            return true;
-          })
-        : undefined,
-    [visible, onCancel],
-  );
-
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <View style={styles.backdrop} testID="login.resetDialog">
-        <View style={styles.box}>
-          <Text style={[styles.title, { fontFamily: font.emphasisFontFamily }]}>{table.password_reset_header}</Text>
-          <View style={styles.rule} />
-          <View style={styles.numberRow}>
-            <Text style={[styles.code, { fontFamily: font.fontFamily }]} testID="login.resetDialog.countryCode">
-              {countryCode}
-            </Text>
-            <TextInput
-              style={[styles.number, { fontFamily: font.fontFamily }]}
-              value={number}
-              onChangeText={(text) => onChangeNumber(digitsOnly(text))}
-              keyboardType="number-pad"
-              maxLength={16}
-              placeholder={table.mobile_number_placeholder}
-              testID="login.resetDialog.number"
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onSubmit} role="button" testID="login.resetDialog.submit">
-              <Text style={[styles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>{table.submit}</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={onCancel} role="button" testID="login.resetDialog.cancel">
-              <Text style={[styles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>{table.cancel_word}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <PromptDialog
+      visible={visible}
+      testID="login.resetDialog"
+      title={table.password_reset_header}
+      font={font}
+      onCancel={onCancel}
+      buttons={[
+        { label: table.submit, onPress: onSubmit, testID: 'login.resetDialog.submit' },
+        { label: table.cancel_word, onPress: onCancel, testID: 'login.resetDialog.cancel' },
+      ]}
+    >
+      <View style={styles.numberRow}>
+        <Text style={[styles.code, { fontFamily: font.fontFamily }]} testID="login.resetDialog.countryCode">
+          {countryCode}
+        </Text>
+        <TextInput
+          style={[styles.number, { fontFamily: font.fontFamily }]}
+          value={number}
+          onChangeText={(text) => onChangeNumber(digitsOnly(text))}
+          keyboardType="number-pad"
+          maxLength={16}
+          placeholder={table.mobile_number_placeholder}
+          testID="login.resetDialog.number"
+        />
       </View>
-    </Modal>
+    </PromptDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: windowWidth * 0.85, backgroundColor: colors.white, borderRadius: 4, padding: scaleToWindowWidth(20) },
-  title: { fontSize: scaleToWindowWidth(24), color: colors.text_black, textAlign: 'center' },
-  rule: { height: 2, backgroundColor: colors.tavlo_orange, marginVertical: scaleToWindowWidth(12) },
   numberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleToWindowWidth(16) },
   code: { fontSize: scaleToWindowWidth(20), color: colors.text_black, marginRight: scaleToWindowWidth(10) },
   number: {
@@ -95,14 +74,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.dark_grey_color,
     paddingVertical: 4,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: {
-    flex: 1,
-    marginHorizontal: scaleToWindowWidth(6),
-    paddingVertical: scaleToWindowWidth(10),
-    backgroundColor: colors.tavlo_orange,
-    alignItems: 'center',
-    borderRadius: 3,
-  },
-  buttonLabel: { fontSize: scaleToWindowWidth(18), color: colors.white },
 });
