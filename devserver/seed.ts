@@ -33,6 +33,8 @@ export type SeedData = {
   /** Pictures received by the image host, by public id. */
   uploads: Map<string, StoredUpload>;
   giftCardOrders: unknown[];
+  /** The metering panel's device statuses, by device key, as the device-status command set them. */
+  meteringPanelDevices: Map<string, string>;
   nextId: number;
   /** When each member (by id) last asked for a password reset, in ms since the epoch. */
   passwordResetRequests: Map<number, number>;
@@ -70,6 +72,7 @@ export function seed(): SeedData {
     ],
     uploads: new Map(),
     giftCardOrders: [],
+    meteringPanelDevices: new Map(),
     nextId: 1000,
     passwordResetRequests: new Map(),
     products: catalogue(),

@@ -9,7 +9,7 @@ const ava = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001' }
 const appCalls = async () => (await app.requests()).filter((r) => r.path.startsWith('api/'));
 
 describe('start-up and routing', () => {
-  test('a first start spins the splash and shows the first-language screen after 2 s without a call', async () => {
+  test('a first start spins the splash and shows the first-language screen after 2 s, the splash sending nothing', async () => {
     const nav = new NavigatorPage(app);
     const started = Date.now();
     await app.open();
@@ -17,7 +17,9 @@ describe('start-up and routing', () => {
     await nav.waitForRoute('FirstLanguageSettingPage');
     const elapsed = Date.now() - started;
     assert.ok(elapsed >= 1900 && elapsed < 4500, `reached after ${elapsed} ms`);
-    assert.deepEqual(await appCalls(), []);
+    // The only calls are the first-language screen's own lists.
+    const own = ['api/v2/users/get_languages', 'api/v2/users/retrieve_country_code_api'];
+    assert.deepEqual((await appCalls()).filter((r) => !own.includes(r.path)), []);
   });
 
   test('a signed-in member reaches Home; the stack is never restored', async () => {

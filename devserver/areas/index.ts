@@ -1,5 +1,6 @@
 import type { Route } from '../route.ts';
 import { affiliateRoutes } from './affiliate.ts';
+import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
 import { imageHostRoutes } from './imageHost.ts';
@@ -7,6 +8,7 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
@@ -19,5 +21,7 @@ export const areas: Route[][] = [
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
+  drawerMenuRoutes,
   affiliateRoutes,
+  testPagesRoutes,
 ];

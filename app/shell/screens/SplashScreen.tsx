@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
-import { imageRegistry } from '../../images/registry';
 import { initialSegmentationStatus, setUserLoginStatusFalse } from '../../onboarding/segmentationApi';
-import { colors } from '../colors';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';
 import type { RootState } from '../store/createAppStore';
-import { scaleToWindowWidth } from '../ui/scale';
+import { TurningLogo } from '../ui/TurningLogo';
 
 const SPIN_MS = 2000;
 const ROUTE_DELAY_MS = 500;
-const LOGO_SIDE = scaleToWindowWidth(200);
 
 /** The first screen of every start: spins the logo, then sends the member where they belong. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
@@ -63,20 +60,5 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
     return () => clearTimeout(decision);
   }, [dispatch, store, turn]);
 
-  const rotate = turn.interpolate({ inputRange: [0, 4], outputRange: ['0deg', '1440deg'] });
-  return (
-    <View style={styles.root} testID="splash">
-      <Animated.Image
-        testID="splash.logo"
-        source={imageRegistry.Tavlo_Logo}
-        style={[styles.logo, { transform: [{ rotate }] }]}
-        resizeMode="contain"
-      />
-    </View>
-  );
+  return <TurningLogo turn={turn} testID="splash" />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.main_background, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO_SIDE, height: LOGO_SIDE },
-});

@@ -1,0 +1,318 @@
+// No metering module is linked into this app, so the bridge is our own simulation of
+// it. Its state lives in the device's key-value storage under one entry,
+// `tavlo.meteringBridge` (a JSON object; missing fields take the defaults below), so
+// it outlives a restart as the module's own flags do. Tests set it through
+// `testing.ts`; the end-to-end suite writes that entry into the browser's storage
+// before the app loads, e.g.
+//   localStorage['tavlo.meteringBridge'] = '{"deviceKey":"dk-1","notificationTexts":null}'
+import { log, reasonOf } from '../../shell/log';
+import {
+  DEVICE_NOT_REGISTERED,
+  METER_PAUSED,
+  METER_RUNNING,
+  type MeteringBridge,
+  type MeteringEventName,
+  type MeteringEventPayloads,
+  type MeteringEvents,
+  type MeteringNotificationTexts,
+} from './types';
+
+export const SIMULATION_STORAGE_KEY = 'tavlo.meteringBridge';
+
+export type SimulatedMeter = 'running' | 'paused' | 'stopped';
+
+export type MeteringSimulationState = {
+  /** What `getMeterDeviceKey` gives: a key, null, or "Device not registered". */
+  deviceKey: string | null;
+  /** The stored notification texts; null until `setinitialmeternotificationstring`. */
+  notificationTexts: MeteringNotificationTexts | null;
+  /** `tavlometerinit` has run; the service then reports ready. */
+  initialized: boolean;
+  meter: SimulatedMeter;
+  /** When the running pause ends, in ms since the epoch. */
+  pausedUntil: number | null;
+  registered: boolean;
+  locationGranted: boolean;
+  accessibilityEnabled: boolean;
+  isMeteringUser: boolean;
+  lastMessageSent: string;
+  // How the simulated module answers the member's requests.
+  /** The `isUserRegistered` payload of a registration; "True" registers the device. */
+  registrationOutcome: string;
+  grantLocationOnRequest: boolean;
+  grantAccessibilityOnRequest: boolean;
+  pauseMs: number;
+};
+
+export const defaultSimulationState: MeteringSimulationState = {
+  deviceKey: null,
+  notificationTexts: null,
+  initialized: false,
+  meter: 'stopped',
+  pausedUntil: null,
+  registered: false,
+  locationGranted: false,
+  accessibilityEnabled: false,
+  isMeteringUser: false,
+  lastMessageSent: 'False',
+  registrationOutcome: 'True',
+  grantLocationOnRequest: true,
+  grantAccessibilityOnRequest: true,
+  pauseMs: 10 * 60 * 1000,
+};
+
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+export type BridgeCall = { operation: keyof MeteringBridge; args: unknown[] };
+
+const meters: readonly SimulatedMeter[] = ['running', 'paused', 'stopped'];
+
+/** Takes the stored fields that have the right type; the rest keep their defaults. */
+export function readSimulationState(text: string | null): MeteringSimulationState {
+  const state = { ...defaultSimulationState };
+  if (text === null) return state;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return state;
+  }
+  if (typeof stored !== 'object' || stored === null) return state;
+  const record = stored as Record<string, unknown>;
+  const out = state as Record<string, unknown>;
+  for (const [name, fallback] of Object.entries(defaultSimulationState)) {
+    const value = record[name];
+    if (value === undefined) continue;
+    if (name === 'deviceKey' || name === 'pausedUntil') {
+      if (value === null || typeof value === (name === 'deviceKey' ? 'string' : 'number')) out[name] = value;
+    } else if (name === 'notificationTexts') {
+      if (value === null || (typeof value === 'object' && !Array.isArray(value))) out[name] = value;
+    } else if (name === 'meter') {
+      if (meters.includes(value as SimulatedMeter)) out[name] = value;
+    } else if (typeof value === typeof fallback) {
+      out[name] = value;
+    }
+  }
+  return state;
+}
+
+function uploadTime(now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+export type MeteringSimulation = {
+  bridge: MeteringBridge;
+  events: MeteringEvents;
+  /** Replaces fields of the state at once (and stores them). */
+  set(patch: Partial<MeteringSimulationState>): void;
+  state(): MeteringSimulationState;
+  /** Every operation called since the last reset, oldest first. */
+  calls(): readonly BridgeCall[];
+  emit<E extends MeteringEventName>(event: E, value: string): void;
+  listenerCount(event?: MeteringEventName): number;
+  /** Back to the defaults (stored too), no calls, no listeners. */
+  reset(): void;
+};
+
+export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimulation {
+  let state: MeteringSimulationState = { ...defaultSimulationState };
+  let loading: Promise<void> | undefined;
+  let calls: BridgeCall[] = [];
+  let pauseTimer: ReturnType<typeof setTimeout> | undefined;
+  const listeners = new Map<MeteringEventName, Set<(payload: never) => void>>();
+
+  function emit<E extends MeteringEventName>(event: E, value: string) {
+    const payload = { [event]: value } as MeteringEventPayloads[E];
+    for (const listener of [...(listeners.get(event) ?? [])]) (listener as (p: MeteringEventPayloads[E]) => void)(payload);
+  }
+
+  function schedulePauseEnd() {
+    if (pauseTimer !== undefined) clearTimeout(pauseTimer);
+    pauseTimer = undefined;
+    if (state.meter !== 'paused' || state.pausedUntil === null) return;
+    pauseTimer = setTimeout(() => {
+      pauseTimer = undefined;
+      state = { ...state, meter: 'running', pausedUntil: null };
+      void save().then(() => emit('MeteringPauseEndUpdate', 'True'));
+    }, Math.max(0, state.pausedUntil - Date.now()));
+  }
+
+  function load(): Promise<void> {
+    loading ??= storage
+      .getItem(SIMULATION_STORAGE_KEY)
+      .then(
+        (text) => {
+          state = readSimulationState(text);
+        },
+        (error: unknown) => log.warn('metering state not read', { reason: reasonOf(error) }),
+      )
+      .then(schedulePauseEnd);
+    return loading;
+  }
+
+  async function save(): Promise<void> {
+    try {
+      await storage.setItem(SIMULATION_STORAGE_KEY, JSON.stringify(state));
+    } catch (error) {
+      log.warn('metering state not stored', { reason: reasonOf(error) });
+    }
+  }
+
+  /** Records the call, waits for the stored state, applies `change`, stores, then answers. */
+  function run(operation: keyof MeteringBridge, args: unknown[], change: () => void | (() => void)) {
+    calls.push({ operation, args });
+    void load()
+      .then(async () => {
+        const answer = change();
+        await save();
+        answer?.();
+      })
+      .catch((error: unknown) => log.warn('metering operation failed', { path: operation, reason: reasonOf(error) }));
+  }
+
+  const bridge: MeteringBridge = {
+    savetosharedpref_is_metering_user(flag) {
+      run('savetosharedpref_is_metering_user', [flag], () => {
+        state = { ...state, isMeteringUser: flag };
+      });
+    },
+    checkIsReady(cb) {
+      run('checkIsReady', [], () => () => cb(state.initialized));
+    },
+    hasLocationPermission(cb) {
+      run('hasLocationPermission', [], () => () => cb(state.locationGranted));
+    },
+    requestLocationPermissions(cb) {
+      run('requestLocationPermissions', [], () => {
+        state = { ...state, locationGranted: state.locationGranted || state.grantLocationOnRequest };
+        return cb;
+      });
+    },
+    gotogeneralappsettings() {
+      run('gotogeneralappsettings', [], () => undefined);
+    },
+    checkAccessibilityPermission(cb) {
+      run('checkAccessibilityPermission', [], () => () => cb(state.accessibilityEnabled));
+    },
+    tavlometeraccessibilitypermissions() {
+      run('tavlometeraccessibilitypermissions', [], () => {
+        const enabled = state.accessibilityEnabled || state.grantAccessibilityOnRequest;
+        state = { ...state, accessibilityEnabled: enabled };
+        return () => emit('sendAccessibilityPermissionStatus', enabled ? 'PERMISSION_GRANTED' : 'PERMISSION_DENIED');
+      });
+    },
+    checkMeterStatus(cb) {
+      run('checkMeterStatus', [], () => () => cb(state.meter === 'running' ? METER_RUNNING : state.meter === 'paused' ? METER_PAUSED : 0));
+    },
+    checkifuserregistered(cb) {
+      run('checkifuserregistered', [], () => () => cb(state.registered));
+    },
+    registertotavlometering(memberId, countryName, deviceUniqueId) {
+      run('registertotavlometering', [memberId, countryName, deviceUniqueId], () => {
+        const outcome = state.registrationOutcome;
+        if (outcome === 'True') {
+          const hasKey = state.deviceKey !== null && state.deviceKey !== DEVICE_NOT_REGISTERED;
+          state = {
+            ...state,
+            registered: true,
+            meter: 'running',
+            pausedUntil: null,
+            deviceKey: hasKey ? state.deviceKey : `sim-${deviceUniqueId}`,
+          };
+          schedulePauseEnd();
+        }
+        return () => emit('isUserRegistered', outcome);
+      });
+    },
+    tavlometerpause(cb) {
+      run('tavlometerpause', [], () => {
+        if (state.meter !== 'running') return () => cb(false);
+        state = { ...state, meter: 'paused', pausedUntil: Date.now() + state.pauseMs };
+        schedulePauseEnd();
+        return () => cb(true);
+      });
+    },
+    tavlometerstop(cb) {
+      run('tavlometerstop', [], () => {
+        state = { ...state, meter: 'stopped', pausedUntil: null };
+        schedulePauseEnd();
+        return cb;
+      });
+    },
+    getMeterDeviceKey(cb) {
+      run('getMeterDeviceKey', [], () => () => cb(state.deviceKey));
+    },
+    getlastmessagesent(cb) {
+      run('getlastmessagesent', [], () => () => cb(state.lastMessageSent));
+    },
+    forceconnect(now, cb) {
+      run('forceconnect', [now], () => {
+        if (state.registered) state = { ...state, lastMessageSent: uploadTime(new Date()) };
+        return cb;
+      });
+    },
+    getfromsharedpref_initialized_metering_notif_string(cb) {
+      run('getfromsharedpref_initialized_metering_notif_string', [], () => () =>
+        cb(state.notificationTexts ? JSON.stringify(state.notificationTexts) : ''),
+      );
+    },
+    setinitialmeternotificationstring(texts, cb) {
+      run('setinitialmeternotificationstring', [texts], () => {
+        state = { ...state, notificationTexts: { ...texts } };
+        return cb;
+      });
+    },
+    tavlometerinit(cb) {
+      run('tavlometerinit', [], () => {
+        state = { ...state, initialized: true };
+        return cb;
+      });
+    },
+    checksdkvariant() {
+      run('checksdkvariant', [], () => undefined);
+    },
+    checksdkversion() {
+      run('checksdkversion', [], () => undefined);
+    },
+  };
+
+  const events: MeteringEvents = {
+    addListener(event, listener) {
+      const set = listeners.get(event) ?? new Set();
+      listeners.set(event, set);
+      // A fresh entry per call, so one function added twice is two listeners.
+      const entry = (payload: never) => listener(payload);
+      set.add(entry);
+      return { remove: () => void set.delete(entry) };
+    },
+  };
+
+  return {
+    bridge,
+    events,
+    set(patch) {
+      loading = Promise.resolve();
+      state = { ...state, ...patch };
+      schedulePauseEnd();
+      void save();
+    },
+    state: () => ({ ...state }),
+    calls: () => calls,
+    emit,
+    listenerCount: (event) =>
+      event ? (listeners.get(event)?.size ?? 0) : [...listeners.values()].reduce((n, set) => n + set.size, 0),
+    reset() {
+      if (pauseTimer !== undefined) clearTimeout(pauseTimer);
+      pauseTimer = undefined;
+      state = { ...defaultSimulationState };
+      loading = Promise.resolve();
+      calls = [];
+      listeners.clear();
+      void save();
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import { imageRegistry } from '../../images/registry';
+import { colors } from '../colors';
+import { scaleToWindowWidth } from './scale';
+
+const LOGO_SIDE = scaleToWindowWidth(200);
+
+/** The app's logo alone on a white page, turned clockwise by `turn` whole turns. */
+export function TurningLogo({ turn, testID }: { turn: Animated.Value; testID: string }) {
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.root} testID={testID}>
+      <Animated.Image
+        testID={`${testID}.logo`}
+        source={imageRegistry.Tavlo_Logo}
+        style={[styles.logo, { transform: [{ rotate }] }]}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.main_background, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIDE, height: LOGO_SIDE },
+});
