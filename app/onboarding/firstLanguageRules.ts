@@ -64,12 +64,16 @@ export function languageNamesOf(languages: unknown): string[] | null {
  * rising, then the others as sent; a list as it is), reversed. null when there is no list.
  */
 export function countryCodeListOf(countryCodes: unknown): CountryCodeEntryRecord[] | null {
+  return countryCodesInKeyOrder(countryCodes)?.reverse() ?? null;
+}
+
+/** The entries of the answer's code record in key order, or null when it is no record. */
+export function countryCodesInKeyOrder(countryCodes: unknown): CountryCodeEntryRecord[] | null {
   if (typeof countryCodes !== 'object' || countryCodes === null) return null;
   // Object.values walks integer keys in rising order first, which is the key order wanted.
-  const entries = Object.values(countryCodes as Record<string, unknown>).filter(
+  return Object.values(countryCodes as Record<string, unknown>).filter(
     (entry): entry is string => typeof entry === 'string',
   );
-  return entries.reverse();
 }
 
 /** The referrer `language_selected` keeps: none when it carries campaign ("utm_") fields. */

@@ -33,6 +33,8 @@ export const settings = {
   storeLink: read(process.env.EXPO_PUBLIC_TAVLO_STORE_LINK, 'market://details?id=com.tavlo.mobile'),
   /** Host name of the video-answer survey service. */
   videoAnswerHost: read(process.env.EXPO_PUBLIC_TAVLO_VIDEO_ANSWER_HOST, 'video.tavlo.app'),
+  /** The outside HTML tutorial page that the HTML test screen links to. */
+  htmlTutorialUrl: read(process.env.EXPO_PUBLIC_TAVLO_HTML_TUTORIAL_URL, 'https://developer.mozilla.org/en-US/docs/Learn/HTML'),
   /** Support address shown in texts. */
   supportEmail: read(process.env.EXPO_PUBLIC_TAVLO_SUPPORT_EMAIL, 'support@tavlo.app'),
   /** Store install referrer reported on builds without a store client. */

@@ -1,4 +1,17 @@
 import type { ComponentType } from 'react';
+import { FirstLanguageSettingPage } from '../../onboarding/FirstLanguageSettingPage';
+import { NewLoginPage } from '../../onboarding/NewLoginPage';
+import { TavloRegistrationRejected } from '../../onboarding/TavloRegistrationRejected';
+import { TavloRegistrationWaitlisted } from '../../onboarding/TavloRegistrationWaitlisted';
+import { ForceUserUpdatePage } from '../screens/ForceUserUpdatePage';
+import { LogoutPendingScreen } from '../screens/LogoutPendingScreen';
+import { MaintenancePage } from '../screens/MaintenancePage';
+import { NewSignUpLoginPage } from '../screens/NewSignUpLoginPage';
+import { QuestionsWebLink } from '../screens/QuestionsWebLink';
+import { RenderHTMLTest } from '../screens/RenderHTMLTest';
+import { TermsAndConditions } from '../screens/TermsAndConditions';
+import { TestCustomComponentPage } from '../screens/testCustomComponentPage';
+import { Home } from '../../rewards/Home';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { SplashScreen } from '../screens/SplashScreen';
 import type { RouteName, ScreenProps } from './types';
@@ -9,7 +22,7 @@ const todo = RoutePlaceholder as ComponentType<ScreenProps<never>>;
 
 /** Every route of the stack, in order: its screen and whether the drawer is locked closed on it. */
 export const routes: { [R in RouteName]: RouteDef } = {
-  Home: { screen: todo },
+  Home: { screen: Home },
   Product: { screen: todo },
   Register: { screen: todo, locked: true },
   ProfilePage: { screen: todo },
@@ -17,16 +30,16 @@ export const routes: { [R in RouteName]: RouteDef } = {
   MySmiles: { screen: todo },
   MyPocket: { screen: todo },
   Settings: { screen: todo },
-  TermsAndConditions: { screen: todo, locked: true },
-  QuestionsWebLink: { screen: todo, locked: true },
-  ForceUserUpdatePage: { screen: todo, locked: true },
-  FirstLanguageSettingPage: { screen: todo, locked: true },
+  TermsAndConditions: { screen: TermsAndConditions, locked: true },
+  QuestionsWebLink: { screen: QuestionsWebLink, locked: true },
+  ForceUserUpdatePage: { screen: ForceUserUpdatePage, locked: true },
+  FirstLanguageSettingPage: { screen: FirstLanguageSettingPage, locked: true },
   SignUpPage: { screen: todo, locked: true },
-  NewLoginPage: { screen: todo, locked: true },
+  NewLoginPage: { screen: NewLoginPage, locked: true },
   NewPartnersPage: { screen: todo },
   NewPartnerPage: { screen: todo },
   SpecialEditProfile: { screen: todo },
-  MaintenancePage: { screen: todo, locked: true },
+  MaintenancePage: { screen: MaintenancePage, locked: true },
   ContactForm: { screen: todo },
   AboutPage: { screen: todo },
   MyCampaignsPage: { screen: todo },
@@ -42,8 +55,8 @@ export const routes: { [R in RouteName]: RouteDef } = {
   QuestionsCompletedPageNoProduct: { screen: todo },
   TavloAfterRegistrationTakePhotoPage: { screen: todo, locked: true },
   TavloRegistrationThankYou: { screen: todo },
-  TavloRegistrationRejected: { screen: todo },
-  TavloRegistrationWaitlisted: { screen: todo },
+  TavloRegistrationRejected: { screen: TavloRegistrationRejected },
+  TavloRegistrationWaitlisted: { screen: TavloRegistrationWaitlisted },
   TavloCameraSelfiePage: { screen: todo, locked: true },
   TavloAfterLoginTakePhotoPage: { screen: todo, locked: true },
   TavloAfterLoginCameraSelfiePage: { screen: todo, locked: true },
@@ -51,17 +64,17 @@ export const routes: { [R in RouteName]: RouteDef } = {
   TRGuidancePage: { screen: todo, locked: true },
   BarCodeScannerPage: { screen: todo, locked: true },
   ConfirmationMobileEmailAfterRegistration: { screen: todo, locked: true },
-  RenderHTMLTest: { screen: todo, locked: true },
-  testCustomComponentPage: { screen: todo, locked: true },
+  RenderHTMLTest: { screen: RenderHTMLTest, locked: true },
+  testCustomComponentPage: { screen: TestCustomComponentPage, locked: true },
   ProductPictureTypeSelection: { screen: todo },
   ProductPictureGuidanceScreen: { screen: todo, locked: true },
   PurchaseProductType: { screen: todo, locked: true },
-  LogoutPendingScreen: { screen: todo, locked: true },
+  LogoutPendingScreen: { screen: LogoutPendingScreen, locked: true },
   DUQSurveyCompletionPage: { screen: todo, locked: true },
   QuestionPageNoProduct_2: { screen: todo, locked: true },
   DUQOnboardingPage: { screen: todo, locked: true },
   SplashPage: { screen: SplashScreen, locked: true },
-  NewSignUpLoginPage: { screen: todo, locked: true },
+  NewSignUpLoginPage: { screen: NewSignUpLoginPage, locked: true },
   TavloMeteringWelcomePage: { screen: todo },
   TavloMeteringMonitoringPage: { screen: todo },
 };

@@ -11,6 +11,8 @@ export type ProductPushParams = {
   partner?: unknown;
   from_smiles_page?: boolean;
   from_featured?: boolean;
+  /** Set by Home's unlock dialog after a correct password. */
+  unlocked_product_status?: boolean;
   navigation?: unknown;
 };
 

@@ -1,0 +1,11 @@
+/** What the system answered for one permission. */
+export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again' | 'unavailable';
+
+export type CameraAndMicrophoneAnswer = { camera: PermissionStatus; microphone: PermissionStatus };
+
+/**
+ * One request for the camera and the microphone together; the system asks the member for
+ * each one not yet granted. Resolves with the answer whatever the member chose; rejects
+ * only when the request itself could not be made.
+ */
+export type RequestCameraAndMicrophone = () => Promise<CameraAndMicrophoneAnswer>;

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import type { ScreenProps } from '../navigation/types';
+import { useVideoAnswerPermissions } from './webPage/useVideoAnswerPermissions';
+import { WebPageScreen } from './webPage/WebPageScreen';
+
+/**
+ * The page of a survey question's link, pushed over the survey page. A video-answer link
+ * first asks for the camera and the microphone and keeps the spinner a little longer.
+ */
+export function QuestionsWebLink({ navigation }: ScreenProps<'QuestionsWebLink'>) {
+  const params = navigation.state.params;
+  const [loading, setLoading] = useState(true);
+  const done = () => setLoading(false);
+  const videoAnswer = useVideoAnswerPermissions(params?.uri, done);
+
+  return (
+    <WebPageScreen
+      navigation={navigation}
+      uri={params?.uri}
+      loading={loading}
+      onLoad={done}
+      fromWhere={params?.page_name}
+      scalesPageToFit
+      mediaCapture={videoAnswer}
+      testID="questionsWebLink"
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebPageView } from '../../../platform/webView';
+import { colors } from '../../colors';
+import type { NavigationObject } from '../../navigation/types';
+import { windowHeight, windowWidth } from '../../ui/scale';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { useBackHandler } from '../../ui/useBackHandler';
+
+const SPINNER_COLOUR = '#ffb900';
+
+export type WebPageScreenProps = {
+  navigation: NavigationObject;
+  /** The page's address as the opener gave it. */
+  uri: string | undefined;
+  /** While true the spinner is drawn over the page. */
+  loading: boolean;
+  /** The page loaded without error. */
+  onLoad: () => void;
+  /** Handed to the header as `from_where`. */
+  fromWhere?: string;
+  scalesPageToFit?: boolean;
+  mediaCapture?: boolean;
+  testID: string;
+};
+
+/**
+ * A pushed web page under the header bar. Back (the header's or the key) pops it, leaving
+ * the opener as it was.
+ */
+export function WebPageScreen({
+  navigation,
+  uri,
+  loading,
+  onLoad,
+  fromWhere,
+  scalesPageToFit,
+  mediaCapture,
+  testID,
+}: WebPageScreenProps) {
+  useBackHandler(() => navigation.goBack());
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScreenHeader navigation={navigation} havebackbutton from_where={fromWhere}>
+        <WebPageView
+          source={{ uri: uri ?? '' }}
+          onLoad={onLoad}
+          scalesPageToFit={scalesPageToFit}
+          mediaCapture={mediaCapture}
+          style={styles.web}
+          testID={`${testID}.webView`}
+        />
+      </ScreenHeader>
+      {loading && (
+        <ActivityIndicator size="large" color={SPINNER_COLOUR} style={styles.spinner} testID={`${testID}.spinner`} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.main_background },
+  web: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    height: 80,
+    top: windowHeight / 2 - 40,
+    left: windowWidth / 2 - 20,
+  },
+});
