@@ -6,7 +6,7 @@ import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { HomePage } from './pages/Home.ts';
 import { LogoutPendingScreenPage } from './pages/LogoutPendingScreen.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
-import { readSlice, signedInStorage, TOKEN_ENTRY } from './storage.ts';
+import { readSlice, signedInStorage } from './storage.ts';
 
 const app = appFixture();
 const ava = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001' };
@@ -31,7 +31,7 @@ async function assertForgottenAfterReload(nav: NavigatorPage) {
     storage = await app.readStorage();
   }
   assert.equal(readSlice(storage, 'auth')?.isLoggedIn, false);
-  assert.equal(storage[TOKEN_ENTRY], undefined);
+  assert.deepEqual(readSlice(storage, 'auth')?.user, {});
   await app.reload();
   await nav.waitForRoute('SplashPage');
   await nav.waitForRoute('NewLoginPage');

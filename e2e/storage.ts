@@ -1,22 +1,18 @@
 // The app's saved slices as redux-persist writes them: one localStorage entry per slice,
-// a JSON object whose values are JSON texts. The member's token sits apart, as the
-// app's secure storage keeps it on the web build.
+// a JSON object whose values are JSON texts. The web build has no secure storage, so the
+// member's token stays in the `auth` entry.
 
 export function savedSlice(value: Record<string, unknown>): string {
   const fields = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, JSON.stringify(v)]));
   return JSON.stringify({ ...fields, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
 }
 
-export const TOKEN_ENTRY = 'tavlo.secure.tavlo_member_token';
-
 /** Storage of a member who chose a language and signed in with `token`. */
-export function signedInStorage(member: Record<string, unknown> & { token: string }, language = 'English') {
-  const { token, ...data } = member;
+export function signedInStorage(data: Record<string, unknown> & { token: string }, language = 'English') {
   return {
     'persist:set_first_language_page': savedSlice({ set_language: true, language }),
     'persist:language_selected': savedSlice({ data: language }),
     'persist:auth': savedSlice({ isLoggedIn: true, user: { data } }),
-    [TOKEN_ENTRY]: token,
   };
 }
 

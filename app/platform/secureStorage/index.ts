@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import type { SecureStorage } from './types';
 
-export const secureStorage: SecureStorage = {
+export const secureStorage: SecureStorage | null = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),

@@ -34,6 +34,10 @@ async function start() {
 }
 
 describe('Navigator', () => {
+  // The splash logo and the drawer animate; keep their timers out of real time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the splash entry first, then the stack after a reset', async () => {
     const store = await start();
     expect(screen.getByTestId('splash')).toBeTruthy();

@@ -54,10 +54,10 @@ describe('persistence', () => {
     store.dispatch({ type: 'Login', user });
     await persistor.flush();
     expect(await AsyncStorage.getItem('persist:auth')).not.toContain('secret-token');
-    expect(await secureStorage.getItem('tavlo_member_token')).toBe('secret-token');
+    expect(await secureStorage!.getItem('tavlo_member_token')).toBe('secret-token');
 
     store.dispatch({ type: 'Logout' });
     await persistor.flush();
-    expect(await secureStorage.getItem('tavlo_member_token')).toBeNull();
+    expect(await secureStorage!.getItem('tavlo_member_token')).toBeNull();
   });
 });

@@ -82,7 +82,9 @@ describe('store slices', () => {
     ['Login replaces the whole value', [{ type: 'Update Partner Details', partner_details: { a: 1 } }, { type: 'Login', user }], { isLoggedIn: true, user }],
     ['Logout gives the initial value', [{ type: 'Login', user }, { type: 'Logout' }], initialAuth],
     ['LoggedOut gives the initial value', [{ type: 'Login', user }, { type: 'LoggedOut' }], initialAuth],
-    ['Update signs in and replaces user', [{ type: 'Update', user }], { isLoggedIn: true, user, partner_details: {} }],
+    ['Update replaces user and keeps the rest', [{ type: 'Login', user: { data: { id: 1 } } }, { type: 'Update Partner Details', partner_details: { p: 1 } }, { type: 'Update', user }], { isLoggedIn: true, user, partner_details: { p: 1 } }],
+    ['Update after a log-out is ignored', [{ type: 'Login', user }, { type: 'Logout' }, { type: 'Update', user }], initialAuth],
+    ['Update before any sign-in is ignored', [{ type: 'Update', user }], initialAuth],
     ...partnerCases,
   ];
 

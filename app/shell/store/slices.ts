@@ -29,6 +29,8 @@ export function auth(state: AuthState = authInitial, action: UnknownAction): Aut
     case 'LoggedOut':
       return authInitial;
     case 'Update':
+      // A refresh that answers after a log-out must not sign the member back in.
+      if (!state.isLoggedIn) return state;
       return setFields({ ...state, isLoggedIn: true }, action, ['user']);
     case 'Update Partner Details MOVE':
     case 'Update Partner Details':
