@@ -329,6 +329,16 @@ describe('Continue', () => {
     expect(actions().at(-1)).toEqual({ type: 'SignUpPage', language: 'English', from_where: 'FirstLanguageSettingPage' });
   });
 
+  it('a screen closed during the wait (say, by a maintenance answer) saves nothing', async () => {
+    serve();
+    const { actions, store, unmount } = await open();
+    await pressContinue();
+    await unmount();
+    await tick(1000);
+    expect(actions().some((a) => a.type === 'SignUpPage' || a.type === 'set_first_language_function')).toBe(false);
+    expect(store.getState().set_first_language_page.set_language).toBe(false);
+  });
+
   it('saves a pick of Burmese, after showing it in the Zawgyi font', async () => {
     serve();
     const { store } = await open();

@@ -114,6 +114,20 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
     dispatch({ type: 'language_changed', data: proposal.announced, referrer: runReferrer });
   }, [dispatch, store, proposal]);
 
+  // The save's wait ends with the screen: a screen that is gone (a maintenance answer came
+  // in the meantime) must not reset the stack to the sign-up page.
+  const pendingSaves = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    const saves = pendingSaves.current;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      saves.forEach(clearTimeout);
+      saves.clear();
+    };
+  }, []);
+
   // After the first frame. The back key is swallowed: there is nothing to go back to.
   useBackHandler(ignoreBackKey);
   useEffect(() => {
@@ -177,10 +191,13 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
       (referrer) => {
         runReferrer = referrer;
         dispatch({ type: 'set_tavlo_install_referrer', tavlo_install_referrer: referrer });
-        setTimeout(() => {
+        if (!mounted.current) return;
+        const save = setTimeout(() => {
+          pendingSaves.current.delete(save);
           setLoading(false);
           saveLanguage();
         }, SAVE_DELAY_MS);
+        pendingSaves.current.add(save);
       },
       (error: unknown) => log.warn('install referrer unavailable', { reason: reasonOf(error) }),
     );

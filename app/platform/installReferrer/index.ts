@@ -1,6 +1,7 @@
+import { getInstallReferrerAsync } from 'expo-application';
 import type { InstallReferrer } from './types';
 
-// No store client is linked into this build, so every install reads as one without a referrer.
+// The Play Store's install-referrer client; it rejects when the store cannot be reached.
 export const installReferrer: InstallReferrer = {
-  getInstallReferrer: () => Promise.resolve(''),
+  getInstallReferrer: () => getInstallReferrerAsync(),
 };
