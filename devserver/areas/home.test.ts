@@ -5,8 +5,6 @@ import { standInForTests } from '../testStandIn.ts';
 const standIn = standInForTests();
 const token = 'fake-token-ava-0101';
 
-
-
 function unlock(id: number, product_password: string, who = token) {
   return standIn.send('POST', `api/v2/products/${id}/unlock.json`, { version: 94, product_password, platform: 'android', token: who });
 }
@@ -40,6 +38,12 @@ describe('api/v2/products.json/', () => {
     assert.deepEqual(sizes, [10, 10, 3, 0]);
     const third = (await standIn.get('api/v2/products.json/', { ...common, token, page: 3, per: 10 })).body as { id: number }[];
     assert.deepEqual(third.map((p) => p.id), [521, 522, 523]);
+  });
+
+  test('answers a forced update in the object form, as a list cannot carry the flag', async () => {
+    await standIn.switches({ need_update: ['api/v2/products.json/'] });
+    const { body } = await standIn.get('api/v2/products.json/', { ...common, token, page: 2, per: 10 });
+    assert.deepEqual(body, { need_update: true });
   });
 
   test('serves each product picture as a PNG', async () => {

@@ -2,6 +2,7 @@ import { json, raw, type RequestContext, type Route } from '../route.ts';
 import { productPicture } from '../productPictures.ts';
 import { memberByToken, type SeedMember, type SeedProduct } from '../seed.ts';
 import { servicePrefixes } from '../services.ts';
+import { selects } from '../switches.ts';
 import { memberAnswer } from './login.ts';
 
 // Home: the member with page 1 of the catalogue, the further pages, and the product unlock.
@@ -77,6 +78,8 @@ export const homeRoutes: Route[] = [
     path: 'api/v2/products.json/',
     handle: (_req, ctx) => {
       if (!memberByToken(ctx.state.data, ctx.field('token'))) return json({ message: 'Unauthenticated' });
+      // A list has no room for the flag, so a forced update answers in the object form.
+      if (selects(ctx.state.switches.need_update, ctx.method, ctx.path, 'app')) return json({ need_update: true });
       return json(page(ctx, count(ctx, 'page', 1), count(ctx, 'per', 10)));
     },
   },
