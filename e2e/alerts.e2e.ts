@@ -32,15 +32,23 @@ describe('alerts', () => {
     await alert.waitFor({ state: 'detached' });
   });
 
-  test('in Burmese a message shows in the in-app alert in the Zawgyi font, and the back key closes it', async () => {
+  test('in Burmese a message shows in the in-app alert in the Zawgyi font; its button runs its action, the back key closes it without', async () => {
     const login = await wrongPassword('Burmese');
     const alert = app.byTestId('inAppAlert');
     await alert.waitFor();
     assert.equal(await app.byTestId('systemAlert').count(), 0);
     const font = await app.byTestId('zawgyiText').evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(font, /ZawgyiOne/);
+    // Its button's action switches the screen's busy state off.
+    await app.byTestId('inAppAlert.button.0').click();
+    await alert.waitFor({ state: 'hidden' });
+    await login.loading.waitFor({ state: 'detached' });
+
+    await login.signIn('90000001', 'not-the-password');
+    await alert.waitFor();
     await app.page.keyboard.press('Escape');
     await alert.waitFor({ state: 'hidden' });
     assert.equal(await login.root.isVisible(), true);
+    assert.equal(await login.loading.count(), 1, 'the action did not run');
   });
 });

@@ -1,4 +1,8 @@
 import { act } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { REHYDRATE } from 'redux-persist';
+import { pressBackKey } from '../../platform/backKey/testing';
+import { createAppStore } from '../store/createAppStore';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -36,7 +40,9 @@ describe('SplashScreen', () => {
 
   it('sends a first start to the first-language screen after the spin, with no call', async () => {
     const fetchMock = serve();
-    const { routed } = await start({});
+    const { routed, getByTestId } = await start({});
+    // The logo is 200 of the 480 design units across (the test window is 750 wide).
+    expect(StyleSheet.flatten(getByTestId('splash.logo').props.style)).toMatchObject({ width: 312.5, height: 312.5 });
     await tick(1990);
     expect(routed()).toEqual([]);
     await tick(20);
@@ -99,6 +105,62 @@ describe('SplashScreen', () => {
     await tick(1000);
     expect(routed()).toEqual([{ type: 'MaintenancePage' }]);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails on the network', 'network'],
+    ['answers a body that is not JSON', '<html>'],
+  ] as const)('stays put, not logged out, when the log-out report %s', async (_what, reply) => {
+    const fetchMock: jest.Mock<Promise<Response>> = jest.fn(async () =>
+      fetchMock.mock.calls.length === 1
+        ? new Response(JSON.stringify({ message: 'Unauthenticated' }), { status: 200 })
+        : reply === 'network'
+          ? Promise.reject(new TypeError('Network request failed'))
+          : new Response(reply, { status: 200 }),
+    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const { routed, store } = await start(signedIn);
+    await tick(2000);
+    await settle();
+    await settle();
+    await tick(1000);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(routed()).toEqual([]);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+  });
+
+  it('waits for a restore that is slower than the spin, so a signed-in member is not sent to the first language', async () => {
+    const fetchMock = serve({ body: { initial_segmentation_partial: true } });
+    const restoring = { _persist: { version: -1, rehydrated: false } };
+    const initial = createAppStore().getState();
+    const { routed, store } = await start({
+      set_first_language_page: { ...initial.set_first_language_page, ...restoring },
+      auth: { ...initial.auth, ...restoring },
+      language_selected: { ...initial.language_selected, ...restoring },
+    } as object);
+    await tick(3000);
+    expect(routed()).toEqual([]);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    // The slices come back one by one; the decision runs once the last one is in.
+    await act(async () => {
+      store.dispatch({ type: REHYDRATE, key: 'set_first_language_page', payload: signedIn.set_first_language_page });
+      store.dispatch({ type: REHYDRATE, key: 'auth', payload: signedIn.auth });
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch({ type: REHYDRATE, key: 'language_selected', payload: signedIn.language_selected });
+    });
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await tick(500);
+    expect(routed()).toEqual([{ type: 'ShopPage' }]);
+  });
+
+  it('leaves the back key to the platform', async () => {
+    serve();
+    await start({});
+    expect(await act(() => pressBackKey())).toBe(false);
   });
 
   it.each(['network', { body: 'not json' }] as const)('stays put when the call fails (%j)', async (reply) => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
 import { initialSegmentationStatus, setUserLoginStatusFalse } from '../../onboarding/segmentationApi';
+import { animatesNatively } from '../../platform/animationDriver';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';
 import type { RootState } from '../store/createAppStore';
@@ -9,6 +10,17 @@ import { TurningLogo } from '../ui/TurningLogo';
 
 const SPIN_MS = 2000;
 const ROUTE_DELAY_MS = 500;
+
+// The saved slices the decision reads. While their restore from storage is still under way
+// the decision waits for it, so a slow storage never sends a signed-in member to the
+// first-language screen. (A store that is not persisted at all has nothing to wait for.)
+const READ_SLICES = ['set_first_language_page', 'auth', 'language_selected'] as const;
+
+function restored(state: RootState): boolean {
+  return READ_SLICES.every(
+    (name) => (state[name] as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated !== false,
+  );
+}
 
 /** The first screen of every start: spins the logo, then sends the member where they belong. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
@@ -35,7 +47,6 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
       else later(() => dispatch({ type: 'CalculationSegmentSpinnerPage', language, user_token: token }));
     }
 
-    // Reads the slices at the end of the spin, when the restore from storage is done.
     function decide() {
       const { set_first_language_page, auth, language_selected } = store.getState();
       if (!set_first_language_page.set_language) {
@@ -53,11 +64,27 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
       toValue: 4,
       duration: SPIN_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: animatesNatively,
     }).start();
-    // The spin runs on the native driver; the decision is due when it ends.
-    const decision = setTimeout(decide, SPIN_MS);
-    return () => clearTimeout(decision);
+    // The decision is due when the spin ends; the native driver's end callback is not
+    // dependable, so a timer of the same length stands in for it.
+    let unsubscribe: (() => void) | undefined;
+    const decision = setTimeout(() => {
+      if (restored(store.getState())) {
+        decide();
+        return;
+      }
+      unsubscribe = store.subscribe(() => {
+        if (!unsubscribe || !restored(store.getState())) return;
+        unsubscribe();
+        unsubscribe = undefined;
+        decide();
+      });
+    }, SPIN_MS);
+    return () => {
+      clearTimeout(decision);
+      unsubscribe?.();
+    };
   }, [dispatch, store, turn]);
 
   return <TurningLogo turn={turn} testID="splash" />;

@@ -1,0 +1,3 @@
+import type { AnimatesNatively } from './types';
+
+export const animatesNatively: AnimatesNatively = true;
