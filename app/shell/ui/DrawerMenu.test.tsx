@@ -9,6 +9,7 @@ import {
   resetMeteringSimulation,
   setMeteringSimulation,
 } from '../../platform/meteringBridge/testing';
+import { meteringBridge } from '../../platform/meteringBridge';
 import { renderScreen } from '../../testing/renderScreen';
 import { NAV_NAVIGATE } from '../navigation/navReducer';
 import type { RootState } from '../store/createAppStore';
@@ -303,6 +304,24 @@ describe('the TavloRewards row', () => {
     await tick(1500);
     expect(sent()).toEqual([{ type: 'TavloMeteringWelcomePage' }]);
     expect(meteringOperations()).toHaveLength(3);
+  });
+
+  it('clears the layer when a bridge call fails, so the drawer stays usable', async () => {
+    serve();
+    const init = jest.spyOn(meteringBridge, 'tavlometerinit').mockImplementation(() => {
+      throw new Error('native module missing');
+    });
+    const { store, sent } = await open(withMetering('opt_in'));
+    await navigate(store);
+    await press('drawer.menu.tavloRewards');
+    await settle();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('drawer.menu.loading')).toBeNull();
+    await tick(1500);
+    expect(sent()).toEqual([]);
+    await press('drawer.menu.about');
+    expect(sent()).toEqual([{ type: 'AboutPage' }]);
+    init.mockRestore();
   });
 });
 

@@ -100,6 +100,7 @@ export function ScreenHeader({
         break;
       case 'route':
         dispatch(step.action);
+        // Layout animations run without a switch on the New Architecture (the old opt-in is a no-op there).
         if (step.animate) LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
         break;
       case 'confirmLeaveRegistrationPhoto':
