@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../shell/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,

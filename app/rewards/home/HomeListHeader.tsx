@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../shell/ui/icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { colors } from '../../shell/colors';

@@ -1,8 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AntDesign, FontAwesome, FontAwesome5Solid, MaterialCommunityIcons, MaterialIcons } from './icons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
@@ -117,7 +113,7 @@ export function DrawerMenu({ navigation }: { navigation: NavigationObject }) {
         <MenuRow
           {...row}
           id="rewards"
-          icon={<FontAwesome5 name="gifts" solid size={ICON_SIZE} color={iconColor} />}
+          icon={<FontAwesome5Solid name="gifts" size={ICON_SIZE} color={iconColor} />}
           label={table.my_rewards.toUpperCase()}
           onPress={go({ type: 'MyPocketPage' })}
         />
@@ -133,7 +129,7 @@ export function DrawerMenu({ navigation }: { navigation: NavigationObject }) {
         <MenuRow
           {...row}
           id="referral"
-          icon={<FontAwesome5 name="user-friends" solid size={ICON_SIZE} color={iconColor} />}
+          icon={<FontAwesome5Solid name="user-friends" size={ICON_SIZE} color={iconColor} />}
           label={table.refer_a_friend_text.toUpperCase()}
           onPress={go({ type: 'MyReferralPage' })}
         />
@@ -148,7 +144,7 @@ export function DrawerMenu({ navigation }: { navigation: NavigationObject }) {
           <MenuRow
             {...row}
             id="review"
-            icon={<FontAwesome5 name="check-double" solid size={ICON_SIZE} color={iconColor} />}
+            icon={<FontAwesome5Solid name="check-double" size={ICON_SIZE} color={iconColor} />}
             label={table.drawer_item_review.toUpperCase()}
             onPress={() => void flows.goToReviewerPage()}
           />
