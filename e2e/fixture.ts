@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { RequestLogEntry } from '../devserver/requestLog.ts';
 import { startServer, type RunningServer } from '../devserver/server.ts';
 import type { ServiceName } from '../devserver/services.ts';
 import type { Switches } from '../devserver/switches.ts';
-import { findChromium } from './findChromium.ts';
+import { launchChromium } from './launchChromium.ts';
 
 const repoRoot = resolve(import.meta.dirname, '..');
 
@@ -41,21 +41,6 @@ export type AppHarness = {
   /** How a secret value (token, password) appears in the request log. */
   masked(value: string): string;
 };
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function executablePath(): string {
-  const found = findChromium();
-  if (found && 'path' in found) return found.path;
-  throw new Error(found ? found.error : 'No Chromium found: install chromium or set CHROMIUM_PATH (or run the suite with "npm run e2e").');
-}
 
 function safeName(text: string): string {
   return text.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 120);
@@ -92,14 +77,7 @@ export function appFixture(options: { viewport?: { width: number; height: number
   before(async () => {
     const webDist = resolve(process.env.TAVLO_E2E_WEB_DIST ?? join(repoRoot, 'dist'));
     server = await startServer({ port: 0, webDist });
-    const isRoot = process.getuid?.() === 0;
-    browser = await chromium.launch({
-      executablePath: executablePath(),
-      headless: true,
-      // Chromium's sandbox refuses to run as root; everyone else keeps it.
-      chromiumSandbox: !isRoot,
-      args: isRoot ? ['--no-sandbox', ...chromiumArgs] : chromiumArgs,
-    });
+    browser = await launchChromium();
   });
 
   after(async () => {

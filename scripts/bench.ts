@@ -1,0 +1,184 @@
+// `npm run bench`: builds the web export and a blank page with the same toolchain, loads
+// each several times in Chromium and prints medians and their ratios. It prints; it never fails.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { startServer } from '../devserver/server.ts';
+import { launchChromium } from '../e2e/launchChromium.ts';
+import { signedInStorage } from '../e2e/storage.ts';
+
+const repoRoot = resolve(import.meta.dirname, '..');
+const work = join(repoRoot, '.tmp', 'bench');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const member = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001', language: 'English' };
+
+function build(projectDir: string, outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  const result = spawnSync(join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`the web export of ${projectDir} failed`);
+}
+
+// The blank page: the same Expo and Metro, one view with one word (a paint needs content).
+function writeBlankProject(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(repoRoot)}];\nmodule.exports = config;\n`,
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { AppRegistry, Text, View } from 'react-native';\n` +
+      `function Blank() { return <View testID="blank" style={{ flex: 1, backgroundColor: 'white' }}><Text>Blank</Text></View>; }\n` +
+      `AppRegistry.registerComponent('Blank', () => Blank);\n` +
+      `AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root'), initialProps: {} });\n`,
+  );
+}
+
+function jsBytes(dist: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) {
+        const data = readFileSync(path);
+        raw += data.length;
+        gzip += gzipSync(data, { level: 9 }).length;
+      }
+    }
+  };
+  walk(dist);
+  return { raw, gzip };
+}
+
+type Sample = { fcp: number; drawn: number; home?: number; heap: number };
+
+async function load(browser: Browser, url: string, drawnTestId: string, storage?: Record<string, string>): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 780 }, serviceWorkers: 'block' });
+  try {
+    if (storage) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('bench.seeded')) return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('bench.seeded', '1');
+      }, storage);
+    }
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(url);
+    // Each mark is read inside the page, against its own navigation start.
+    const drawn = await page.evaluate(
+      (id) =>
+        new Promise<number>((done) => {
+          const check = () => {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            const img = el?.querySelector('img') ?? el;
+            if (el && (!(img instanceof HTMLImageElement) || img.complete)) done(performance.now());
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      drawnTestId,
+    );
+    let home: number | undefined;
+    if (storage) {
+      home = await page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const check = () =>
+              document.querySelector('[data-testid="route.Home"]') ? done(performance.now()) : requestAnimationFrame(check);
+            check();
+          }),
+      );
+    }
+    const fcp = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) done(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => done(NaN), 5000);
+        }),
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { fcp, drawn, home, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+async function measure(browser: Browser, dist: string, drawnTestId: string, storage?: Record<string, string>) {
+  const server = await startServer({ port: 0, webDist: dist });
+  try {
+    await load(browser, server.url, drawnTestId); // warm the server, not the browser
+    const samples: Sample[] = [];
+    for (let i = 0; i < runs; i += 1) samples.push(await load(browser, server.url, drawnTestId));
+    const signedIn: Sample[] = [];
+    if (storage) for (let i = 0; i < runs; i += 1) signedIn.push(await load(browser, server.url, drawnTestId, storage));
+    return {
+      fcp: median(samples.map((s) => s.fcp)),
+      drawn: median(samples.map((s) => s.drawn)),
+      heap: median(samples.map((s) => s.heap)),
+      home: storage ? median(signedIn.map((s) => s.home!)) : undefined,
+    };
+  } finally {
+    await server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const appDist = join(work, 'app-dist');
+  const blankDir = join(work, 'blank-project');
+  const blankDist = join(work, 'blank-dist');
+  console.log('bench: building the app and a blank page');
+  build(repoRoot, appDist);
+  writeBlankProject(blankDir);
+  build(blankDir, blankDist);
+
+  const browser = await launchChromium();
+  try {
+    const blank = await measure(browser, blankDist, 'blank');
+    const app = await measure(browser, appDist, 'splash.logo', signedInStorage(member));
+    const appJs = jsBytes(appDist);
+    const blankJs = jsBytes(blankDist);
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    const ms = (n: number) => `${n.toFixed(0)} ms`;
+    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+    const rows: [string, string, string, string, string][] = [
+      ['JS raw', kb(appJs.raw), kb(blankJs.raw), (appJs.raw / blankJs.raw).toFixed(2), ''],
+      ['JS gzip', kb(appJs.gzip), kb(blankJs.gzip), (appJs.gzip / blankJs.gzip).toFixed(2), '≤ 3×'],
+      ['first contentful paint', ms(app.fcp), ms(blank.fcp), (app.fcp / blank.fcp).toFixed(2), '≤ 1.3×'],
+      ['splash logo drawn / blank drawn', ms(app.drawn), ms(blank.drawn), (app.drawn / blank.drawn).toFixed(2), ''],
+      ['Home shown (signed in)', ms(app.home!), '', '', '≤ 2600 ms'],
+      ['JS heap after GC', mb(app.heap), mb(blank.heap), (app.heap / blank.heap).toFixed(2), ''],
+    ];
+    console.log(`\nbench: medians of ${runs} loads each, cache off, fresh context per load\n`);
+    console.log(['measure', 'app', 'blank', 'ratio', 'target'].join(' | '));
+    for (const row of rows) console.log(row.join(' | '));
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+});
