@@ -1,6 +1,8 @@
+// Expo's runtime, which also loads the screens' code chunks on demand.
+import 'expo';
 import { AppRegistry } from 'react-native';
-import { AppRoot } from './app/shell/AppRoot';
 import { startApp } from './app/platform/appStart';
+import { AppRoot } from './app/shell/AppRoot';
 
 AppRegistry.registerComponent('MobileTavlo', () => AppRoot);
 startApp('MobileTavlo');

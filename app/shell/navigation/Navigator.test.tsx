@@ -20,7 +20,7 @@ jest.mock('./routes', () => {
       </Pressable>
     );
   }
-  return { routes: { ...actual.routes, Product: { screen: Counter } } };
+  return { ...actual, routes: { ...actual.routes, Product: { screen: Counter } } };
 });
 
 async function start() {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DrawerMenu } from '../ui/DrawerMenu';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -6,7 +6,7 @@ import { Drawer } from './Drawer';
 import { FocusContext } from './focus';
 import { makeNavigationObject } from './navigationObject';
 import { NAV_NAVIGATE } from './navReducer';
-import { routes } from './routes';
+import { preloadScreens, routes } from './routes';
 import type { RouteEntry, ScreenProps } from './types';
 
 const splashEntry: RouteEntry = { routeName: 'SplashPage', key: 'Splash' };
@@ -18,8 +18,13 @@ const ScreenHost = memo(function ScreenHost({ entry, shown }: { entry: RouteEntr
   const Screen = routes[entry.routeName].screen as ComponentType<ScreenProps>;
   return (
     <FocusContext.Provider value={shown}>
-      <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={shown ? `route.${entry.routeName}` : undefined}>
-        <Screen navigation={navigation} />
+      <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
+        <Suspense fallback={null}>
+          {/* Marked once the screen's code is there and it draws. */}
+          <View style={styles.screen} testID={shown ? `route.${entry.routeName}` : undefined}>
+            <Screen navigation={navigation} />
+          </View>
+        </Suspense>
       </View>
     </FocusContext.Provider>
   );
@@ -32,6 +37,7 @@ export function Navigator() {
   const drawerNavigation = useMemo(() => makeNavigationObject(drawerEntry, dispatch), [dispatch]);
   const open = useCallback(() => dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerOpen' }), [dispatch]);
   const close = useCallback(() => dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerClose' }), [dispatch]);
+  useEffect(preloadScreens, []);
 
   const onSplash = nav.drawer.shown === 'Splash';
   const { routes: stack, index } = nav.stack;
@@ -54,4 +60,5 @@ export function Navigator() {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  screen: { flex: 1 },
 });

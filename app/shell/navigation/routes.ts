@@ -1,17 +1,4 @@
-import type { ComponentType } from 'react';
-import { FirstLanguageSettingPage } from '../../onboarding/FirstLanguageSettingPage';
-import { NewLoginPage } from '../../onboarding/NewLoginPage';
-import { TavloRegistrationRejected } from '../../onboarding/TavloRegistrationRejected';
-import { TavloRegistrationWaitlisted } from '../../onboarding/TavloRegistrationWaitlisted';
-import { ForceUserUpdatePage } from '../screens/ForceUserUpdatePage';
-import { LogoutPendingScreen } from '../screens/LogoutPendingScreen';
-import { MaintenancePage } from '../screens/MaintenancePage';
-import { NewSignUpLoginPage } from '../screens/NewSignUpLoginPage';
-import { QuestionsWebLink } from '../screens/QuestionsWebLink';
-import { RenderHTMLTest } from '../screens/RenderHTMLTest';
-import { TermsAndConditions } from '../screens/TermsAndConditions';
-import { TestCustomComponentPage } from '../screens/testCustomComponentPage';
-import { Home } from '../../rewards/Home';
+import { lazy, type ComponentType } from 'react';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { SplashScreen } from '../screens/SplashScreen';
 import type { RouteName, ScreenProps } from './types';
@@ -20,9 +7,23 @@ type RouteDef = { screen: ComponentType<ScreenProps<never>>; locked?: true };
 
 const todo = RoutePlaceholder as ComponentType<ScreenProps<never>>;
 
+const loaders: (() => Promise<unknown>)[] = [];
+
+// A screen's code is fetched when it is first needed (or by preloadScreens), so that
+// nothing but the store, the navigator and the splash screen runs before the first frame.
+function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): ComponentType<ScreenProps<never>> {
+  loaders.push(load);
+  return lazy(() => load().then((module) => ({ default: pick(module) as ComponentType<ScreenProps<never>> })));
+}
+
+/** Fetches every screen's code in the background; the splash screen's 2 s leave room for it. */
+export function preloadScreens(): void {
+  for (const load of loaders) void load();
+}
+
 /** Every route of the stack, in order: its screen and whether the drawer is locked closed on it. */
 export const routes: { [R in RouteName]: RouteDef } = {
-  Home: { screen: Home },
+  Home: { screen: later(() => import('../../rewards/Home'), (m) => m.Home) },
   Product: { screen: todo },
   Register: { screen: todo, locked: true },
   ProfilePage: { screen: todo },
@@ -30,16 +31,16 @@ export const routes: { [R in RouteName]: RouteDef } = {
   MySmiles: { screen: todo },
   MyPocket: { screen: todo },
   Settings: { screen: todo },
-  TermsAndConditions: { screen: TermsAndConditions, locked: true },
-  QuestionsWebLink: { screen: QuestionsWebLink, locked: true },
-  ForceUserUpdatePage: { screen: ForceUserUpdatePage, locked: true },
-  FirstLanguageSettingPage: { screen: FirstLanguageSettingPage, locked: true },
+  TermsAndConditions: { screen: later(() => import('../screens/TermsAndConditions'), (m) => m.TermsAndConditions), locked: true },
+  QuestionsWebLink: { screen: later(() => import('../screens/QuestionsWebLink'), (m) => m.QuestionsWebLink), locked: true },
+  ForceUserUpdatePage: { screen: later(() => import('../screens/ForceUserUpdatePage'), (m) => m.ForceUserUpdatePage), locked: true },
+  FirstLanguageSettingPage: { screen: later(() => import('../../onboarding/FirstLanguageSettingPage'), (m) => m.FirstLanguageSettingPage), locked: true },
   SignUpPage: { screen: todo, locked: true },
-  NewLoginPage: { screen: NewLoginPage, locked: true },
+  NewLoginPage: { screen: later(() => import('../../onboarding/NewLoginPage'), (m) => m.NewLoginPage), locked: true },
   NewPartnersPage: { screen: todo },
   NewPartnerPage: { screen: todo },
   SpecialEditProfile: { screen: todo },
-  MaintenancePage: { screen: MaintenancePage, locked: true },
+  MaintenancePage: { screen: later(() => import('../screens/MaintenancePage'), (m) => m.MaintenancePage), locked: true },
   ContactForm: { screen: todo },
   AboutPage: { screen: todo },
   MyCampaignsPage: { screen: todo },
@@ -55,8 +56,8 @@ export const routes: { [R in RouteName]: RouteDef } = {
   QuestionsCompletedPageNoProduct: { screen: todo },
   TavloAfterRegistrationTakePhotoPage: { screen: todo, locked: true },
   TavloRegistrationThankYou: { screen: todo },
-  TavloRegistrationRejected: { screen: TavloRegistrationRejected },
-  TavloRegistrationWaitlisted: { screen: TavloRegistrationWaitlisted },
+  TavloRegistrationRejected: { screen: later(() => import('../../onboarding/TavloRegistrationRejected'), (m) => m.TavloRegistrationRejected) },
+  TavloRegistrationWaitlisted: { screen: later(() => import('../../onboarding/TavloRegistrationWaitlisted'), (m) => m.TavloRegistrationWaitlisted) },
   TavloCameraSelfiePage: { screen: todo, locked: true },
   TavloAfterLoginTakePhotoPage: { screen: todo, locked: true },
   TavloAfterLoginCameraSelfiePage: { screen: todo, locked: true },
@@ -64,17 +65,17 @@ export const routes: { [R in RouteName]: RouteDef } = {
   TRGuidancePage: { screen: todo, locked: true },
   BarCodeScannerPage: { screen: todo, locked: true },
   ConfirmationMobileEmailAfterRegistration: { screen: todo, locked: true },
-  RenderHTMLTest: { screen: RenderHTMLTest, locked: true },
-  testCustomComponentPage: { screen: TestCustomComponentPage, locked: true },
+  RenderHTMLTest: { screen: later(() => import('../screens/RenderHTMLTest'), (m) => m.RenderHTMLTest), locked: true },
+  testCustomComponentPage: { screen: later(() => import('../screens/testCustomComponentPage'), (m) => m.TestCustomComponentPage), locked: true },
   ProductPictureTypeSelection: { screen: todo },
   ProductPictureGuidanceScreen: { screen: todo, locked: true },
   PurchaseProductType: { screen: todo, locked: true },
-  LogoutPendingScreen: { screen: LogoutPendingScreen, locked: true },
+  LogoutPendingScreen: { screen: later(() => import('../screens/LogoutPendingScreen'), (m) => m.LogoutPendingScreen), locked: true },
   DUQSurveyCompletionPage: { screen: todo, locked: true },
   QuestionPageNoProduct_2: { screen: todo, locked: true },
   DUQOnboardingPage: { screen: todo, locked: true },
   SplashPage: { screen: SplashScreen, locked: true },
-  NewSignUpLoginPage: { screen: NewSignUpLoginPage, locked: true },
+  NewSignUpLoginPage: { screen: later(() => import('../screens/NewSignUpLoginPage'), (m) => m.NewSignUpLoginPage), locked: true },
   TavloMeteringWelcomePage: { screen: todo },
   TavloMeteringMonitoringPage: { screen: todo },
 };
