@@ -1,7 +1,7 @@
 import type { AppHarness } from '../fixture.ts';
 
 // The screens of this suite are opened only by other screens (a push) or by a routing
-// action, and the screens that open them are not built yet. So the spec acts as the opener:
+// action, and the screens that open them are not built yet. So the test acts as the opener:
 // it finds the shown screen's own navigation object through the React fiber that the web
 // build keeps on the route's element, and pushes or dispatches with it, as the opener would.
 
