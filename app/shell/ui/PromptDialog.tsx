@@ -25,10 +25,13 @@ export function PromptDialog({ visible, testID, title, titleColor = colors.text_
   useEffect(
     () =>
       visible
-        ? addBackKeyListener(() => {
-            onCancel();
-            return true;
-          })
+        ? addBackKeyListener(
+            () => {
+              onCancel();
+              return true;
+            },
+            { overlay: true },
+          )
         : undefined,
     [visible, onCancel],
   );
