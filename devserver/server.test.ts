@@ -115,7 +115,7 @@ describe('the maintenance endpoint and the switches', () => {
 describe('the request log', () => {
   test('records method, path, ordered query and body, with secrets masked', async () => {
     await call(`${maintenancePath}?version=94&token=tok%20one&platform=android`);
-    await postJson('api/v2/no_such_thing', { mobile_number: '900', password: 'pw-1', user: { data: { token: 'tok-2', id: 7 } } }, { Authorization: 'Basic abc' });
+    await postJson('api/v2/no_such_thing', { mobile_number: '900', password: 'pw-1', user: { data: { token: 'tok-2', id: 7 } } }, { Authorization: 'Basic xyzzy' });
     const log = (await (await call('__standin/requests')).json()) as Record<string, unknown>[];
     const mask = server.state.mask;
     assert.deepEqual(
@@ -139,9 +139,10 @@ describe('the request log', () => {
         },
       ],
     );
-    assert.deepEqual(log[1]!.headers, { accept: 'application/json', contentType: 'application/json', authorization: mask('Basic abc') });
+    assert.deepEqual(log[1]!.headers, { accept: 'application/json', contentType: 'application/json', authorization: mask('Basic xyzzy') });
     const text = JSON.stringify(log);
-    for (const secret of ['tok one', 'tok%20one', 'pw-1', 'tok-2', 'abc']) assert.ok(!text.includes(secret), secret);
+    // None of these can turn up by chance inside a mask's hexadecimal digest.
+    for (const secret of ['tok one', 'tok%20one', 'pw-1', 'tok-2', 'xyzzy']) assert.ok(!text.includes(secret), secret);
   });
 
   test('leaves out control calls and static files; reset empties it and restores the seed', async () => {
