@@ -1,4 +1,3 @@
-import { FontAwesome } from '../shell/ui/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -27,6 +26,7 @@ import {
   welcomeFontForPick,
 } from './firstLanguageRules';
 import { PickerListModal } from './PickerListModal';
+import { FontAwesome } from '../shell/ui/icons';
 
 // What the store reported on this run; empty until Continue has asked for it.
 let runReferrer = '';

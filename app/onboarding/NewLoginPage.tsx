@@ -1,4 +1,3 @@
-import { Feather } from '../shell/ui/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
@@ -9,6 +8,7 @@ import type { ScreenProps } from '../shell/navigation/types';
 import { callServerAPI } from '../shell/server/callServerAPI';
 import { settings } from '../shell/settings';
 import { useAppSelector } from '../shell/store/hooks';
+import { verificationStatusReset } from '../shell/store/slices';
 import { checkIsInputEmpty as checkEmptyWhiteSpace } from '../shell/ui/checkIsInputEmpty';
 import { CustomAlertModal } from '../shell/ui/CustomAlertModal';
 import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
@@ -25,6 +25,7 @@ import { PasswordResetDialog } from './PasswordResetDialog';
 import { PickerListModal } from './PickerListModal';
 import { updateFbIdAPI } from './updateFbIdAPI';
 import { usePasswordReset } from './usePasswordReset';
+import { Feather } from '../shell/ui/icons';
 
 const ALERT_BOX_PADDING = 50 / 480;
 
@@ -75,14 +76,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
 
     loginDeviceFacts.startEmulatorTest();
     // No selfie of an earlier attempt may count for this member.
-    dispatch({
-      type: 'set_user_verification_status',
-      first_photo_uploaded: false,
-      second_photo_uploaded: false,
-      user_info_verified: false,
-      first_photo_uploaded_url: '',
-      second_photo_uploaded_url: '',
-    });
+    dispatch({ ...verificationStatusReset });
     // Only the first drawing starts these.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

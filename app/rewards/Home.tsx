@@ -1,4 +1,3 @@
-import { Feather } from '../shell/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -34,6 +33,7 @@ import { V2_getHomeApi } from './homeApi';
 import { balanceOf, offersCreditRestore, PER, planHomeAnswer } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
+import { Feather } from '../shell/ui/icons';
 
 // The back key never leaves Home.
 const handleBackPress = () => undefined;

@@ -1,4 +1,3 @@
-import { Feather } from '../../shell/ui/icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { colors } from '../../shell/colors';
@@ -7,6 +6,7 @@ import type { ScreenFont } from '../../shell/ui/screenFont';
 import { Text } from '../../shell/ui/Text';
 import type { TextTable } from '../../text/getLanguageTable';
 import { toTitleCase } from '../../text/toTitleCase';
+import { Feather } from '../../shell/ui/icons';
 
 export type HomeListHeaderProps = {
   table: TextTable;

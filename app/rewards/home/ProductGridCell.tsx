@@ -1,4 +1,3 @@
-import { Feather } from '../../shell/ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
@@ -8,6 +7,7 @@ import { scaleToWindowWidth, windowHeight, windowWidth } from '../../shell/ui/sc
 import { Text } from '../../shell/ui/Text';
 import { productCardParams } from '../homeRules';
 import { isPasswordLocked, type ProductRecord } from '../ProductRecord';
+import { Feather } from '../../shell/ui/icons';
 
 export type ProductGridCellProps = {
   data: ProductRecord;

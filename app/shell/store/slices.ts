@@ -121,6 +121,16 @@ export type VerificationStatusRecord = {
   first_photo_uploaded_url?: string;
   second_photo_uploaded_url?: string;
 };
+/** Forgets every photo of an earlier attempt: all flags false, both addresses empty. */
+export const verificationStatusReset = {
+  type: 'set_user_verification_status',
+  first_photo_uploaded: false,
+  second_photo_uploaded: false,
+  user_info_verified: false,
+  first_photo_uploaded_url: '',
+  second_photo_uploaded_url: '',
+} as const;
+
 export const check_user_verification_status = fieldReducer<VerificationStatusRecord>(
   {
     first_photo_uploaded: false,

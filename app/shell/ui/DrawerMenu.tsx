@@ -1,4 +1,3 @@
-import { AntDesign, FontAwesome, FontAwesome5Solid, MaterialCommunityIcons, MaterialIcons } from './icons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
@@ -14,6 +13,7 @@ import { scaleToWindowWidth, windowHeight, windowWidth } from './scale';
 import { screenFont } from './screenFont';
 import { Text } from './Text';
 import { useDrawerMenuFlows } from './useDrawerMenuFlows';
+import { AntDesign, FontAwesome, FontAwesome5Solid, MaterialCommunityIcons, MaterialIcons } from './icons';
 
 const ICON_SIZE = scaleToWindowWidth(25);
 const iconColor = colors.text_black;

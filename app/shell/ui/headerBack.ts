@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { verificationStatusReset } from '../store/slices';
 import type { RouteName } from '../navigation/types';
 
 /** What the header's back button knows when it is pressed. */
@@ -107,14 +108,7 @@ export function backStep(context: BackContext): BackStep {
 /** "Ok" on leaving the registration photo page: forget the photos, then back to sign-up. */
 export function goBackToRegisterActions(memberLanguage: string | undefined): UnknownAction[] {
   return [
-    {
-      type: 'set_user_verification_status',
-      first_photo_uploaded: false,
-      second_photo_uploaded: false,
-      user_info_verified: false,
-      first_photo_uploaded_url: '',
-      second_photo_uploaded_url: '',
-    },
+    { ...verificationStatusReset },
     { type: 'SignUpPage', language: memberLanguage, from_where: 'RegisterPage' },
   ];
 }
