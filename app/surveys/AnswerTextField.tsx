@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { TextTable } from '../text/getLanguageTable';
 import { scaleToWindowHeight, scaleToWindowWidth } from '../shell/ui/scale';
 import { TextInput } from '../shell/ui/Text';
@@ -11,14 +11,14 @@ export function answerPlaceholder(isRequired: unknown, table: TextTable): string
 /** What the forms do with a field: move the focus. */
 export type FieldHandle = { focus(): void; blur(): void };
 
-type Props = {
+export type AnswerTextFieldProps = {
   fieldRef: (field: FieldHandle | null) => void;
   value: string;
   placeholder: string;
   underlineWidth: number;
   underlineColor: string;
   editable?: boolean;
-  style?: TextStyle;
+  style?: StyleProp<TextStyle>;
   onChangeText: (text: string) => void;
   onFocus: () => void;
   onBlur: () => void;
@@ -26,7 +26,7 @@ type Props = {
 };
 
 /** The multi-line field under an answer row. */
-export function AnswerTextField({ fieldRef, underlineWidth, underlineColor, style, ...field }: Props) {
+export function AnswerTextField({ fieldRef, underlineWidth, underlineColor, style, ...field }: AnswerTextFieldProps) {
   return (
     <TextInput
       ref={fieldRef}

@@ -3,7 +3,7 @@ import { Keyboard, type ScrollViewProps } from 'react-native';
 import type { TextTable } from '../text/getLanguageTable';
 import { useTextTable } from '../text/useTextTable';
 import type { AnswerOptionEntry } from './AnswerOptionEntry';
-import type { FieldHandle } from './AnswerTextField';
+import { answerPlaceholder, type FieldHandle } from './AnswerTextField';
 import { prepareHighlights, whitenQuestion, type HighlightTable } from './answerFormHighlights';
 
 /** Properties both answer forms take; everything not named here goes to the scrolling container. */
@@ -45,15 +45,38 @@ export function rowLabel(entry: AnswerOptionEntry, key: string): string {
 }
 
 type Options = {
+  /** The form's whole properties, as received: a new object is new properties. */
+  received: object;
   highlights: HighlightTable;
   /** Runs when the form receives new properties (not on its own redraws). */
   onNewProps?: () => void;
   onKeyboardHidden: () => void;
 };
 
-/** What the two forms share: typed texts, underline width, field references, highlight set-up, keyboard rule. */
-export function useAnswerForm(props: AnswerFormProps, { highlights, onNewProps, onKeyboardHidden }: Options) {
-  const { dataSource = noEntries, questionNumber, fromWhere, numberOfQn, language } = props;
+/**
+ * What the two forms share: typed texts, underline width, field references, highlight
+ * set-up, keyboard rule. `props` are the form's properties without those of its kind only.
+ */
+export function useAnswerForm(props: AnswerFormProps, { received, highlights, onNewProps, onKeyboardHidden }: Options) {
+  const {
+    dataSource = noEntries,
+    questionNumber,
+    fromWhere,
+    numberOfQn,
+    language,
+    itemShowKey = 'label',
+    formHorizontal = false,
+    labelHorizontal = true,
+    pageWidth,
+    onChangeText,
+    itemRealKey: _realKey,
+    circleSize: _circleSize,
+    iconSize: _iconSize,
+    iconColor: _iconColor,
+    setHeightForBox: _setHeight,
+    heightForBox: _height,
+    ...containerProps
+  } = props;
   const question = Number.isInteger(questionNumber) && (questionNumber as number) >= 0 ? (questionNumber as number) : 0;
   const textTable: TextTable = useTextTable({ choose: 'once', language });
   const [texts, setTexts] = useState(() => typedValues(dataSource));
@@ -61,9 +84,9 @@ export function useAnswerForm(props: AnswerFormProps, { highlights, onNewProps, 
   const fieldRefs = useRef<(FieldHandle | null)[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const [seenProps, setSeenProps] = useState(props);
-  if (seenProps !== props) {
-    setSeenProps(props);
+  const [seenProps, setSeenProps] = useState(received);
+  if (seenProps !== received) {
+    setSeenProps(received);
     setTexts(typedValues(dataSource));
     onNewProps?.();
   }
@@ -93,5 +116,39 @@ export function useAnswerForm(props: AnswerFormProps, { highlights, onNewProps, 
       return next;
     });
 
-  return { entries: dataSource, question, textTable, texts, setText, underlineWidth, setUnderlineWidth, fieldRefs, redraw };
+  const label = (entry: AnswerOptionEntry) => rowLabel(entry, itemShowKey);
+
+  /** What every row field takes; the form adds its colours, focus handling and editability. */
+  const fieldProps = (entry: AnswerOptionEntry, index: number) => ({
+    fieldRef: (field: FieldHandle | null) => {
+      fieldRefs.current[index] = field;
+    },
+    value: texts[index] ?? '',
+    placeholder: answerPlaceholder(entry.isRequired, textTable),
+    underlineWidth,
+    onChangeText: (text: string) => {
+      setText(index, text);
+      onChangeText?.(entry, text, index);
+    },
+    onBlur: () => setUnderlineWidth(1),
+  });
+
+  return {
+    entries: dataSource,
+    question,
+    label,
+    fieldProps,
+    formHorizontal,
+    labelHorizontal,
+    pageWidth,
+    /** What goes on to the scrolling container. */
+    containerProps,
+    textTable,
+    texts,
+    setText,
+    underlineWidth,
+    setUnderlineWidth,
+    fieldRefs,
+    redraw,
+  };
 }
