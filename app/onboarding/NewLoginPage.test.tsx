@@ -289,6 +289,24 @@ describe('refusals', () => {
   });
 
   it.each([
+    ['a refusal', '90000001', 2],
+    ['a failed check', '123', 0],
+  ])('a Burmese alert of %s closed by the back key leaves LOGIN enabled', async (_name, number, posts) => {
+    const refused = { body: { message: 'invalid_credentials' } };
+    const server = serve({ [SESSIONS]: [refused, refused] });
+    await open({ state: { language_selected: { data: 'Burmese' } } });
+    await typeLogin(number, 'pw');
+    await pressLogin();
+    await waitFor(() => expect(screen.getByTestId('zawgyiText')).toBeOnTheScreen());
+    expect(pressBackKey()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('login.loading')).toBeNull());
+    loginEnabled();
+    // The next press is a login like the first.
+    await pressLogin();
+    await waitFor(() => expect(server.to(SESSIONS)).toHaveLength(posts));
+  });
+
+  it.each([
     ['a 503', { status: 503 }, [{ type: 'MaintenancePage' }]],
     ['no answer', 'network' as const, []],
   ])('%s shows no message', async (_name, reply, actions) => {
@@ -351,6 +369,23 @@ describe('a successful login', () => {
     expect(store.getState().auth.isLoggedIn).toBe(action.type === 'Login');
   });
 
+  it.each([
+    ['no member record', { message: 'login_success' }],
+    ['a list for the member record', { message: 'login_success', data: [], ...place }],
+    ['a text for the member record', { message: 'login_success', data: 'member' }],
+  ])('"login_success" with %s stores nothing and routes nowhere', async (_name, body) => {
+    serve({ [SESSIONS]: [{ body }] });
+    const log = captureLog();
+    const { routed, store } = await open();
+    await typeLogin('90000001', 'pw');
+    await pressLogin();
+    await waitFor(() => expect(log.entries.some((e) => e.path === SESSIONS)).toBe(true));
+    log.restore();
+    expect(routed()).toEqual([]);
+    expect(store.getState().auth).toEqual({ isLoggedIn: false, user: {}, partner_details: {} });
+    loginEnabled();
+  });
+
   it('an unknown verification state leaves the member here with LOGIN enabled', async () => {
     serve({ [SESSIONS]: [success({ verification_status: 'manual_review' })] });
     const { routed } = await open();
@@ -398,8 +433,12 @@ describe('after a Facebook sign-in', () => {
     expect(routed()[2]).toEqual(action);
   });
 
-  it('a link answer without a member changes nothing more and LOGIN works again', async () => {
-    const server = serve({ [SESSIONS]: [success()], [SAVE_FB]: [{ body: { message: 'Unauthenticated' } }] });
+  it.each([
+    ['a refusal', { body: { message: 'Unauthenticated' } }],
+    ['an HTTP 500 with an error body', { status: 500, body: { error: 'Internal Server Error' } }],
+    ['a list for the member record', { body: { data: [], ...place } }],
+  ])('a link answer with %s changes nothing more and LOGIN works again', async (_name, reply) => {
+    const server = serve({ [SESSIONS]: [success()], [SAVE_FB]: [reply] });
     const log = captureLog();
     const { routed, store } = await open({ params });
     await typeLogin('90000001', 'pw');

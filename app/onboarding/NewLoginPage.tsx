@@ -19,7 +19,7 @@ import { useTextTable } from '../text/useTextTable';
 import { retrieve_country_code_api } from './firstLanguageApi';
 import { countryCodeListOf } from './firstLanguageRules';
 import { initializeCountryCode, formatCountryCode } from './formatCountryCode';
-import { createSession, loginDeviceFacts } from './loginApi';
+import { createSession, loggedInMemberOf, loginDeviceFacts } from './loginApi';
 import { loginInputProblem, loginLanguage, loginRefusal, routeAfterLogin } from './loginRouting';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import { PickerListModal } from './PickerListModal';
@@ -81,13 +81,15 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const okButton = [{ text: table.ok_word, onPress: () => setLoading(false) }];
+  // Every alert ends the busy state, however it is closed (the back key closes a Burmese one).
+  const endBusy = () => setLoading(false);
+  const okButton = [{ text: table.ok_word, onPress: endBusy }];
 
   async function loginAPI() {
     setLoading(true);
     const problem = loginInputProblem(mobileNumber, password);
     if (problem) {
-      showLanguageAlert('', table[problem], okButton);
+      showLanguageAlert('', table[problem], okButton, endBusy);
       return;
     }
     const answer = await callServerAPI(
@@ -116,18 +118,23 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
       return;
     }
     if (refusal) {
-      showLanguageAlert('', refusal.message, okButton);
+      showLanguageAlert('', refusal.message, okButton, endBusy);
       return;
     }
 
-    const memberLanguage = loginLanguage(body);
+    const member = loggedInMemberOf(body);
+    if (!member) {
+      setLoading(false);
+      return;
+    }
+    const memberLanguage = loginLanguage(member);
     dispatch({ type: 'language_changed', data: memberLanguage });
     setLoading(false);
     if (params?.from_fb === true) {
-      void updateFbIdAPI(params.fb_id, body.data?.token, dispatch);
+      void updateFbIdAPI(params.fb_id, member.data.token, dispatch);
       return;
     }
-    const route = routeAfterLogin(body, memberLanguage);
+    const route = routeAfterLogin(member, memberLanguage);
     if (route) dispatch(route);
   }
 

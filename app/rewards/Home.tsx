@@ -80,8 +80,9 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     async function getHome() {
       const answer = await V2_getHomeApi(context(), PER);
-      // No answer, or one already taken (maintenance, forced update, log-out): the overlay stays.
-      if (answer === undefined || answer === null || typeof answer !== 'object') return;
+      // No answer, one without the member, or one already taken (maintenance, forced
+      // update, log-out): the overlay stays and the stored member is left as it was.
+      if (!answer) return;
       const plan = planHomeAnswer(answer, memberOf(store.getState()), device.apiLevel());
       for (const action of plan.actions) dispatch(action);
       setUserPartner(plan.partner);

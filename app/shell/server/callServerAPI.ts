@@ -287,6 +287,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** A JSON object that can be a record: not null, not a list. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && !Array.isArray(value);
+}
+
 /** Sends one request to `endpoint` and takes its answer by the shared rules (see above). */
 export async function callServerAPI<P extends object, B, K extends AnswerKind = 'json'>(
   endpoint: Endpoint<P, B, K>,
