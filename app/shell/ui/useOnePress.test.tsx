@@ -47,9 +47,10 @@ describe('useOnePress', () => {
 
   it('keeps one function across renders and runs the latest handler', async () => {
     const calls: string[] = [];
-    const { result, rerender } = await renderHook(({ name }) => useOnePress(async () => void calls.push(name)), {
-      initialProps: { name: 'first' },
-    });
+    const { result, rerender } = await renderHook(
+      ({ name }: { name: string }) => useOnePress(async () => void calls.push(name)),
+      { initialProps: { name: 'first' } },
+    );
     const pressed = result.current;
     await rerender({ name: 'second' });
     expect(result.current).toBe(pressed);
