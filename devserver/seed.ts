@@ -1,4 +1,5 @@
 // The stand-in's data: small, obviously fake, rebuilt on every start and reset.
+import { seedQuestionQueues, seedQuestions, type AnswerPost, type SeedQuestion } from './seedQuestions.ts';
 
 export type SeedMember = {
   id: number;
@@ -70,6 +71,12 @@ export type SeedData = {
   languages: Record<string, string>;
   /** `country_codes` of the country-code list, keyed by whole numbers as the server sends them. */
   countryCodes: Record<string, string> | string[];
+  /** Survey questions, in the order they are served. */
+  questions: SeedQuestion[];
+  /** The question ids a member (by id) is served instead of all of them. */
+  questionQueues: Record<number, number[]>;
+  /** Every answer posted to a question, in order. */
+  answerPosts: AnswerPost[];
 };
 
 export function seed(): SeedData {
@@ -123,6 +130,9 @@ export function seed(): SeedData {
       8: '+880 (Bangladesh)',
       9: '+65 (Singapore)',
     },
+    questions: seedQuestions(),
+    questionQueues: seedQuestionQueues(),
+    answerPosts: [],
   };
 }
 

@@ -7,6 +7,7 @@ import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
+import { questionsRoutes } from './questions.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
@@ -24,4 +25,5 @@ export const areas: Route[][] = [
   drawerMenuRoutes,
   affiliateRoutes,
   testPagesRoutes,
+  questionsRoutes,
 ];

@@ -2,9 +2,10 @@ import { settings } from '../../shell/settings';
 import { getLanguageTable } from '../getLanguageTable';
 import { english } from './english';
 import type { TranslationFacts } from './translationFacts';
+import { vietnameseFacts } from './vietnamese.facts';
 
 // One entry per translation; each brings its own facts record.
-const translations: readonly TranslationFacts[] = [];
+const translations: readonly TranslationFacts[] = [vietnameseFacts];
 
 type Texts = Readonly<Record<string, string | undefined>>;
 
