@@ -62,11 +62,11 @@ export function useQuestionRound(options: QuestionRoundOptions) {
   });
 
   // Every opening of the page starts a new round: nothing is carried over.
-  const answersRef = useRef<RoundAnswerState | null>(null);
-  answersRef.current ??= createRoundAnswerState(questionCount);
-  const [answers, setAnswers] = useState<RoundAnswerState>(answersRef.current);
+  const [answers, setAnswers] = useState(() => createRoundAnswerState(questionCount));
+  // What the handlers read between two drawings.
+  const answersRef = useRef(answers);
   const change = useCallback((step: (state: RoundAnswerState) => RoundAnswerState) => {
-    answersRef.current = step(answersRef.current!);
+    answersRef.current = step(answersRef.current);
     setAnswers(answersRef.current);
   }, []);
 
@@ -76,8 +76,10 @@ export function useQuestionRound(options: QuestionRoundOptions) {
   const [nextColor, setNextColor] = useState(NEXT_DISABLED_COLOR);
   /** Next was released: question and form are hidden. */
   const [hidden, setHidden] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [nextVisible, setNextVisible] = useState(false);
+  // The first question is on its way from the first drawing on.
+  const [loading, setLoading] = useState(true);
+  // Shown from the first drawing on.
+  const [nextVisible, setNextVisible] = useState(true);
   /** One-second ticks since the current question arrived. */
   const ticks = useRef(0);
   const lastQuestion = useRef(false);
@@ -89,10 +91,9 @@ export function useQuestionRound(options: QuestionRoundOptions) {
   const disableNext = (at: number, disabled: boolean) =>
     setNextDisabled((flags) => flags.map((flag, i) => (i === at ? disabled : flag)));
 
-  const fetchQuestion = useCallback(
+  /** Asks for the question; the page already shows the loader and a grey Next. */
+  const requestQuestion = useCallback(
     async (number: number) => {
-      setNextColor(NEXT_DISABLED_COLOR);
-      setLoading(true);
       const answer = await getQuestionApi(latest.current.context());
       // A failed request leaves the loader on; an answer after the page has gone is not taken.
       if (!answer || !mounted.current) return;
@@ -106,30 +107,35 @@ export function useQuestionRound(options: QuestionRoundOptions) {
     [change],
   );
 
+  const fetchQuestion = (number: number) => {
+    setNextColor(NEXT_DISABLED_COLOR);
+    setLoading(true);
+    void requestQuestion(number);
+  };
+
   useEffect(() => {
     mounted.current = true;
     // The tick runs from mount to unmount and is never realigned to a question.
     const tick = setInterval(() => {
       ticks.current += 1;
     }, SECOND);
-    setNextVisible(true);
-    void fetchQuestion(1);
+    void requestQuestion(1);
     return () => {
       mounted.current = false;
       clearInterval(tick);
     };
-  }, [fetchQuestion]);
+  }, [requestQuestion]);
 
   const post = async (number: number) => {
     const at = number - 1;
-    const answered = answersRef.current!.positions[at]?.question;
+    const answered = answersRef.current.positions[at]?.question;
     if (!answered) return;
     setLoading(true);
     const answer = await postAnswersApi(latest.current.context(), {
       questionId: answered.id,
       duqQuestion: latest.current.sendsDuqQuestion ? answered.duq_question === true : undefined,
       completed: lastQuestion.current,
-      answers: computeAnswers(answersRef.current!, at),
+      answers: computeAnswers(answersRef.current, at),
       speed: ticks.current,
     });
     if (!answer || !mounted.current) return;
@@ -139,7 +145,7 @@ export function useQuestionRound(options: QuestionRoundOptions) {
     if (after !== 'next') return;
     questionRef.current = number + 1;
     setQuestionNumber(number + 1);
-    void fetchQuestion(number + 1);
+    fetchQuestion(number + 1);
   };
 
   const restore = () => {
@@ -160,7 +166,7 @@ export function useQuestionRound(options: QuestionRoundOptions) {
     const number = questionRef.current;
     setHidden(true);
     setNextColor(NEXT_DISABLED_COLOR);
-    const check = validateAnswer(answersRef.current!, number - 1);
+    const check = validateAnswer(answersRef.current, number - 1);
     if (!check.ok) {
       latest.current.alertRefusal(refusalMessage(check, latest.current.table), restore);
       return;

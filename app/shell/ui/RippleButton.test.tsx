@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 import { liftTouch, touchDown } from '../../testing/touchPress';
 import { RippleButton } from './RippleButton';
+import { Text } from './Text';
 
 /** A button that disables itself at touch-down, as the survey's Next does. */
 function SelfDisabling({ onPress }: { onPress: () => void }) {
