@@ -36,7 +36,7 @@ export function preloadScreens(): void {
 export const routes: { [R in RouteName]: RouteDef } = {
   Home: { screen: later(() => import('../../rewards/Home'), (m) => m.Home) },
   Product: { screen: todo },
-  Register: { screen: todo, locked: true },
+  Register: { screen: later(() => import('../../onboarding/Register'), (m) => m.Register), locked: true },
   ProfilePage: { screen: todo },
   EditProfile: { screen: todo },
   MySmiles: { screen: todo },
@@ -59,7 +59,7 @@ export const routes: { [R in RouteName]: RouteDef } = {
   QuestionPageForPersona: { screen: todo, locked: true },
   MyPersonaDetailPage: { screen: todo },
   CalculationSegmentSpinnerPage: { screen: todo, locked: true },
-  MyTavloHonorCodePage: { screen: todo },
+  MyTavloHonorCodePage: { screen: later(() => import('../../onboarding/MyTavloHonorCodePage'), (m) => m.MyTavloHonorCodePage) },
   CalculationSegmentSpinnerPageSecondPhase: { screen: todo, locked: true },
   MyMessagesPage: { screen: todo },
   MyReferralPage: { screen: todo },

@@ -1,0 +1,498 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { imageRegistry } from '../images/registry';
+import { InAppAlert } from '../platform/alert/InAppAlert';
+import { pushToken } from '../platform/pushToken';
+import { colors } from '../shell/colors';
+import { log, reasonOf } from '../shell/log';
+import { settings } from '../shell/settings';
+import type { ScreenProps } from '../shell/navigation/types';
+import { passMaintenanceCheck } from '../shell/screens/maintenanceApi';
+import { callServerAPI } from '../shell/server/callServerAPI';
+import { useAppSelector } from '../shell/store/hooks';
+import { verificationStatusReset } from '../shell/store/slices';
+import { CheckBoxSquare } from '../shell/ui/CheckBoxSquare';
+import { DropdownBox } from '../shell/ui/DropdownBox';
+import { LabelledCheckBox } from '../shell/ui/LabelledCheckBox';
+import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
+import { RadioButtonForm } from '../shell/ui/RadioButtonForm';
+import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import { useScreenFont } from '../shell/ui/screenFont';
+import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
+import { Text, TextInput } from '../shell/ui/Text';
+import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useTextTable } from '../text/useTextTable';
+import { chooseMonth, chooseYear, isYounger18, type DayEntry, type MonthEntry, type YearEntry } from './birthDateRules';
+import {
+  getAppURLSAPI,
+  getNationalityLanguagesCountriesAPI,
+  get_city_from_provinceAPI,
+  get_province_from_countryAPI,
+  placeNamesOf,
+  registerDeviceFacts,
+  registrationListsOf,
+  termsLinkOf,
+  type CountryEntryRecord,
+  type NationalityEntryRecord,
+} from './registerApi';
+import { validationCheckRegister } from './registerNext';
+import {
+  cityAnswerFields,
+  genderOptions,
+  initialRegisterForm,
+  noWhiteSpace,
+  provinceAnswerFields,
+  provinceChoiceFields,
+  residenceFields,
+  storedEntryIsUsa,
+  type GenderOption,
+  type RegisterForm,
+} from './registerRules';
+
+const entryName = (entry: readonly [unknown, string]) => entry[1];
+
+// The date boxes and their text follow the window's size.
+const pickerBoxHeight = windowHeight < 550 ? windowHeight / 20 : windowHeight / 22;
+const pickerTextSize = windowWidth < 350 ? 11 : windowWidth < 400 ? 12 : 14;
+
+/** The registration form, pushed over the honour code page. */
+export function Register({ navigation }: ScreenProps<'Register'>) {
+  const { dispatch } = navigation;
+  const params = navigation.state.params;
+  const language = useAppSelector((state) => state.language_selected.data) ?? 'English';
+  const countrySelected = useAppSelector((state) => state.set_initial_country_selected.country_selected);
+  const table = useTextTable();
+  const font = useScreenFont();
+  const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'padded');
+
+  const [form, setForm] = useState<RegisterForm>(() => ({
+    ...initialRegisterForm(table, params, { language, countrySelected, currentYear: new Date().getFullYear() }),
+    android_unique_id_string: registerDeviceFacts.uniqueId(),
+  }));
+  const patch = (fields: Partial<RegisterForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  // Steps that wait on the server read the form as it is when their answer comes.
+  const latest = useRef(form);
+  useLayoutEffect(() => {
+    latest.current = form;
+  });
+
+  const listOf = async () => {
+    patch({ loading: true });
+    const answer = await callServerAPI(getNationalityLanguagesCountriesAPI, { dispatch, language }, { app_language_selected: language });
+    if (answer === undefined) return;
+    patch({ loading: false });
+    const lists = registrationListsOf(answer);
+    if (!lists) {
+      log.warn('registration lists not given', { path: getNationalityLanguagesCountriesAPI.path });
+      return;
+    }
+    patch({ nationalityArray: lists.nationalities, countryArray: lists.countries, countryDetails: lists.countryCodes });
+  };
+
+  useEffect(() => {
+    registerDeviceFacts.startEmulatorTest();
+    pushToken.getDeviceToken().then(
+      (token) => patch({ android_token: token }),
+      (error: unknown) => log.warn('push token not given', { reason: reasonOf(error) }),
+    );
+    dispatch({ type: 'set_initial_register_page_key', register_page_key: navigation.state.key });
+    dispatch({ ...verificationStatusReset });
+    void passMaintenanceCheck(dispatch).then((pass) => {
+      if (pass) void listOf();
+    });
+    if (params?.FromFacebookLogin === true) {
+      showLanguageAlert('', table.register_facebook_disable_email_msg, [{ text: table.ok_word }]);
+    }
+    // Only the first drawing starts these.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The stored dialling code decides the gender options until a residence is chosen.
+  const firstCountrySelected = useRef(countrySelected);
+  useEffect(() => {
+    if (firstCountrySelected.current === countrySelected) return;
+    firstCountrySelected.current = countrySelected;
+    patch({ genderdata: genderOptions(table, storedEntryIsUsa(countrySelected)) });
+  }, [countrySelected, table]);
+
+  useBackHandler(() => dispatch({ type: 'SignUpPage', language, from_where: 'RegisterPage' }));
+
+  const setSelectedNumberOfDay = (_key: number | string, [, day]: DayEntry) => patch({ the_day_number: day });
+
+  const setSelectedNumberOfMonth = (_key: number | string, [month, name]: MonthEntry) =>
+    setForm((current) => {
+      const days = chooseMonth(month, { day: current.the_day_number, year: current.the_year_number });
+      return { ...current, number_of_days: days.days, the_day_number: days.day, the_month_number: name, the_month_number_id: month };
+    });
+
+  const setSelectedNumberOfYear = (_key: number | string, [year]: YearEntry) =>
+    setForm((current) => {
+      const days = chooseYear(year, { day: current.the_day_number, month: current.the_month_number_id });
+      return {
+        ...current,
+        younger18: isYounger18(year, new Date().getFullYear()),
+        the_year_number: year,
+        ...(days && { number_of_days: days.days, the_day_number: days.day }),
+      };
+    });
+
+  const setSelectedNationality = (_key: number | string, [id, name]: NationalityEntryRecord) =>
+    patch({ nationality: name, nationalityId: id });
+
+  const getAppURLS = async (countryId: number) => {
+    const answer = await callServerAPI(getAppURLSAPI, { dispatch, language }, { language, country_id: countryId });
+    if (answer === undefined) return;
+    // A later residence choice has its own page coming.
+    if (latest.current.countryId !== countryId) return;
+    patch({ tnc_link: termsLinkOf(answer) ?? settings.defaultTermsLink });
+  };
+
+  const getProvinces = async (countryId: number) => {
+    patch({ loading: true });
+    const answer = await callServerAPI(get_province_from_countryAPI, { dispatch, language }, { country_id: countryId });
+    if (answer === undefined) return;
+    patch(provinceAnswerFields(placeNamesOf(answer, 'province'), table));
+  };
+
+  const setSelectedResidence = async (_key: number | string, entry: CountryEntryRecord) => {
+    if (!(await passMaintenanceCheck(dispatch))) return;
+    const fields = residenceFields(entry, latest.current.countryDetails, table);
+    latest.current = { ...latest.current, ...fields };
+    void getAppURLS(entry[0]);
+    void getProvinces(entry[0]);
+    patch(fields);
+  };
+
+  const getCities = async (countryId: number, province: string) => {
+    patch({ loading: true });
+    const answer = await callServerAPI(get_city_from_provinceAPI, { dispatch, language }, { country_id: countryId, province });
+    if (answer === undefined) return;
+    patch(cityAnswerFields(placeNamesOf(answer, 'city'), table));
+  };
+
+  const setSelectedProvince = async (_key: number | string, name: string) => {
+    if (!(await passMaintenanceCheck(dispatch))) return;
+    void getCities(latest.current.countryId, name);
+    patch(provinceChoiceFields(name, table));
+  };
+
+  const setSelectedCity = (_key: number | string, name: string) => patch({ city: name });
+
+  const openTerms = async () => {
+    if (!(await passMaintenanceCheck(dispatch))) return;
+    navigation.navigate('TermsAndConditions', { uri: latest.current.tnc_link });
+  };
+
+  const next = () => {
+    if (latest.current.disable_register_button) return;
+    Keyboard.dismiss();
+    const pressed = { ...latest.current, disable_register_button: true, loading: true, email: noWhiteSpace(latest.current.email) };
+    latest.current = pressed;
+    setForm(pressed);
+    validationCheckRegister(pressed, { release: () => patch({ disable_register_button: false, loading: false }) });
+  };
+
+  const plain = { fontFamily: font.fontFamily };
+  const bold = { fontFamily: font.emphasisFontFamily };
+  const inputStyle = [styles.input, plain];
+  const pickerText = [plain, { fontSize: pickerTextSize }];
+  const rowTextStyle = plain;
+  const cancelText = table.cancel_word;
+
+  return (
+    <View style={styles.page} testID="register">
+      <InAppAlert ref={inAppAlertRef} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.title, bold]} testID="register.title">
+          {table.register_page_Registration}
+        </Text>
+
+        <TextInput
+          style={inputStyle}
+          value={form.firstName}
+          onChangeText={(firstName) => patch({ firstName })}
+          placeholder={table.register_placeholder_first_name}
+          autoCapitalize="words"
+          testID="register.firstName"
+        />
+        <TextInput
+          style={inputStyle}
+          value={form.lastName}
+          onChangeText={(lastName) => patch({ lastName })}
+          placeholder={table.register_placeholder_last_name}
+          autoCapitalize="words"
+          testID="register.lastName"
+        />
+
+        <Text style={[styles.label, bold]}>{`${table.register_placeholder_dob}*`}</Text>
+        <View style={styles.dateRow}>
+          <DropdownBox
+            options={form.number_of_days}
+            rowText={entryName}
+            onSelect={setSelectedNumberOfDay}
+            disabled={form.loading}
+            value={form.the_day_number}
+            cancelText={cancelText}
+            textStyle={pickerText}
+            rowTextStyle={rowTextStyle}
+            boxStyle={styles.dayBox}
+            testID="register.day"
+          />
+          <DropdownBox
+            options={form.number_of_months}
+            rowText={entryName}
+            onSelect={setSelectedNumberOfMonth}
+            disabled={form.loading}
+            value={form.the_month_number}
+            cancelText={cancelText}
+            textStyle={pickerText}
+            rowTextStyle={rowTextStyle}
+            boxStyle={styles.monthBox}
+            testID="register.month"
+          />
+          <DropdownBox
+            options={form.number_of_years}
+            rowText={(entry) => String(entry[1])}
+            onSelect={setSelectedNumberOfYear}
+            disabled={form.loading}
+            value={String(form.the_year_number)}
+            cancelText={cancelText}
+            textStyle={pickerText}
+            rowTextStyle={rowTextStyle}
+            boxStyle={styles.dayBox}
+            testID="register.year"
+          />
+        </View>
+
+        {form.younger18 && (
+          <View style={styles.consentRow} testID="register.parentsConfirm">
+            <CheckBoxSquare
+              label=""
+              checked={form.checkedParentsConfirm}
+              checkedImage={imageRegistry.checked_tick}
+              uncheckedImage={imageRegistry.unchecked}
+              onChange={({ checked }) => patch({ checkedParentsConfirm: checked })}
+              testID="register.parentsConfirm.box"
+            />
+            <Text style={[styles.consentText, plain]}>{table.confirmation_from_parents}</Text>
+          </View>
+        )}
+
+        <Text style={[styles.label, bold]}>{table.register_placeholder_gender}</Text>
+        <RadioButtonForm<GenderOption>
+          // A new set of options is a new group, drawn with nothing chosen.
+          key={form.genderdata.length}
+          dataSource={form.genderdata}
+          initial={-1}
+          formHorizontal
+          labelHorizontal
+          itemShowKey="label"
+          itemRealKey="value"
+          circleSize={16}
+          outerColor={colors.tavlo_orange}
+          innerColor={colors.tavlo_orange}
+          onPress={(option) => patch({ gender: option.value })}
+          style={styles.gender}
+          testID="register.gender"
+        />
+
+        <TextInput
+          style={inputStyle}
+          value={form.email}
+          onChangeText={(email) => patch({ email: noWhiteSpace(email) })}
+          placeholder={table.register_placeholder_email}
+          maxLength={200}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          testID="register.email"
+        />
+        <TextInput
+          style={inputStyle}
+          value={form.referral_code}
+          onChangeText={(referral_code) => patch({ referral_code })}
+          placeholder={table.register_page_new_field_referral_code}
+          maxLength={15}
+          autoCapitalize="none"
+          testID="register.referralCode"
+        />
+
+        <DropdownBox
+          options={form.nationalityArray}
+          rowText={entryName}
+          onSelect={setSelectedNationality}
+          disabled={form.loading}
+          value={form.nationality}
+          cancelText={cancelText}
+          textStyle={plain}
+          rowTextStyle={rowTextStyle}
+          boxStyle={styles.wideBox}
+          testID="register.nationality"
+        />
+        <DropdownBox
+          options={form.countryArray}
+          rowText={entryName}
+          onSelect={(key, entry) => void setSelectedResidence(key, entry)}
+          disabled={form.loading}
+          value={form.country}
+          cancelText={cancelText}
+          textStyle={plain}
+          rowTextStyle={rowTextStyle}
+          boxStyle={styles.wideBox}
+          testID="register.country"
+        />
+        <DropdownBox
+          options={form.location_province}
+          onSelect={(key, name) => void setSelectedProvince(key, name)}
+          disabled={form.loading || form.disableProvince}
+          value={form.province}
+          cancelText={cancelText}
+          textStyle={plain}
+          rowTextStyle={rowTextStyle}
+          boxStyle={styles.wideBox}
+          testID="register.province"
+        />
+        <DropdownBox
+          options={form.location_city}
+          onSelect={setSelectedCity}
+          disabled={form.loading || form.disableCity}
+          value={form.city}
+          cancelText={cancelText}
+          textStyle={plain}
+          rowTextStyle={rowTextStyle}
+          boxStyle={styles.wideBox}
+          testID="register.city"
+        />
+
+        <View style={styles.phoneRow}>
+          <TextInput
+            style={[inputStyle, styles.code]}
+            value={form.code}
+            editable={false}
+            placeholder={table.register_placeholder_code}
+            testID="register.code"
+          />
+          <TextInput
+            style={[inputStyle, styles.mobile]}
+            value={form.mobile}
+            onChangeText={(mobile) => patch({ mobile })}
+            placeholder={table.register_placeholder_mobile_number}
+            keyboardType="phone-pad"
+            testID="register.mobile"
+          />
+        </View>
+        <TextInput
+          style={inputStyle}
+          value={form.password}
+          onChangeText={(password) => patch({ password })}
+          placeholder={table.register_placeholder_pw}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="register.password"
+        />
+        <TextInput
+          style={inputStyle}
+          value={form.confirmPassword}
+          onChangeText={(confirmPassword) => patch({ confirmPassword })}
+          placeholder={table.register_placeholder_cpw}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="register.confirmPassword"
+        />
+
+        <View style={styles.information} testID="register.information">
+          <Text style={[styles.informationHeading, bold]}>{table.register_information_word}</Text>
+          <Text style={[styles.informationText, plain]}>{table.register_information}</Text>
+        </View>
+
+        <View style={styles.termsRow}>
+          <LabelledCheckBox
+            checked={form.checked}
+            checkedImage={imageRegistry.checked_tick}
+            labelText={table.register_information_i_agree}
+            labelStyle={[styles.termsLabel, plain]}
+            onChange={({ checked }) => patch({ checked })}
+            testID="register.terms"
+          />
+          <Pressable onPress={() => void openTerms()} role="link" testID="register.termsLink">
+            <Text style={[styles.termsLink, plain]}>{table.register_information_tnc}</Text>
+          </Pressable>
+        </View>
+
+        <Pressable
+          style={[styles.button, styles.next, form.disable_register_button && styles.disabled]}
+          onPress={next}
+          disabled={form.disable_register_button}
+          role="button"
+          aria-disabled={form.disable_register_button}
+          testID="register.next"
+        >
+          <Text style={[styles.buttonLabel, bold]}>{table.register_information_next}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          onPress={() => dispatch({ type: 'SignUpPage', language })}
+          role="button"
+          testID="register.cancel"
+        >
+          <Text style={[styles.buttonLabel, styles.cancelLabel, bold]}>{table.cancel_word}</Text>
+        </Pressable>
+      </ScrollView>
+      {form.loading && <LoadingOverlay spinner opacity={0.5} testID="register.loading" />}
+    </View>
+  );
+}
+
+const fieldWidth = windowWidth * 0.88;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.main_background },
+  content: { alignItems: 'center', paddingTop: scaleToWindowHeight(24), paddingBottom: scaleToWindowHeight(40) },
+  title: { fontSize: scaleToWindowWidth(26), color: colors.text_black, marginBottom: scaleToWindowHeight(12) },
+  label: { width: fieldWidth, fontSize: scaleToWindowWidth(17), color: colors.text_black, marginTop: scaleToWindowHeight(12) },
+  input: {
+    width: fieldWidth,
+    fontSize: scaleToWindowWidth(18),
+    color: colors.text_black,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.dark_grey_color,
+    paddingVertical: scaleToWindowHeight(8),
+    marginTop: scaleToWindowHeight(8),
+  },
+  dateRow: { width: fieldWidth, flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleToWindowHeight(6) },
+  dayBox: { width: windowWidth / 5, height: pickerBoxHeight },
+  monthBox: { width: windowWidth / 2.2, height: pickerBoxHeight },
+  wideBox: { width: fieldWidth, minHeight: pickerBoxHeight, marginTop: scaleToWindowHeight(12) },
+  consentRow: { width: fieldWidth, flexDirection: 'row', alignItems: 'center', marginTop: scaleToWindowHeight(10) },
+  consentText: { flex: 1, marginLeft: scaleToWindowWidth(10), fontSize: scaleToWindowWidth(15), color: colors.text_black },
+  gender: { width: fieldWidth, flexGrow: 0 },
+  phoneRow: { width: fieldWidth, flexDirection: 'row', justifyContent: 'space-between' },
+  code: { width: fieldWidth * 0.25, color: colors.dark_grey_color },
+  mobile: { width: fieldWidth * 0.7 },
+  information: {
+    width: fieldWidth,
+    marginTop: scaleToWindowHeight(20),
+    padding: scaleToWindowWidth(12),
+    backgroundColor: colors.grey_color,
+    borderRadius: 3,
+  },
+  informationHeading: { fontSize: scaleToWindowWidth(17), color: colors.text_black, marginBottom: 4 },
+  informationText: { fontSize: scaleToWindowWidth(15), color: colors.text_black },
+  termsRow: { width: fieldWidth, flexDirection: 'row', alignItems: 'center', marginTop: scaleToWindowHeight(18) },
+  termsLabel: { fontSize: scaleToWindowWidth(16), color: colors.text_black, padding: scaleToWindowWidth(8) },
+  termsLink: { fontSize: scaleToWindowWidth(16), color: colors.text_black, textDecorationLine: 'underline' },
+  button: {
+    width: fieldWidth,
+    alignItems: 'center',
+    paddingVertical: scaleToWindowHeight(14),
+    borderRadius: 3,
+    marginTop: scaleToWindowHeight(16),
+  },
+  next: { backgroundColor: colors.tavlo_orange },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.tavlo_orange },
+  disabled: { opacity: 0.6 },
+  buttonLabel: { fontSize: scaleToWindowWidth(20), color: colors.white },
+  cancelLabel: { color: colors.tavlo_orange },
+});
