@@ -6,6 +6,7 @@ import { AlertHost } from '../platform/alert';
 import { useAppFonts } from './fonts';
 import { Navigator } from './navigation/Navigator';
 import { createAppStore } from './store/createAppStore';
+import { installTestHook } from './testHook';
 
 LogBox.ignoreAllLogs(true);
 LogBox.ignoreLogs(['Warning: ...']);
@@ -14,6 +15,7 @@ function startStore() {
   const store = createAppStore();
   // Saved slices come back a moment after the first frame; nothing waits for them.
   persistStore(store);
+  installTestHook(store);
   return store;
 }
 

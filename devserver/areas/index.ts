@@ -7,6 +7,7 @@ import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
+import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
@@ -15,6 +16,7 @@ import { usersRoutes } from './users.ts';
 export const areas: Route[][] = [
   usersRoutes,
   languagesRoutes,
+  registrationRoutes,
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
