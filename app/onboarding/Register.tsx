@@ -24,29 +24,13 @@ const pickerTextSize = windowWidth < 350 ? 11 : windowWidth < 400 ? 12 : 14;
 export function Register({ navigation }: ScreenProps<'Register'>) {
   const { dispatch } = navigation;
   const font = useScreenFont();
-  const {
-    form,
-    patch,
-    table,
-    language,
-    inAppAlertRef,
-    setSelectedNumberOfDay,
-    setSelectedNumberOfMonth,
-    setSelectedNumberOfYear,
-    setSelectedNationality,
-    setSelectedResidence,
-    setSelectedProvince,
-    setSelectedCity,
-    openTerms,
-    next,
-  } = useRegisterForm(navigation);
+  const { form, patch, table, language, inAppAlertRef, on } = useRegisterForm(navigation);
 
   const plain = { fontFamily: font.fontFamily };
   const bold = { fontFamily: font.emphasisFontFamily };
   const inputStyle = [styles.input, plain];
-  const pickerText = [plain, { fontSize: pickerTextSize }];
-  const rowTextStyle = plain;
-  const cancelText = table.cancel_word;
+  const listPicker = { cancelText: table.cancel_word, rowTextStyle: plain, textStyle: plain, boxStyle: styles.wideBox };
+  const datePicker = { ...listPicker, textStyle: [plain, { fontSize: pickerTextSize }], disabled: form.loading };
 
   return (
     <View style={styles.page} testID="register">
@@ -78,36 +62,27 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
           <DropdownBox
             options={form.number_of_days}
             rowText={entryName}
-            onSelect={setSelectedNumberOfDay}
-            disabled={form.loading}
+            onSelect={on.setSelectedNumberOfDay}
             value={form.the_day_number}
-            cancelText={cancelText}
-            textStyle={pickerText}
-            rowTextStyle={rowTextStyle}
+            {...datePicker}
             boxStyle={styles.dayBox}
             testID="register.day"
           />
           <DropdownBox
             options={form.number_of_months}
             rowText={entryName}
-            onSelect={setSelectedNumberOfMonth}
-            disabled={form.loading}
+            onSelect={on.setSelectedNumberOfMonth}
             value={form.the_month_number}
-            cancelText={cancelText}
-            textStyle={pickerText}
-            rowTextStyle={rowTextStyle}
+            {...datePicker}
             boxStyle={styles.monthBox}
             testID="register.month"
           />
           <DropdownBox
             options={form.number_of_years}
             rowText={(entry) => String(entry[1])}
-            onSelect={setSelectedNumberOfYear}
-            disabled={form.loading}
+            onSelect={on.setSelectedNumberOfYear}
             value={String(form.the_year_number)}
-            cancelText={cancelText}
-            textStyle={pickerText}
-            rowTextStyle={rowTextStyle}
+            {...datePicker}
             boxStyle={styles.dayBox}
             testID="register.year"
           />
@@ -168,47 +143,35 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         <DropdownBox
           options={form.nationalityArray}
           rowText={entryName}
-          onSelect={setSelectedNationality}
+          onSelect={on.setSelectedNationality}
           disabled={form.loading}
           value={form.nationality}
-          cancelText={cancelText}
-          textStyle={plain}
-          rowTextStyle={rowTextStyle}
-          boxStyle={styles.wideBox}
+          {...listPicker}
           testID="register.nationality"
         />
         <DropdownBox
           options={form.countryArray}
           rowText={entryName}
-          onSelect={(key, entry) => void setSelectedResidence(key, entry)}
+          onSelect={(key, entry) => void on.setSelectedResidence(key, entry)}
           disabled={form.loading}
           value={form.country}
-          cancelText={cancelText}
-          textStyle={plain}
-          rowTextStyle={rowTextStyle}
-          boxStyle={styles.wideBox}
+          {...listPicker}
           testID="register.country"
         />
         <DropdownBox
           options={form.location_province}
-          onSelect={(key, name) => void setSelectedProvince(key, name)}
+          onSelect={(key, name) => void on.setSelectedProvince(key, name)}
           disabled={form.loading || form.disableProvince}
           value={form.province}
-          cancelText={cancelText}
-          textStyle={plain}
-          rowTextStyle={rowTextStyle}
-          boxStyle={styles.wideBox}
+          {...listPicker}
           testID="register.province"
         />
         <DropdownBox
           options={form.location_city}
-          onSelect={setSelectedCity}
+          onSelect={on.setSelectedCity}
           disabled={form.loading || form.disableCity}
           value={form.city}
-          cancelText={cancelText}
-          textStyle={plain}
-          rowTextStyle={rowTextStyle}
-          boxStyle={styles.wideBox}
+          {...listPicker}
           testID="register.city"
         />
 
@@ -264,14 +227,14 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
             onChange={({ checked }) => patch({ checked })}
             testID="register.terms"
           />
-          <Pressable onPress={() => void openTerms()} role="link" testID="register.termsLink">
+          <Pressable onPress={() => void on.openTerms()} role="link" testID="register.termsLink">
             <Text style={[styles.termsLink, plain]}>{table.register_information_tnc}</Text>
           </Pressable>
         </View>
 
         <Pressable
           style={[styles.button, styles.next, form.disable_register_button && styles.disabled]}
-          onPress={next}
+          onPress={on.next}
           disabled={form.disable_register_button}
           role="button"
           aria-disabled={form.disable_register_button}

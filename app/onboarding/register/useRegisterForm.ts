@@ -184,14 +184,17 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
     table,
     language,
     inAppAlertRef,
-    setSelectedNumberOfDay,
-    setSelectedNumberOfMonth,
-    setSelectedNumberOfYear,
-    setSelectedNationality,
-    setSelectedResidence,
-    setSelectedProvince,
-    setSelectedCity,
-    openTerms,
-    next,
+    /** The form's handlers, by their step. */
+    on: {
+      setSelectedNumberOfDay,
+      setSelectedNumberOfMonth,
+      setSelectedNumberOfYear,
+      setSelectedNationality,
+      setSelectedResidence,
+      setSelectedProvince,
+      setSelectedCity,
+      openTerms,
+      next,
+    },
   };
 }
