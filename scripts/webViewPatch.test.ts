@@ -56,8 +56,9 @@ describe('patchLibrary', () => {
 
   test('the installed library carries every edit and file', () => {
     const library = join(repoRoot, 'node_modules', 'react-native-webview');
-    for (const edit of webViewEdits) assert.ok(readFileSync(join(library, edit.file), 'utf8').includes(edit.after + edit.insert), edit.file);
-    for (const { file, source } of webViewFiles) assert.equal(readFileSync(join(library, file), 'utf8'), readFileSync(source, 'utf8'));
+    const unpatched = (file: string) => `${file} is not patched: run "npm run postinstall"`;
+    for (const edit of webViewEdits) assert.ok(readFileSync(join(library, edit.file), 'utf8').includes(edit.after + edit.insert), unpatched(edit.file));
+    for (const { file, source } of webViewFiles) assert.equal(readFileSync(join(library, file), 'utf8'), readFileSync(source, 'utf8'), unpatched(file));
   });
 });
 

@@ -168,7 +168,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             password={unlock.password}
             onChangePassword={unlock.setPassword}
             onCancel={unlock.hideUnlockProductPasswordModal}
-            onSubmit={() => void unlock.callUnlockProductApi()}
+            onSubmit={unlock.callUnlockProductApi}
             table={table}
             font={font}
           />
