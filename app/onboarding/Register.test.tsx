@@ -5,7 +5,7 @@ import { resetTestPushToken, setTestPushToken } from '../platform/pushToken/test
 import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import type { RouteParamList } from '../shell/navigation/types';
 import { installPathFetchDouble, type PathFetchDouble } from '../shell/server/fetchDouble';
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import type { RootState } from '../shell/store/createAppStore';
 import { verificationStatusReset } from '../shell/store/slices';
 import { renderScreen } from '../testing/renderScreen';

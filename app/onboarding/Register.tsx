@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
-import { InAppAlert } from '../platform/alert/InAppAlert';
+import { InAppAlert } from '../shell/ui/InAppAlert';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { CheckBoxSquare } from '../shell/ui/CheckBoxSquare';

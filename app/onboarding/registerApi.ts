@@ -1,6 +1,6 @@
 // The registration form's server calls, and what their answers hold once checked.
 import { device } from '../platform/device';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import type { Endpoint } from '../shell/server/callServerAPI';
 import { createLoginDeviceFacts } from './loginApi';
 

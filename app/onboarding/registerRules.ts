@@ -1,6 +1,6 @@
 // The registration form's state and the pure rules that change it: the form as a visit
 // starts, the residence rules, and how the province and city answers and choices apply.
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import type { TextTable } from '../text/getLanguageTable';
 import { dayEntries, monthEntries, yearEntries, type DayEntry, type MonthEntry, type YearEntry } from './birthDateRules';
 import type { CountryCodes, CountryEntryRecord, NationalityEntryRecord } from './registerApi';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { imageRegistry } from '../images/registry';
-import { InAppAlert } from '../platform/alert/InAppAlert';
+import { InAppAlert } from '../shell/ui/InAppAlert';
 import { device } from '../platform/device';
 import { meteringBridge } from '../platform/meteringBridge';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -80,8 +80,9 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     async function getHome() {
       const answer = await V2_getHomeApi(context(), PER);
-      // No answer, or one already taken (maintenance, forced update, log-out): the overlay stays.
-      if (answer === undefined || answer === null || typeof answer !== 'object') return;
+      // No answer, one without the member, or one already taken (maintenance, forced
+      // update, log-out): the overlay stays and the stored member is left as it was.
+      if (!answer) return;
       const plan = planHomeAnswer(answer, memberOf(store.getState()), device.apiLevel());
       for (const action of plan.actions) dispatch(action);
       setUserPartner(plan.partner);
@@ -167,7 +168,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             password={unlock.password}
             onChangePassword={unlock.setPassword}
             onCancel={unlock.hideUnlockProductPasswordModal}
-            onSubmit={() => void unlock.callUnlockProductApi()}
+            onSubmit={unlock.callUnlockProductApi}
             table={table}
             font={font}
           />

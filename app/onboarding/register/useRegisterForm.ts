@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { pushToken } from '../../platform/pushToken';
-import { log, reasonOf } from '../../shell/log';
+import { log, reasonOf } from '../../core/log';
 import type { NavigationObject } from '../../shell/navigation/types';
 import { passMaintenanceCheck } from '../../shell/screens/maintenanceApi';
 import { callServerAPI } from '../../shell/server/callServerAPI';
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { useAppSelector } from '../../shell/store/hooks';
 import { verificationStatusReset } from '../../shell/store/slices';
 import { useLanguageAlert } from '../../shell/ui/showLanguageAlert';

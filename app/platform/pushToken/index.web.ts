@@ -1,7 +1,7 @@
-import { settings } from '../../shell/settings';
+import { standInSettings } from '../standInSettings';
 import type { PushToken } from './types';
 
 // A browser is not registered with the push service: the build setting stands in for the token.
 export const pushToken: PushToken = {
-  getDeviceToken: () => Promise.resolve(settings.pushToken),
+  getDeviceToken: () => Promise.resolve(standInSettings.pushToken),
 };

@@ -1,5 +1,5 @@
 import type { Store, UnknownAction } from 'redux';
-import { NAV_NAVIGATE } from './navigation/navReducer';
+import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 
 /** What the browser suite's build puts on `window.__tavloTest`. */
 export type TestHook = {
