@@ -5,7 +5,7 @@ import { persistStore } from 'redux-persist';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/alert/testing';
 import { pressBackKey } from '../platform/backKey/testing';
 import { defaultTestDevice, resetTestDevice, setTestDevice } from '../platform/device/testDevice';
-import { captureLog } from '../shell/log';
+import { captureLog } from '../core/log';
 import type { RootState } from '../shell/store/createAppStore';
 import { english } from '../text/tables/english';
 import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';

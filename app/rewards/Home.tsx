@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { imageRegistry } from '../images/registry';
-import { InAppAlert } from '../platform/alert/InAppAlert';
+import { InAppAlert } from '../shell/ui/InAppAlert';
 import { device } from '../platform/device';
 import { meteringBridge } from '../platform/meteringBridge';
 import type { ScreenProps } from '../shell/navigation/types';

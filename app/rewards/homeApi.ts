@@ -1,4 +1,4 @@
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
 
 /** The member's current values in the home answer; only these fields are read. */

@@ -1,4 +1,4 @@
-import { log } from '../shell/log';
+import { log } from '../core/log';
 
 /** One option of a question. */
 export type PossibleResponseRecord = {

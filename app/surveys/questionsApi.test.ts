@@ -1,10 +1,10 @@
-import { captureLog } from '../shell/log';
+import { captureLog } from '../core/log';
 import type { CallContext } from '../shell/server/callServerAPI';
 import { installFetchDouble } from '../shell/server/fetchDouble';
 import { getQuestionApi, postAnswersApi, type AnswerPost } from './questionsApi';
 
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
-jest.mock('../shell/serverSettings', () => ({
+jest.mock('../core/serverSettings', () => ({
   serverSettings: { dev_server_url_hotspot: 'https://server.tavlo.test/', production_indicator: '', staging_indicator: '' },
 }));
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { captureLog } from '../../shell/log';
+import { captureLog } from '../../core/log';
 import { WebPageView } from './index';
 
 

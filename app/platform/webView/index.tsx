@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { log } from '../../shell/log';
+import { reportProblem } from '../problems';
 import type { WebPageViewProps } from './types';
 import { isWebAddress, mayNavigateTo } from './webAddress';
 
@@ -32,7 +32,7 @@ export function WebPageView({
 }: WebPageViewProps) {
   const refused = 'uri' in source && !isWebAddress(source.uri);
   useEffect(() => {
-    if (refused) log.warn('web page not opened', { reason: 'not an http or https address' });
+    if (refused) reportProblem('web page not opened', { reason: 'not an http or https address' });
   }, [refused]);
   if (refused) return <View style={style} testID={testID} />;
 

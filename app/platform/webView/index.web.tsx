@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { View } from 'react-native';
-import { log } from '../../shell/log';
+import { reportProblem } from '../problems';
 import type { WebPageViewProps } from './types';
 import { mayCaptureMedia } from './mediaCapture';
 import { isWebAddress } from './webAddress';
@@ -44,7 +44,7 @@ const FRAME_STYLE: CSSProperties = {
 export function WebPageView({ source, onLoad, mediaCaptureHost, style, testID }: WebPageViewProps) {
   const refused = 'uri' in source && !isWebAddress(source.uri);
   useEffect(() => {
-    if (refused) log.warn('web page not opened', { reason: 'not an http or https address' });
+    if (refused) reportProblem('web page not opened', { reason: 'not an http or https address' });
   }, [refused]);
 
   const address = 'uri' in source ? source.uri : null;

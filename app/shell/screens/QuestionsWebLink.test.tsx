@@ -4,7 +4,7 @@ import { pressBackKey } from '../../platform/backKey/testing';
 import { permissionRequests } from '../../platform/permissions/testing';
 import { setRandomValues } from '../../platform/random/testing';
 import { renderScreen } from '../../testing/renderScreen';
-import { captureLog } from '../log';
+import { captureLog } from '../../core/log';
 import { NAV_BACK } from '../navigation/navReducer';
 import type { RouteEntry } from '../navigation/types';
 import type { RootState } from '../store/createAppStore';

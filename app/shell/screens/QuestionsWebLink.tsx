@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../navigation/types';
-import { settings } from '../settings';
+import { settings } from '../../core/settings';
 import { useVideoAnswerPermissions } from './webPage/useVideoAnswerPermissions';
 import { WebPageScreen } from './webPage/WebPageScreen';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
-import { initialSegmentationStatus, setUserLoginStatusFalse } from '../../onboarding/segmentationApi';
+import { initialSegmentationStatus, setUserLoginStatusFalse } from './segmentationApi';
 import { animatesNatively } from '../../platform/animationDriver';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { captureLog } from '../log';
+import { captureLog } from '../../core/log';
 import { useOnePress } from './useOnePress';
 
 function deferred() {

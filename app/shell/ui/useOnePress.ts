@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { log, reasonOf } from '../log';
+import { log, reasonOf } from '../../core/log';
 
 /**
  * One press, one request: the handler of a button that posts, made to ignore every further

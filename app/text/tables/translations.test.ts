@@ -1,4 +1,4 @@
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { getLanguageTable } from '../getLanguageTable';
 import { english } from './english';
 import { indonesianFacts } from './indonesian.facts';

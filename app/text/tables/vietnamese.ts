@@ -1,5 +1,5 @@
-import { serverSettings } from '../../shell/serverSettings';
-import { settings } from '../../shell/settings';
+import { serverSettings } from '../../core/serverSettings';
+import { settings } from '../../core/settings';
 import type { TranslatedTexts } from './english';
 
 // Vietnamese texts, in the English table's order. A key left out here shows its

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { requestCameraAndMicrophone } from '../../../platform/permissions';
 import { random } from '../../../platform/random';
-import { log, reasonOf } from '../../log';
+import { log, reasonOf } from '../../../core/log';
 import { isVideoAnswerLink, videoAnswerDelay } from './videoAnswerLink';
 
 /**

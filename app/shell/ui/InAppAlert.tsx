@@ -1,8 +1,8 @@
 import { isValidElement, useCallback, useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../shell/ui/Text';
-import { addBackKeyListener } from '../backKey';
-import type { AlertButton } from './types';
+import { Text } from './Text';
+import { addBackKeyListener } from '../../platform/backKey';
+import type { AlertButton } from '../../platform/alert/types';
 
 export type InAppAlertHandle = {
   /**

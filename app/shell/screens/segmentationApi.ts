@@ -1,4 +1,4 @@
-import type { Endpoint } from '../shell/server/callServerAPI';
+import type { Endpoint } from '../server/callServerAPI';
 
 export type SegmentationStatusRecord = {
   need_update?: unknown;
