@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressBackKey } from '../platform/backKey/testing';
 import { resetTestDevice, setTestDevice } from '../platform/device/testDevice';
 import { meteringBridgeCalls, resetMeteringSimulation } from '../platform/meteringBridge/testing';
-import { captureLog } from '../shell/log';
+import { captureLog } from '../core/log';
 import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import type { RootState } from '../shell/store/createAppStore';
 import { renderScreen } from '../testing/renderScreen';

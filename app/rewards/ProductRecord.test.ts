@@ -1,4 +1,4 @@
-import { captureLog } from '../shell/log';
+import { captureLog } from '../core/log';
 import { productListOf, productRecordOf } from './ProductRecord';
 
 const whole = {

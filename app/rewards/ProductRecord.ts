@@ -1,4 +1,4 @@
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { isJsonObject } from '../shell/server/callServerAPI';
 
 /**
