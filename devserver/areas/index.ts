@@ -8,6 +8,7 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
 
@@ -18,6 +19,7 @@ export const areas: Route[][] = [
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  surveyGateRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
