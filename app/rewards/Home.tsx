@@ -30,6 +30,7 @@ import { HomeProductCard } from './home/HomeProductCard';
 import { useCatalogue } from './home/useCatalogue';
 import { useUnlockProduct } from './home/useUnlockProduct';
 import { V2_getHomeApi } from './homeApi';
+import { runTakeSurvey, type GateBusy } from './runTakeSurvey';
 import { balanceOf, offersCreditRestore, PER, planHomeAnswer } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
@@ -61,6 +62,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   const [loading, setLoading] = useState(true);
   const [after_first_home_call, setAfterFirstHomeCall] = useState(false);
+  const [disable_new_smile_button, setDisableNewSmileButton] = useState(false);
   const [user_partner, setUserPartner] = useState<unknown>({});
   const [atTop, setAtTop] = useState(true);
   const list = useRef<FlatList<ProductRecord>>(null);
@@ -73,7 +75,23 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   const catalogue = useCatalogue(context);
   const unlock = useUnlockProduct({ navigation, context, partner: user_partner, table, showLanguageAlert });
-  const { showFirstPage } = catalogue;
+  const { showFirstPage, reload } = catalogue;
+
+  const takeSurvey = useCallback(() => {
+    const setBusy = ({ loading: overlay, buttons }: Partial<GateBusy>) => {
+      if (overlay !== undefined) setLoading(overlay);
+      if (buttons !== undefined) setDisableNewSmileButton(buttons);
+    };
+    void runTakeSurvey({
+      variant: 'home',
+      context,
+      navigation,
+      table,
+      inAppAlert: () => inAppAlertRef.current,
+      setBusy,
+      reloadCatalogue: reload,
+    });
+  }, [context, navigation, table, inAppAlertRef, reload]);
 
   useBackHandler(handleBackPress);
 
@@ -146,6 +164,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
                 language={language}
                 smilePoints={balance}
                 offersCreditRestore={offersCreditRestore(member)}
+                onTakeSurvey={takeSurvey}
+                disable_new_smile_button={disable_new_smile_button}
               />
             }
             ListFooterComponent={catalogue.all_products_loaded ? renderEnd() : renderFooter()}
