@@ -1,4 +1,5 @@
 // The stand-in's data: small, obviously fake, rebuilt on every start and reset.
+import { seedQuestionQueues, seedQuestions, type AnswerPost, type SeedQuestion } from './seedQuestions.ts';
 
 export type SeedMember = {
   id: number;
@@ -26,7 +27,33 @@ export type SeedMember = {
   /** Holds credits of the old scheme that it has not restored yet. */
   has_old_credits?: boolean;
   joined_tavlo_metering?: boolean;
+  /** "Male" or another value. */
+  gender: string;
+  /** YYYY-MM-DD. */
+  date_of_birth: string;
+  /** An address the member gave but has not confirmed yet. */
+  unconfirmed_email: string | null;
+  /** The metering status kept across profile refreshes. */
+  rm_status: string;
 };
+
+/** Countries of residence and nationalities, by dial code; their ids are the server's. */
+export const countriesByDialCode: Readonly<Record<string, { id: number; name: string }>> = {
+  '+1': { id: 1, name: 'USA' },
+  '+44': { id: 2, name: 'UK' },
+  '+62': { id: 3, name: 'Indonesia' },
+  '+63': { id: 4, name: 'Philippines' },
+  '+65': { id: 5, name: 'Singapore' },
+  '+82': { id: 6, name: 'South Korea' },
+  '+84': { id: 7, name: 'Vietnam' },
+  '+95': { id: 8, name: 'Myanmar' },
+  '+880': { id: 9, name: 'Bangladesh' },
+};
+
+/** The member's country of residence, which is also the nationality here. */
+export function countryOf(m: SeedMember): { id: number; name: string } {
+  return countriesByDialCode[m.country_code] ?? { id: 0, name: 'Unknown' };
+}
 
 export type StoredUpload = { contentType: string; data: Buffer };
 
@@ -46,6 +73,12 @@ export type SeedData = {
   languages: Record<string, string>;
   /** `country_codes` of the country-code list, keyed by whole numbers as the server sends them. */
   countryCodes: Record<string, string> | string[];
+  /** Survey questions, in the order they are served. */
+  questions: SeedQuestion[];
+  /** The question ids a member (by id) is served instead of all of them. */
+  questionQueues: Record<number, number[]>;
+  /** Every answer posted to a question, in order. */
+  answerPosts: AnswerPost[];
 };
 
 export function seed(): SeedData {
@@ -99,6 +132,9 @@ export function seed(): SeedData {
       8: '+880 (Bangladesh)',
       9: '+65 (Singapore)',
     },
+    questions: seedQuestions(),
+    questionQueues: seedQuestionQueues(),
+    answerPosts: [],
   };
 }
 
@@ -116,6 +152,11 @@ function member(fields: MemberBasics & Partial<SeedMember>): SeedMember {
     status: 'active',
     fb_id: null,
     reviewer: false,
+    // Alternating, so that screens meet both values.
+    gender: fields.id % 2 === 0 ? 'Female' : 'Male',
+    date_of_birth: `199${fields.id % 10}-0${1 + (fields.id % 9)}-15`,
+    unconfirmed_email: null,
+    rm_status: '',
     ...fields,
   };
 }
@@ -128,10 +169,41 @@ export function memberByMobile(data: SeedData, countryCode: string, mobileNumber
   return data.members.find((m) => m.country_code === countryCode && m.mobile_number === mobileNumber);
 }
 
-/** The member as the server sends it (`UserRecord`): everything but the password. */
-export function userRecord(m: SeedMember): Omit<SeedMember, 'password'> {
-  const { password: _password, ...record } = m;
-  return record;
+/** One credit of the server is a fifth of a smile. */
+const CREDITS_PER_SMILE = 5;
+
+/** The member as the server sends it (`UserRecord`): every field the app reads, typed as it reads them. */
+export function userRecord(m: SeedMember) {
+  const country = countryOf(m);
+  const hasOldCredits = m.has_old_credits ?? false;
+  return {
+    token: m.token,
+    id: m.id,
+    language: m.language,
+    activated: m.activated,
+    verification_status: m.verification_status,
+    first_photo_url: m.first_photo_url,
+    initial_segmentation_partial: m.initial_segmentation_partial,
+    mobile_number: m.mobile_number,
+    email: m.email,
+    unconfirmed_email: m.unconfirmed_email,
+    first_name: m.first_name,
+    last_name: m.last_name,
+    gender: m.gender,
+    date_of_birth: m.date_of_birth,
+    nationality_id: country.id,
+    country_id: country.id,
+    smile_points: m.smile_points,
+    credits_count: m.smile_points * CREDITS_PER_SMILE,
+    status: m.status,
+    fb_id: m.fb_id,
+    rm_status: m.rm_status,
+    migrated_new_credits: !hasOldCredits,
+    has_old_credits: hasOldCredits,
+    joined_tavlo_metering: m.joined_tavlo_metering ?? false,
+    points_guidance: false,
+    mobile_verification_flag: true,
+  };
 }
 
 /** One product of Home's catalogue; its picture is drawn by the stand-in. */

@@ -12,7 +12,7 @@ import { Text } from '../shell/ui/Text';
 import { TurningLogo } from '../shell/ui/TurningLogo';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
-import { getInitialSegmentationStatus } from './segmentationApi';
+import { getInitialSegmentationStatus } from '../shell/screens/segmentationApi';
 import { waitRoute, type WaitPhase } from './segmentationWaitRules';
 
 export const POLL_MS = 3000;

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { SegmentationStatusRecord } from './segmentationApi';
+import type { SegmentationStatusRecord } from '../shell/screens/segmentationApi';
 
 /** The first wait ends a sign-up or sign-in; the second holds back a survey until setup is complete. */
 export type WaitPhase = 'first' | 'second';

@@ -174,6 +174,35 @@ describe('Home', () => {
     expect(screen.queryByTestId('home.productList')).toBeNull();
   });
 
+  it.each<[string, Reply]>([
+    ['an HTTP 500 with a JSON error body', { status: 500, body: { error: 'Internal Server Error' } }],
+    ['an empty object', { body: {} }],
+    ['a list', { body: [] }],
+    ['a list for the member', { body: { categories: [{ products: products(1, 2) }], user: [], partner: {} } }],
+    ['no member', { body: { categories: [{ products: products(1, 2) }], user: null, partner: {} } }],
+  ])('after %s keeps the saved member whole and dispatches nothing', async (_name, reply) => {
+    const saved = {
+      data: {
+        token: 'tok-9',
+        id: 9,
+        email: 'ava@example.test',
+        mobile_number: '90000001',
+        status: 'active',
+        smile_points: 120,
+      },
+      user_country: { id: 5, name: 'Singapore' },
+      user_location: null,
+      user_nationality: { id: 5, name: 'Singapore' },
+    };
+    const { routed, store } = await openHome(
+      { [HOME]: [reply] },
+      { ...signedIn, auth: { isLoggedIn: true, user: saved, partner_details: {} } },
+    );
+    expect(routed()).toEqual([]);
+    expect(store.getState().auth.user).toEqual(saved);
+    expect(screen.getByTestId('home.loadingOverlay')).toBeOnTheScreen();
+  });
+
   it('swallows the back key', async () => {
     const { routed } = await openHome({ [HOME]: [homeAnswer(products(1, 2))] });
     const before = routed().length;

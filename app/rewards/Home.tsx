@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { imageRegistry } from '../images/registry';
-import { InAppAlert } from '../platform/alert/InAppAlert';
+import { InAppAlert } from '../shell/ui/InAppAlert';
 import { device } from '../platform/device';
 import { meteringBridge } from '../platform/meteringBridge';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -24,6 +24,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { HomeListHeader } from './home/HomeListHeader';
 import { HomeProductCard } from './home/HomeProductCard';
@@ -77,12 +78,12 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const unlock = useUnlockProduct({ navigation, context, partner: user_partner, table, showLanguageAlert });
   const { showFirstPage, reload } = catalogue;
 
-  const takeSurvey = useCallback(() => {
+  const takeSurvey = useOnePress(() => {
     const setBusy = ({ loading: overlay, buttons }: Partial<GateBusy>) => {
       if (overlay !== undefined) setLoading(overlay);
       if (buttons !== undefined) setDisableNewSmileButton(buttons);
     };
-    void runTakeSurvey({
+    return runTakeSurvey({
       variant: 'home',
       context,
       navigation,
@@ -91,15 +92,16 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       setBusy,
       reloadCatalogue: reload,
     });
-  }, [context, navigation, table, inAppAlertRef, reload]);
+  });
 
   useBackHandler(handleBackPress);
 
   useEffect(() => {
     async function getHome() {
       const answer = await V2_getHomeApi(context(), PER);
-      // No answer, or one already taken (maintenance, forced update, log-out): the overlay stays.
-      if (answer === undefined || answer === null || typeof answer !== 'object') return;
+      // No answer, one without the member, or one already taken (maintenance, forced
+      // update, log-out): the overlay stays and the stored member is left as it was.
+      if (!answer) return;
       const plan = planHomeAnswer(answer, memberOf(store.getState()), device.apiLevel());
       for (const action of plan.actions) dispatch(action);
       setUserPartner(plan.partner);
@@ -187,7 +189,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             password={unlock.password}
             onChangePassword={unlock.setPassword}
             onCancel={unlock.hideUnlockProductPasswordModal}
-            onSubmit={() => void unlock.callUnlockProductApi()}
+            onSubmit={unlock.callUnlockProductApi}
             table={table}
             font={font}
           />

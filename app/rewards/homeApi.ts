@@ -1,4 +1,5 @@
-import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { log } from '../core/log';
+import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
 import type { ProductRecord } from './ProductRecord';
 
 /** The member's current values in the home answer; only these fields are read. */
@@ -63,9 +64,22 @@ export const unlockProductEndpoint: Endpoint<{ product_id: number; product_passw
   needUpdate: true,
 };
 
-/** The member and page 1 of the catalogue. Undefined when the answer was taken already or never came. */
-export function V2_getHomeApi(context: CallContext, per: number) {
-  return callServerAPI(homeEndpoint, context, { per });
+/** A home answer that carries the member. */
+export type HomeAnswerWithUser = HomePayloadRecord & { user: HomeUser };
+
+/**
+ * The member and page 1 of the catalogue. Undefined when the answer was taken already,
+ * never came, or lacks the member (an error body, `{}`, a list): the stored member is
+ * refreshed only from an answer that has one.
+ */
+export async function V2_getHomeApi(context: CallContext, per: number): Promise<HomeAnswerWithUser | undefined> {
+  const answer = await callServerAPI(homeEndpoint, context, { per });
+  if (answer === undefined) return undefined;
+  if (!isJsonObject(answer) || !isJsonObject(answer.user)) {
+    log.warn('home answered without a member', { path: homeEndpoint.path });
+    return undefined;
+  }
+  return answer as HomeAnswerWithUser;
 }
 
 /** One further catalogue page. */

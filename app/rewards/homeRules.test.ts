@@ -1,4 +1,4 @@
-import type { HomePayloadRecord } from './homeApi';
+import type { HomeAnswerWithUser, HomePayloadRecord, HomeUser } from './homeApi';
 import { applyProductsPage, balanceOf, firstPageOf, offersCreditRestore, planHomeAnswer, refreshedMember, unlockOutcome } from './homeRules';
 import { isPasswordLocked, type ProductRecord } from './ProductRecord';
 
@@ -83,7 +83,7 @@ describe('refreshedMember', () => {
 });
 
 describe('planHomeAnswer', () => {
-  const answer = (user: HomePayloadRecord['user'], n = 10): HomePayloadRecord => ({
+  const answer = (user: HomeUser, n = 10): HomeAnswerWithUser => ({
     categories: [{ products: products(1, n) }],
     user,
     partner: { id: 9 },

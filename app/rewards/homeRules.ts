@@ -60,11 +60,11 @@ export type HomeAnswerPlan = {
 
 /** What Home does with a home answer that is neither a forced update nor a stale session. */
 export function planHomeAnswer(
-  answer: HomePayloadRecord,
+  answer: HomePayloadRecord & { user: HomeUser },
   stored: SignedInUserRecord | undefined,
   apiLevel: number,
 ): HomeAnswerPlan {
-  const user: HomeUser = answer.user ?? {};
+  const { user } = answer;
   const products = firstPageOf(answer);
   const meteringProbe = Boolean(user.joined_tavlo_metering) && apiLevel >= METERING_API_LEVEL;
   const actions: UnknownAction[] = [

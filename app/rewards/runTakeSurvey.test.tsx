@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { InAppAlertHandle } from '../platform/alert/InAppAlert';
+import type { InAppAlertHandle } from '../shell/ui/InAppAlert';
 import { installSystemAlertDouble } from '../platform/alert/testing';
 import { installFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import { english } from '../text/tables/english';

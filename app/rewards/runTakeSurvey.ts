@@ -1,5 +1,5 @@
-import { getInitialSegmentationStatus } from '../onboarding/segmentationApi';
-import type { InAppAlertHandle } from '../platform/alert/InAppAlert';
+import { getInitialSegmentationStatus } from '../shell/screens/segmentationApi';
+import type { InAppAlertHandle } from '../shell/ui/InAppAlert';
 import type { NavigationObject } from '../shell/navigation/types';
 import type { CallContext } from '../shell/server/callServerAPI';
 import { showLanguageAlert } from '../shell/ui/showLanguageAlert';

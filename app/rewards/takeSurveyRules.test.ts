@@ -1,4 +1,4 @@
-import { segmentationStatusOf } from '../onboarding/segmentationApi';
+import { segmentationStatusOf } from '../shell/screens/segmentationApi';
 import { english } from '../text/tables/english';
 import { decideSmilable, gateVariants, owesDuqOnboarding, surveyRoute, waitlistedMessage } from './takeSurveyRules';
 

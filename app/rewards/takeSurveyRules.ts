@@ -1,7 +1,7 @@
 // The Take Survey gate's decisions: each answer leads to exactly one outcome. Pure, so
 // every row is tested; a screen that runs the gate is one row of `gateVariants`.
 import type { UnknownAction } from 'redux';
-import type { SegmentationStatusRecord } from '../onboarding/segmentationApi';
+import type { SegmentationStatusRecord } from '../shell/screens/segmentationApi';
 import type { ZawgyiTextVariant } from '../shell/ui/ZawgyiText';
 import type { TextTable } from '../text/getLanguageTable';
 import { supplant } from '../text/supplant';

@@ -7,6 +7,7 @@ import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
+import { questionsRoutes } from './questions.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
@@ -26,4 +27,5 @@ export const areas: Route[][] = [
   drawerMenuRoutes,
   affiliateRoutes,
   testPagesRoutes,
+  questionsRoutes,
 ];

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { AlertButton } from '../../platform/alert';
 import type { NavigationObject } from '../../shell/navigation/types';
 import type { CallContext } from '../../shell/server/callServerAPI';
+import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { V2_unlockProductAPI } from '../homeApi';
 import { unlockedProductParams, unlockOutcome } from '../homeRules';
@@ -37,7 +38,7 @@ export function useUnlockProduct({ navigation, context, partner, table, showLang
   // The typed text stays for the next opening.
   const hideUnlockProductPasswordModal = useCallback(() => setModalVisiblePassword(false), []);
 
-  async function callUnlockProductApi() {
+  const callUnlockProductApi = useOnePress(async () => {
     const product = unlock_product_item;
     setModalVisiblePassword(false);
     if (!product) return;
@@ -51,7 +52,7 @@ export function useUnlockProduct({ navigation, context, partner, table, showLang
     } else {
       showLanguageAlert('', table.product_password_incorrect, [{ text: table.ok_word }]);
     }
-  }
+  });
 
   return {
     modalVisiblePassword,

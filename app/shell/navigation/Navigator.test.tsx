@@ -1,33 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
+import { routes } from '../../root/routes';
 import { createAppStore } from '../store/createAppStore';
 import { Navigator } from './Navigator';
 import { NAV_NAVIGATE } from './navReducer';
 import type { ScreenProps } from './types';
+import { Text } from '../ui/Text';
 
-jest.mock('./routes', () => {
-  const actual = jest.requireActual('./routes');
-  // A product screen with state of its own, to see that hidden entries keep it.
-  const { useState } = jest.requireActual('react');
-  const { Pressable } = jest.requireActual('react-native');
-  const { Text } = jest.requireActual('../ui/Text');
-  function Counter({ navigation }: ScreenProps<'Product'>) {
-    const [count, setCount] = useState(0);
-    return (
-      <Pressable testID={`counter.${navigation.state.params?.id}`} onPress={() => setCount((c: number) => c + 1)}>
-        <Text>{`product ${navigation.state.params?.id}: ${count}`}</Text>
-        <Pressable testID="back" onPress={() => navigation.goBack()} />
-      </Pressable>
-    );
-  }
-  return { ...actual, routes: { ...actual.routes, Product: { screen: Counter } } };
-});
+// A product screen with state of its own, to see that hidden entries keep it.
+function Counter({ navigation }: ScreenProps<'Product'>) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID={`counter.${navigation.state.params?.id}`} onPress={() => setCount((c: number) => c + 1)}>
+      <Text>{`product ${navigation.state.params?.id}: ${count}`}</Text>
+      <Pressable testID="back" onPress={() => navigation.goBack()} />
+    </Pressable>
+  );
+}
+
+const testRoutes = { ...routes, Product: { screen: Counter as ComponentType<ScreenProps<never>> } };
 
 async function start() {
   const store = createAppStore();
   await render(
     <Provider store={store}>
-      <Navigator />
+      <Navigator routes={testRoutes} />
     </Provider>,
   );
   return store;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
-import { getInitialSegmentationStatus, setUserLoginStatusFalse } from '../../onboarding/segmentationApi';
+import { getInitialSegmentationStatus, setUserLoginStatusFalse } from './segmentationApi';
 import { animatesNatively } from '../../platform/animationDriver';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';

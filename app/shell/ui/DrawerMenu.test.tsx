@@ -16,8 +16,8 @@ import type { RootState } from '../store/createAppStore';
 import { DrawerMenu } from './DrawerMenu';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../platform/device/testDevice'));
-jest.mock('../settings', () => {
-  const actual = jest.requireActual('../settings');
+jest.mock('../../core/settings', () => {
+  const actual = jest.requireActual('../../core/settings');
   return {
     settings: { ...actual.settings, meteringPanelUrl: 'https://panel.test/', meteringPanelKey: 'k'.repeat(32) },
   };

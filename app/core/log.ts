@@ -8,6 +8,8 @@
 //   log.warn('server call failed', { path: 'api/v2/home.json', status: 500, reason: 'body is not JSON' });
 //   log.warn('server call failed', { path, reason: reasonOf(error) });
 
+import { listenToPlatformProblems } from '../platform/problems';
+
 export type LogLevel = 'info' | 'warn' | 'error';
 
 export type LogFacts = {
@@ -96,3 +98,11 @@ export function captureLog(): { entries: LogEntry[]; lines: () => string[]; rest
   const restore = setLogSink((entry) => entries.push(entry));
   return { entries, lines: () => entries.map(format), restore };
 }
+
+listenToPlatformProblems((event, { path, reason, error }) => {
+  const facts: LogFacts = {};
+  if (path !== undefined) facts.path = path;
+  if (reason !== undefined) facts.reason = reason;
+  else if (error !== undefined) facts.reason = reasonOf(error);
+  log.warn(event, facts);
+});

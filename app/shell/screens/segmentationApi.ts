@@ -1,5 +1,5 @@
-import { callServerAPI, type CallContext, type CallOptions, type Endpoint } from '../shell/server/callServerAPI';
-import type { JsonRecord, SignedInUserRecord } from '../shell/store/slices';
+import { callServerAPI, type CallContext, type CallOptions, type Endpoint } from '../server/callServerAPI';
+import type { JsonRecord, SignedInUserRecord } from '../store/slices';
 
 /** The segmentation-status answer, as the splash, the setup waits and the survey gates read it. */
 export type SegmentationStatusRecord = {
