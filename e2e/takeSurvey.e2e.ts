@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Switches } from '../devserver/switches.ts';
 import { appFixture } from './fixture.ts';
-import { SegmentationWaitPage } from './pages/CalculationSegmentSpinnerPage.ts';
+import { SegmentationWaitPage } from './pages/SegmentationWait.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
