@@ -27,6 +27,8 @@ export type SeedMember = {
   /** Holds credits of the old scheme that it has not restored yet. */
   has_old_credits?: boolean;
   joined_tavlo_metering?: boolean;
+  /** Home lets the member photograph bought products; absent: not allowed. */
+  allowed_to_upload_product_pictures?: boolean;
   /** "Male" or another value. */
   gender: string;
   /** YYYY-MM-DD. */
@@ -104,6 +106,9 @@ export function seed(): SeedData {
       member({ id: 205, first_name: 'Jun', last_name: 'Example', email: 'jun@example.test', country_code: '+65', mobile_number: '90000205', password: 'fake-pass-jun', token: 'fake-token-jun-0205', language: 'English', device_unique_id_string: 'fake-device-jun-0205' }),
       // A Burmese member, verified and set up.
       member({ id: 206, first_name: 'Kyaw', last_name: 'Example', email: 'kyaw@example.test', country_code: '+95', mobile_number: '90000206', password: 'fake-pass-kyaw', token: 'fake-token-kyaw-0206', language: 'Burmese' }),
+      // A Vietnamese and an Indonesian member, verified, set up and allowed to upload product pictures.
+      member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
+      member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
