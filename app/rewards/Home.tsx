@@ -130,7 +130,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             ref={list}
             testID="home.productList"
             data={catalogue.data}
-            keyExtractor={(product) => String(product.id)}
+            keyExtractor={(product, index) => (product.id === undefined ? `at-${index}` : String(product.id))}
             renderItem={({ item }) => (
               <HomeProductCard
                 data={item}
