@@ -350,9 +350,9 @@ describe('Home', () => {
     expect(screen.queryByTestId('home.header.balance')).toBeNull();
   });
 
-  it('shows the Take Survey button, not yet usable', async () => {
+  it('shows the Take Survey button, ready to press', async () => {
     await openHome({ [HOME]: [homeAnswer(products(1, 2))] });
-    expect(screen.getByTestId('home.header.takeSurvey')).toBeDisabled();
+    expect(screen.getByTestId('home.header.takeSurvey')).toBeEnabled();
     expect(screen.getByText('Take Survey')).toBeOnTheScreen();
   });
 });
