@@ -10,6 +10,7 @@ import { meteringPanelRoutes } from './meteringPanel.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
 
@@ -21,6 +22,7 @@ export const areas: Route[][] = [
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  surveyGateRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
