@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { addBackKeyListener } from '../../platform/backKey';
+import { captureLog } from '../log';
+import { pressBackKey } from '../../platform/backKey/testing';
 import { createAppStore } from '../store/createAppStore';
 import { Navigator } from './Navigator';
 import { NAV_NAVIGATE } from './navReducer';
@@ -20,7 +24,18 @@ jest.mock('./routes', () => {
       </Pressable>
     );
   }
-  return { ...actual, routes: { ...actual.routes, Product: { screen: Counter } } };
+  // A screen whose code fails to arrive the first time it is asked for.
+  const { lazyScreen } = jest.requireActual('./lazyScreen');
+  const { View } = jest.requireActual('react-native');
+  let fetches = 0;
+  const flaky = lazyScreen(
+    () => {
+      fetches += 1;
+      return fetches === 1 ? Promise.reject(new Error('chunk 7 failed to load')) : Promise.resolve({ Settings: () => <View testID="settings" /> });
+    },
+    (m: { Settings: () => null }) => m.Settings,
+  );
+  return { ...actual, routes: { ...actual.routes, Product: { screen: Counter }, Settings: { screen: flaky.Screen } } };
 });
 
 async function start() {
@@ -66,5 +81,52 @@ describe('Navigator', () => {
     expect(screen.getByTestId('drawer.menu', { includeHiddenElements: true })).toBeTruthy();
     await act(() => store.dispatch({ type: 'ShopPage' }));
     expect(screen.getByTestId('drawer.edge')).toBeTruthy();
+  });
+
+  it('keeps the header and drawer when a screen\'s code fails to load, and loads it on the next visit', async () => {
+    const log = captureLog();
+    const store = await start();
+    await act(() => store.dispatch({ type: 'LanguagePage' }));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(screen.queryByTestId('settings')).toBeNull();
+    expect(log.entries).toContainEqual(expect.objectContaining({ level: 'error', path: 'Settings' }));
+    await fireEvent.press(screen.getByTestId('header.menu'));
+    expect(store.getState().nav.drawer.open).toBe(true);
+
+    await act(() => store.dispatch({ type: 'ShopPage' }));
+    await act(() => store.dispatch({ type: 'LanguagePage' }));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('settings')).toBeTruthy();
+    log.restore();
+  });
+
+  it('takes a closed drawer out of the page, and lets the back key close an open one first', async () => {
+    const store = await start();
+    await act(() => store.dispatch({ type: 'MyReferralPage' }));
+    const screenBack = jest.fn(() => true);
+    const removeScreenBack = addBackKeyListener(screenBack);
+    const panel = () => StyleSheet.flatten(screen.getByTestId('drawer', { includeHiddenElements: true }).props.style);
+    expect(panel().display).toBe('none');
+
+    await act(() => store.dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerOpen' }));
+    expect(panel().display).not.toBe('none');
+    let taken = false;
+    await act(() => {
+      taken = pressBackKey();
+    });
+    expect(taken).toBe(true);
+    expect(store.getState().nav.drawer.open).toBe(false);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    // Out of the page once it has slid away.
+    await act(() => jest.runAllTimers());
+    expect(panel().display).toBe('none');
+    await act(() => void pressBackKey());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    removeScreenBack();
   });
 });

@@ -7,6 +7,7 @@ import { FocusContext } from './focus';
 import { makeNavigationObject } from './navigationObject';
 import { NAV_NAVIGATE } from './navReducer';
 import { preloadScreens, routes } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { RouteEntry, ScreenProps } from './types';
 
 const splashEntry: RouteEntry = { routeName: 'SplashPage', key: 'Splash' };
@@ -19,12 +20,14 @@ const ScreenHost = memo(function ScreenHost({ entry, shown }: { entry: RouteEntr
   return (
     <FocusContext.Provider value={shown}>
       <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
-        <Suspense fallback={null}>
-          {/* Marked once the screen's code is there and it draws. */}
-          <View style={styles.screen} testID={shown ? `route.${entry.routeName}` : undefined}>
-            <Screen navigation={navigation} />
-          </View>
-        </Suspense>
+        <ScreenErrorBoundary navigation={navigation}>
+          <Suspense fallback={null}>
+            {/* Marked once the screen's code is there and it draws. */}
+            <View style={styles.screen} testID={shown ? `route.${entry.routeName}` : undefined}>
+              <Screen navigation={navigation} />
+            </View>
+          </Suspense>
+        </ScreenErrorBoundary>
       </View>
     </FocusContext.Provider>
   );
@@ -45,13 +48,18 @@ export function Navigator() {
 
   return (
     <View style={styles.root}>
-      {onSplash ? (
-        <ScreenHost entry={splashEntry} shown />
-      ) : (
-        stack.map((entry, i) => <ScreenHost key={entry.key} entry={entry} shown={i === index} />)
-      )}
-      <Drawer open={nav.drawer.open} locked={locked} onOpen={open} onClose={close}>
-        <DrawerMenu navigation={drawerNavigation} />
+      <Drawer
+        open={nav.drawer.open}
+        locked={locked}
+        onOpen={open}
+        onClose={close}
+        menu={<DrawerMenu navigation={drawerNavigation} />}
+      >
+        {onSplash ? (
+          <ScreenHost entry={splashEntry} shown />
+        ) : (
+          stack.map((entry, i) => <ScreenHost key={entry.key} entry={entry} shown={i === index} />)
+        )}
       </Drawer>
     </View>
   );

@@ -1,6 +1,7 @@
-import { createElement, use, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { SplashScreen } from '../screens/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName, ScreenProps } from './types';
 
 type RouteDef = { screen: ComponentType<ScreenProps<never>>; locked?: true };
@@ -9,27 +10,17 @@ const todo = RoutePlaceholder as ComponentType<ScreenProps<never>>;
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-// A screen's code is fetched when it is first needed (or by preloadScreens), so that
-// nothing but the store, the navigator and the splash screen runs before the first frame.
-// Once fetched it draws at once: only a screen whose code is still on its way suspends
-// (React holds back a suspended screen's reveal for a moment, which a preloaded one skips).
-function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): ComponentType<ScreenProps<never>> {
-  let Screen: ComponentType<ScreenProps<never>> | undefined;
-  let pending: Promise<unknown> | undefined;
-  const ensure = () =>
-    (pending ??= load().then((module) => {
-      Screen = pick(module) as ComponentType<ScreenProps<never>>;
-    }));
-  loaders.push(ensure);
-  return function LaterScreen(props: ScreenProps<never>) {
-    if (!Screen) use(ensure());
-    return createElement(Screen!, props);
-  };
+// Nothing but the store, the navigator and the splash screen runs before the first frame.
+function later<M>(fetchCode: () => Promise<M>, pick: (module: M) => ComponentType<never>): ComponentType<ScreenProps<never>> {
+  const screen = lazyScreen(fetchCode, pick);
+  loaders.push(screen.load);
+  return screen.Screen;
 }
 
 /** Fetches every screen's code in the background; the splash screen's 2 s leave room for it. */
 export function preloadScreens(): void {
-  for (const load of loaders) void load();
+  // A fetch that fails here is tried again, and reported, when its screen is needed.
+  for (const load of loaders) load().catch(() => undefined);
 }
 
 /** Every route of the stack, in order: its screen and whether the drawer is locked closed on it. */
