@@ -1,5 +1,13 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useOverlayBackKey } from '../../platform/backKey/useOverlayBackKey';
 
 // Taken once, like the rest of the app's window measures.
@@ -43,26 +51,38 @@ export function Drawer({ open, locked, onOpen, onClose, menu, children }: Props)
   useOverlayBackKey(open, onClose);
 
   const swipeOpens = !open && !locked;
-  const edgeSwipe = useMemo(
-    () =>
-      PanResponder.create({
-        // Only a leftward, mostly horizontal drag that began at the right edge: a tap, or any
-        // other drag, stays with what lies beneath (the header's menu button, a row).
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          swipeOpens &&
-          g.x0 >= width - EDGE_WIDTH &&
-          g.dx < -SWIPE_SLOP &&
-          Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => {
-          if (g.dx < -OPEN_SWIPE) onOpen();
-        },
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx < -OPEN_SWIPE) onOpen();
-        },
-      }),
-    [swipeOpens, width, onOpen],
-  );
+  // Where the current touch began; every touch passes here first (the capture phase of its
+  // start) without being taken.
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const swipeOf = (event: GestureResponderEvent) => {
+    const from = touchStart.current;
+    return from ? { x0: from.x, dx: event.nativeEvent.pageX - from.x, dy: event.nativeEvent.pageY - from.y } : null;
+  };
+  const openIfFarEnough = (event: GestureResponderEvent) => {
+    const swipe = swipeOf(event);
+    if (swipe && swipe.dx < -OPEN_SWIPE) onOpen();
+  };
+  const edgeSwipe = {
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      return false;
+    },
+    // Only a leftward, mostly horizontal drag that began at the right edge: a tap, or any
+    // other drag, stays with what lies beneath (the header's menu button, a row).
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      const swipe = swipeOf(event);
+      return (
+        swipeOpens &&
+        swipe !== null &&
+        swipe.x0 >= width - EDGE_WIDTH &&
+        swipe.dx < -SWIPE_SLOP &&
+        Math.abs(swipe.dx) > Math.abs(swipe.dy)
+      );
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderMove: openIfFarEnough,
+    onResponderRelease: openIfFarEnough,
+  };
 
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -72,7 +92,7 @@ export function Drawer({ open, locked, onOpen, onClose, menu, children }: Props)
       onLayout={measure}
       // Marks the routes where the edge swipe opens the drawer.
       testID={swipeOpens ? 'drawer.edge' : undefined}
-      {...edgeSwipe.panHandlers}
+      {...edgeSwipe}
     >
       {children}
       {open ? <Pressable testID="drawer.backdrop" style={styles.backdrop} onPress={onClose} /> : null}
