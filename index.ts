@@ -2,7 +2,7 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 import { startApp } from './app/platform/appStart';
-import { AppRoot } from './app/shell/AppRoot';
+import { AppRoot } from './app/root/AppRoot';
 
 AppRegistry.registerComponent('MobileTavlo', () => AppRoot);
 startApp('MobileTavlo');

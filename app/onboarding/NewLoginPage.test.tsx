@@ -5,9 +5,10 @@ import { persistStore } from 'redux-persist';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/alert/testing';
 import { pressBackKey } from '../platform/backKey/testing';
 import { defaultTestDevice, resetTestDevice, setTestDevice } from '../platform/device/testDevice';
-import { captureLog } from '../shell/log';
+import { captureLog } from '../core/log';
 import type { RootState } from '../shell/store/createAppStore';
 import { english } from '../text/tables/english';
+import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
 import { NewLoginPage } from './NewLoginPage';
 
@@ -235,6 +236,18 @@ describe('the login post', () => {
       ['mobile_number_login_submit', '90000001'],
       ['is_device_emulator', 'emulator'],
     ]);
+  });
+
+  it('sends one login for two presses in one task', async () => {
+    const server = serve({ [SESSIONS]: [success()] });
+    await open();
+    await typeLogin('90000001', 'fake-pass');
+    await pressTwiceInOneTask(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(server.to(SESSIONS)).toHaveLength(1));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(server.to(SESSIONS)).toHaveLength(1);
   });
 });
 
@@ -481,6 +494,16 @@ describe('the password reset', () => {
     await fireEvent.press(screen.getByTestId('login.alertBox.close'));
     await openDialog();
     expect(screen.getByTestId('login.resetDialog.number').props.value).toBe('');
+  });
+
+  it('sends one reset for two presses in one task, so a success is not followed by "once per hour"', async () => {
+    const server = serve({ [RESET]: [{ body: { status: 'success' } }, { body: { status: 'requested_reset_within_an_hour' } }] });
+    await open();
+    await openDialog();
+    await fireEvent.changeText(screen.getByTestId('login.resetDialog.number'), '90000001');
+    await pressTwiceInOneTask(screen.getByTestId('login.resetDialog.submit'));
+    await waitFor(() => expect(screen.getByTestId('login.alertBox.message')).toHaveTextContent('Please check your email for the password reset link.'));
+    expect(server.to(RESET)).toHaveLength(1);
   });
 
   it('a blank number shows "Missing mobile number." and sends nothing', async () => {

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
 import { showSystemAlert } from '../platform/alert';
-import { InAppAlert } from '../platform/alert/InAppAlert';
+import { InAppAlert } from '../shell/ui/InAppAlert';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { callServerAPI } from '../shell/server/callServerAPI';
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import { useAppSelector } from '../shell/store/hooks';
 import { verificationStatusReset } from '../shell/store/slices';
 import { checkIsInputEmpty as checkEmptyWhiteSpace } from '../shell/ui/checkIsInputEmpty';
@@ -15,6 +15,7 @@ import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/u
 import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text, TextInput } from '../shell/ui/Text';
+import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { retrieve_country_code_api } from './firstLanguageApi';
 import { countryCodeListOf } from './firstLanguageRules';
@@ -85,7 +86,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
   const endBusy = () => setLoading(false);
   const okButton = [{ text: table.ok_word, onPress: endBusy }];
 
-  async function loginAPI() {
+  const loginAPI = useOnePress(async () => {
     setLoading(true);
     const problem = loginInputProblem(mobileNumber, password);
     if (problem) {
@@ -136,7 +137,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
     }
     const route = routeAfterLogin(member, memberLanguage);
     if (route) dispatch(route);
-  }
+  });
 
   const pickCountryCode = (entry: string) => {
     setCountryCode(formatCountryCode(entry));
@@ -203,7 +204,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
 
         <Pressable
           style={[styles.loginButton, loading && styles.disabled]}
-          onPress={() => void loginAPI()}
+          onPress={loginAPI}
           disabled={loading}
           role="button"
           testID="login.submit"

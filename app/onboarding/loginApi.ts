@@ -1,7 +1,7 @@
 // The login screen's server calls and the device facts its login sends.
 import { device as platformDevice } from '../platform/device';
 import type { Device } from '../platform/device/types';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import type { Endpoint } from '../shell/server/callServerAPI';
 import { withMemberRecord, type MemberAnswer } from './userRecord';
 

@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { callServerAPI } from '../shell/server/callServerAPI';
 import { saveFbId } from './loginApi';
 import { routeAfterFacebookLink } from './loginRouting';

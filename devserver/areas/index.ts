@@ -7,7 +7,9 @@ import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
+import { questionsRoutes } from './questions.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
 
@@ -18,10 +20,12 @@ export const areas: Route[][] = [
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  surveyGateRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
   drawerMenuRoutes,
   affiliateRoutes,
   testPagesRoutes,
+  questionsRoutes,
 ];

@@ -20,6 +20,8 @@ export class HomePage {
   readonly empty: Locator;
   readonly takeSurvey: Locator;
   readonly scrollToTop: Locator;
+  readonly overlay: Locator;
+  readonly alertMessage: Locator;
   private readonly app: AppHarness;
 
   constructor(app: AppHarness) {
@@ -31,6 +33,14 @@ export class HomePage {
     this.empty = app.byTestId('home.productList.empty');
     this.takeSurvey = app.byTestId('home.header.takeSurvey');
     this.scrollToTop = app.byTestId('home.scrollToTop');
+    this.overlay = app.byTestId('home.loadingOverlay');
+    this.alertMessage = app.byTestId('systemAlert.message');
+  }
+
+  /** Presses OK on the message Take Survey raised. */
+  async pressAlertOk(): Promise<void> {
+    await this.app.byTestId('systemAlert.button.0').click();
+    await this.alertMessage.waitFor({ state: 'detached' });
   }
 
   /** How far the list is scrolled down. */

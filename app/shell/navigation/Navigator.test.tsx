@@ -1,48 +1,52 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { addBackKeyListener } from '../../platform/backKey';
-import { captureLog } from '../log';
 import { pressBackKey } from '../../platform/backKey/testing';
+import { captureLog } from '../../core/log';
+import { routes } from '../../root/routes';
+import { later } from './laterScreen';
 import { createAppStore } from '../store/createAppStore';
 import { Navigator } from './Navigator';
 import { NAV_NAVIGATE } from './navReducer';
 import type { ScreenProps } from './types';
+import { Text } from '../ui/Text';
 
-jest.mock('./routes', () => {
-  const actual = jest.requireActual('./routes');
-  // A product screen with state of its own, to see that hidden entries keep it.
-  const { useState } = jest.requireActual('react');
-  const { Pressable } = jest.requireActual('react-native');
-  const { Text } = jest.requireActual('../ui/Text');
-  function Counter({ navigation }: ScreenProps<'Product'>) {
-    const [count, setCount] = useState(0);
-    return (
-      <Pressable testID={`counter.${navigation.state.params?.id}`} onPress={() => setCount((c: number) => c + 1)}>
-        <Text>{`product ${navigation.state.params?.id}: ${count}`}</Text>
-        <Pressable testID="back" onPress={() => navigation.goBack()} />
-      </Pressable>
-    );
-  }
-  // A screen whose code fails to arrive the first time it is asked for.
-  const { lazyScreen } = jest.requireActual('./lazyScreen');
-  const { View } = jest.requireActual('react-native');
-  let fetches = 0;
-  const flaky = lazyScreen(
-    () => {
-      fetches += 1;
-      return fetches === 1 ? Promise.reject(new Error('chunk 7 failed to load')) : Promise.resolve({ Settings: () => <View testID="settings" /> });
-    },
-    (m: { Settings: () => null }) => m.Settings,
+// A product screen with state of its own, to see that hidden entries keep it.
+function Counter({ navigation }: ScreenProps<'Product'>) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID={`counter.${navigation.state.params?.id}`} onPress={() => setCount((c: number) => c + 1)}>
+      <Text>{`product ${navigation.state.params?.id}: ${count}`}</Text>
+      <Pressable testID="back" onPress={() => navigation.goBack()} />
+    </Pressable>
   );
-  return { ...actual, routes: { ...actual.routes, Product: { screen: Counter }, Settings: { screen: flaky.Screen } } };
-});
+}
+
+// A screen whose code fails to arrive the first time it is asked for.
+let settingsFetches = 0;
+const flakySettings = later(
+  () => {
+    settingsFetches += 1;
+    return settingsFetches === 1
+      ? Promise.reject(new Error('chunk 7 failed to load'))
+      : Promise.resolve({ Settings: () => <View testID="settings" /> });
+  },
+  (m) => m.Settings,
+);
+
+const testRoutes = {
+  ...routes,
+  Product: { screen: Counter as ComponentType<ScreenProps<never>> },
+  Settings: { screen: flakySettings },
+};
 
 async function start() {
   const store = createAppStore();
   await render(
     <Provider store={store}>
-      <Navigator />
+      <Navigator routes={testRoutes} />
     </Provider>,
   );
   return store;
@@ -83,13 +87,15 @@ describe('Navigator', () => {
     expect(screen.getByTestId('drawer.edge')).toBeTruthy();
   });
 
-  it('keeps the header and drawer when a screen\'s code fails to load, and loads it on the next visit', async () => {
+  it("keeps the header and drawer when a screen's code fails to load, and loads it on the next visit", async () => {
     const log = captureLog();
     const store = await start();
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      });
     await act(() => store.dispatch({ type: 'LanguagePage' }));
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    });
+    await settle();
     expect(screen.queryByTestId('settings')).toBeNull();
     expect(log.entries).toContainEqual(expect.objectContaining({ level: 'error', path: 'Settings' }));
     await fireEvent.press(screen.getByTestId('header.menu'));
@@ -97,9 +103,7 @@ describe('Navigator', () => {
 
     await act(() => store.dispatch({ type: 'ShopPage' }));
     await act(() => store.dispatch({ type: 'LanguagePage' }));
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    });
+    await settle();
     expect(screen.getByTestId('settings')).toBeTruthy();
     log.restore();
   });

@@ -6,14 +6,14 @@ import { Drawer } from './Drawer';
 import { FocusContext } from './focus';
 import { makeNavigationObject } from './navigationObject';
 import { NAV_NAVIGATE } from './navReducer';
-import { preloadScreens, routes } from './routes';
+import { preloadScreens } from './laterScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import type { RouteEntry, ScreenProps } from './types';
+import type { RouteEntry, RouteTable, ScreenProps } from './types';
 
 const splashEntry: RouteEntry = { routeName: 'SplashPage', key: 'Splash' };
 const drawerEntry: RouteEntry = { routeName: 'Home', key: 'Drawer' };
 
-const ScreenHost = memo(function ScreenHost({ entry, shown }: { entry: RouteEntry; shown: boolean }) {
+const ScreenHost = memo(function ScreenHost({ routes, entry, shown }: { routes: RouteTable; entry: RouteEntry; shown: boolean }) {
   const dispatch = useAppDispatch();
   const navigation = useMemo(() => makeNavigationObject(entry, dispatch), [entry, dispatch]);
   const Screen = routes[entry.routeName].screen as ComponentType<ScreenProps>;
@@ -33,8 +33,11 @@ const ScreenHost = memo(function ScreenHost({ entry, shown }: { entry: RouteEntr
   );
 });
 
-/** Draws the drawer's shown entry (the splash screen or the stack) and the drawer menu. */
-export function Navigator() {
+/**
+ * Draws the drawer's shown entry (the splash screen or the stack) and the drawer menu.
+ * The route table comes from the app's root, which alone knows every feature's screens.
+ */
+export function Navigator({ routes }: { routes: RouteTable }) {
   const nav = useAppSelector((s) => s.nav);
   const dispatch = useAppDispatch();
   const drawerNavigation = useMemo(() => makeNavigationObject(drawerEntry, dispatch), [dispatch]);
@@ -56,9 +59,9 @@ export function Navigator() {
         menu={<DrawerMenu navigation={drawerNavigation} />}
       >
         {onSplash ? (
-          <ScreenHost entry={splashEntry} shown />
+          <ScreenHost routes={routes} entry={splashEntry} shown />
         ) : (
-          stack.map((entry, i) => <ScreenHost key={entry.key} entry={entry} shown={i === index} />)
+          stack.map((entry, i) => <ScreenHost key={entry.key} routes={routes} entry={entry} shown={i === index} />)
         )}
       </Drawer>
     </View>

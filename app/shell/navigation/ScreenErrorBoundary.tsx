@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { log, reasonOf } from '../log';
+import { log, reasonOf } from '../../core/log';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import type { NavigationObject } from './types';
 

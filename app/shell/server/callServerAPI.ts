@@ -51,8 +51,8 @@ import { device } from '../../platform/device';
 import { toUploadPart } from '../../platform/uploadFile';
 import type { UploadFile } from '../../platform/uploadFile/types';
 import { appVersion } from '../appVersion';
-import { log, reasonOf, withoutQuery } from '../log';
-import { serverSettings } from '../serverSettings';
+import { log, reasonOf, withoutQuery } from '../../core/log';
+import { serverSettings } from '../../core/serverSettings';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -14,11 +14,11 @@ import { renderScreen } from '../../testing/renderScreen';
 import { NAV_NAVIGATE } from '../navigation/navReducer';
 import type { RootState } from '../store/createAppStore';
 import { DrawerMenu } from './DrawerMenu';
-import { captureLog } from '../log';
+import { captureLog } from '../../core/log';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../platform/device/testDevice'));
-jest.mock('../settings', () => {
-  const actual = jest.requireActual('../settings');
+jest.mock('../../core/settings', () => {
+  const actual = jest.requireActual('../../core/settings');
   return {
     settings: { ...actual.settings, meteringPanelUrl: 'https://panel.test/', meteringPanelKey: 'k'.repeat(32) },
   };

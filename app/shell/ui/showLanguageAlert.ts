@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { showSystemAlert, type AlertButton } from '../../platform/alert';
-import type { InAppAlertHandle } from '../../platform/alert/InAppAlert';
+import type { InAppAlertHandle } from './InAppAlert';
 import { ZawgyiText, type ZawgyiTextVariant } from './ZawgyiText';
 
 export type LanguageAlertTarget = {

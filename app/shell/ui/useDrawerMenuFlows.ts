@@ -7,7 +7,7 @@ import { showSystemAlert } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { meteringBridge } from '../../platform/meteringBridge';
 import type { TextTable } from '../../text/getLanguageTable';
-import { log, reasonOf } from '../log';
+import { log, reasonOf } from '../../core/log';
 import { callServerAPI, type CallContext } from '../server/callServerAPI';
 import { checkIfReviewer, deregisterMeteringDevice, optOutInvalidateAccount } from './drawerMenuApi';
 import {

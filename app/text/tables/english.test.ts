@@ -1,5 +1,5 @@
-import { serverSettings } from '../../shell/serverSettings';
-import { settings } from '../../shell/settings';
+import { serverSettings } from '../../core/serverSettings';
+import { settings } from '../../core/settings';
 import { getLanguageTable, languageNames } from '../getLanguageTable';
 import { supplant } from '../supplant';
 import { bengali } from './bengali';

@@ -1,5 +1,5 @@
-import { serverSettings } from '../../shell/serverSettings';
-import { settings } from '../../shell/settings';
+import { serverSettings } from '../../core/serverSettings';
+import { settings } from '../../core/settings';
 
 // The English table: the reference for every other language. Its keys define
 // `TextKey`; the other tables translate it key by key and fall back to it.

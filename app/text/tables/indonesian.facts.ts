@@ -1,4 +1,4 @@
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { indonesian } from './indonesian';
 import { englishOnlyKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
 
@@ -64,7 +64,7 @@ export const indonesianFacts: TranslationFacts = {
     duq_onboarding_first_3: [programme],
     duq_onboarding_second_1: [programme],
     get_rewards_with_smiles: ['Senyuman'],
-    duq_onboarding_second_2: ['Senyuman'],
+    duq_onboarding_second_2: ['senyuman'],
     duq_onboarding_first_2: ['Rp 100.000'],
     tr_guidance_text_1: ['1 juta dong'],
     referral_page_refer_a_friend_text_2: ['50 Smiles', '20'],

@@ -1,10 +1,12 @@
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { getLanguageTable } from '../getLanguageTable';
 import { english } from './english';
+import { indonesianFacts } from './indonesian.facts';
 import type { TranslationFacts } from './translationFacts';
+import { vietnameseFacts } from './vietnamese.facts';
 
 // One entry per translation; each brings its own facts record.
-const translations: readonly TranslationFacts[] = [];
+const translations: readonly TranslationFacts[] = [vietnameseFacts, indonesianFacts];
 
 type Texts = Readonly<Record<string, string | undefined>>;
 

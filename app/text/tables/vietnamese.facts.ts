@@ -1,4 +1,4 @@
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { englishOnlyKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
 import { vietnamese } from './vietnamese';
 

@@ -3,9 +3,10 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { AlertHost } from '../platform/alert';
-import { useAppFonts } from './fonts';
-import { Navigator } from './navigation/Navigator';
-import { createAppStore } from './store/createAppStore';
+import { useAppFonts } from '../shell/fonts';
+import { Navigator } from '../shell/navigation/Navigator';
+import { createAppStore } from '../shell/store/createAppStore';
+import { routes } from './routes';
 
 LogBox.ignoreAllLogs(true);
 LogBox.ignoreLogs(['Warning: ...']);
@@ -23,7 +24,7 @@ export function AppRoot() {
   return (
     <View style={styles.root} testID="app.root">
       <Provider store={store}>
-        {fontsReady ? <Navigator /> : null}
+        {fontsReady ? <Navigator routes={routes} /> : null}
         <AlertHost />
       </Provider>
     </View>

@@ -1,8 +1,8 @@
 import { isValidElement, useCallback, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../shell/ui/Text';
-import { useOverlayBackKey } from '../backKey/useOverlayBackKey';
-import type { AlertButton } from './types';
+import { Text } from './Text';
+import { useOverlayBackKey } from '../../platform/backKey/useOverlayBackKey';
+import type { AlertButton } from '../../platform/alert/types';
 
 export type InAppAlertHandle = {
   /**
