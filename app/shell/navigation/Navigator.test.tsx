@@ -24,15 +24,13 @@ function Counter({ navigation }: ScreenProps<'Product'>) {
   );
 }
 
-// A screen whose code fails to arrive the first time it is asked for.
-let settingsFetches = 0;
+// A screen whose code cannot be fetched until the network comes back.
+let networkUp = false;
 const flakySettings = later(
-  () => {
-    settingsFetches += 1;
-    return settingsFetches === 1
-      ? Promise.reject(new Error('chunk 7 failed to load'))
-      : Promise.resolve({ Settings: () => <View testID="settings" /> });
-  },
+  () =>
+    networkUp
+      ? Promise.resolve({ Settings: () => <View testID="settings" /> })
+      : Promise.reject(new Error('chunk 7 failed to load')),
   (m) => m.Settings,
 );
 
@@ -101,6 +99,7 @@ describe('Navigator', () => {
     await fireEvent.press(screen.getByTestId('header.menu'));
     expect(store.getState().nav.drawer.open).toBe(true);
 
+    networkUp = true;
     await act(() => store.dispatch({ type: 'ShopPage' }));
     await act(() => store.dispatch({ type: 'LanguagePage' }));
     await settle();
