@@ -8,7 +8,9 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { questionsRoutes } from './questions.ts';
+import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
 
@@ -16,9 +18,11 @@ import { usersRoutes } from './users.ts';
 export const areas: Route[][] = [
   usersRoutes,
   languagesRoutes,
+  registrationRoutes,
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  surveyGateRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
