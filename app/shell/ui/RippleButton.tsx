@@ -68,7 +68,8 @@ export function RippleButton({
         size.current = event.nativeEvent.layout;
         touch.onLayout?.(event);
       }}
-      role="button"
+      // No button role: the web build would draw a <button>, and a disabled one never hears
+      // the release of the touch that disabled it.
       aria-disabled={disabled}
       style={[styles.button, style]}
       testID={testID}
