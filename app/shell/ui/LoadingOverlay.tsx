@@ -1,12 +1,20 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { windowHeight, windowWidth } from './scale';
 
+export type LoadingOverlayProps = {
+  testID?: string;
+  opacity?: number;
+  /** Drawn in the middle in place of the loader (a card with its own spinner, say). */
+  children?: ReactNode;
+};
+
 /** A dark layer with the loader over the whole page; drawn last, it keeps the controls beneath from being pressed. */
-export function LoadingOverlay({ testID = 'loadingOverlay', opacity = 0.7 }: { testID?: string; opacity?: number }) {
+export function LoadingOverlay({ testID = 'loadingOverlay', opacity = 0.7, children }: LoadingOverlayProps) {
   return (
     <View style={[styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]} testID={testID}>
-      <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
+      {children ?? <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />}
     </View>
   );
 }
