@@ -16,6 +16,8 @@ export type SeedMember = {
   verification_status: 'verification_pending' | 'skipped' | 'rejected' | 'verified';
   first_photo_url: string;
   initial_segmentation_partial: boolean;
+  /** The whole segmentation is done (never before the first part). */
+  initial_segmentation: boolean;
   smile_points: number;
   status: string;
   fb_id: string | null;
@@ -25,6 +27,8 @@ export type SeedMember = {
   /** Holds credits of the old scheme that it has not restored yet. */
   has_old_credits?: boolean;
   joined_tavlo_metering?: boolean;
+  /** Home lets the member photograph bought products; absent: not allowed. */
+  allowed_to_upload_product_pictures?: boolean;
   /** "Male" or another value. */
   gender: string;
   /** YYYY-MM-DD. */
@@ -102,6 +106,9 @@ export function seed(): SeedData {
       member({ id: 205, first_name: 'Jun', last_name: 'Example', email: 'jun@example.test', country_code: '+65', mobile_number: '90000205', password: 'fake-pass-jun', token: 'fake-token-jun-0205', language: 'English', device_unique_id_string: 'fake-device-jun-0205' }),
       // A Burmese member, verified and set up.
       member({ id: 206, first_name: 'Kyaw', last_name: 'Example', email: 'kyaw@example.test', country_code: '+95', mobile_number: '90000206', password: 'fake-pass-kyaw', token: 'fake-token-kyaw-0206', language: 'Burmese' }),
+      // A Vietnamese and an Indonesian member, verified, set up and allowed to upload product pictures.
+      member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
+      member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
@@ -139,7 +146,9 @@ export function seed(): SeedData {
 type MemberBasics = Pick<SeedMember, 'id' | 'first_name' | 'last_name' | 'email' | 'country_code' | 'mobile_number' | 'password' | 'token' | 'language'>;
 
 function member(fields: MemberBasics & Partial<SeedMember>): SeedMember {
+  const partial = fields.initial_segmentation_partial ?? true;
   return {
+    initial_segmentation: partial,
     activated: true,
     verification_status: 'verified',
     first_photo_url: '',

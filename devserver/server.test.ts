@@ -99,10 +99,28 @@ describe('the maintenance endpoint and the switches', () => {
 
   test('refuses unknown switches and malformed values, keeping the old ones', async () => {
     await setSwitches({ maintenance: true });
-    for (const patch of [{ maintenence: true }, { maintenance: 'yes' }, { fail: { '*': 'crash' } }, [true]]) {
+    for (const patch of [
+      { maintenence: true },
+      { maintenance: 'yes' },
+      { fail: { '*': 'crash' } },
+      [true],
+      { segmentation: { 'fake-token': { partial_after: -1 } } },
+      { segmentation: { 'fake-token': { later: 2 } } },
+      { segmentation: { 'fake-token': { need_update: 'yes' } } },
+      { duq: 'maybe' },
+      { smilable: 'fine' },
+    ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
-    assert.deepEqual(await (await call('__standin/switches')).json(), { maintenance: true, need_update: false, unauthenticated: false, fail: {} });
+    assert.deepEqual(await (await call('__standin/switches')).json(), {
+      maintenance: true,
+      need_update: false,
+      unauthenticated: false,
+      fail: {},
+      segmentation: {},
+      duq: null,
+      smilable: null,
+    });
   });
 
   test('an unknown endpoint answers 404 and is still logged', async () => {

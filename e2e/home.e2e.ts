@@ -23,7 +23,7 @@ describe('Home', () => {
     assert.equal(await home.balance.textContent(), '120');
     assert.equal(await home.cards.count(), 10);
     assert.equal(await home.price(0).textContent(), '50');
-    assert.equal(await home.takeSurvey.isDisabled(), true);
+    assert.equal(await home.takeSurvey.isEnabled(), true);
 
     const [call] = await app.requests({ path: 'api/v2/home.json' });
     assert.deepEqual(

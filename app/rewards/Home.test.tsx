@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressBackKey } from '../platform/backKey/testing';
 import { resetTestDevice, setTestDevice } from '../platform/device/testDevice';
 import { meteringBridgeCalls, resetMeteringSimulation } from '../platform/meteringBridge/testing';
+import { captureLog } from '../core/log';
 import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import type { RootState } from '../shell/store/createAppStore';
 import { renderScreen } from '../testing/renderScreen';
@@ -66,7 +67,7 @@ const user = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const homeAnswer = (first: ProductRecord[], fields: Record<string, unknown> = {}) => ({
+const homeAnswer = (first: unknown[], fields: Record<string, unknown> = {}) => ({
   body: { categories: [{ name: 'Rewards', id: 1, products: first }], user: user(fields), partner: { id: 77 } },
 });
 
@@ -257,6 +258,42 @@ describe('Home', () => {
       expect(screen.getByTestId('home.productList.end')).toBeOnTheScreen();
     });
 
+    describe('with items that are not whole records', () => {
+      let logged: ReturnType<typeof captureLog>;
+      beforeEach(() => {
+        logged = captureLog();
+      });
+      afterEach(() => logged.restore());
+      const dropped = (path: string, reason: string) => ({ level: 'warn', event: 'product list items dropped', path, reason });
+
+      it('draws the empty catalogue for a first page of [null], and logs the item', async () => {
+        await openHome({ [HOME]: [homeAnswer([null])] });
+        expect(screen.getByText('No Products found')).toBeOnTheScreen();
+        expect(screen.getByTestId('home.header.balance')).toHaveTextContent('120');
+        expect(logged.entries).toContainEqual(dropped(HOME, '1 of 1 not records'));
+      });
+
+      it('draws a card whose price is an object without the price', async () => {
+        await openHome({ [HOME]: [homeAnswer([{ ...product(1), smile_price: { amount: 5 } }, product(2)])] });
+        const prices = screen.getAllByTestId('home.productList.card.price');
+        expect(prices).toHaveLength(2);
+        expect(prices[0]).toHaveTextContent('', { exact: true });
+        expect(prices[1]).toHaveTextContent('10');
+      });
+
+      it('draws the records of a mixed later page, logs the rest, and goes on after a full page', async () => {
+        const page2 = [null, product(11), 'junk', product(12), [], { ...product(13), images: 'x', name: 7 }, 7, product(14), false, product(15)];
+        const { server } = await openHome({ [HOME]: [homeAnswer(products(1, 10))], [PRODUCTS]: [{ body: page2 }] });
+        await reachEnd();
+        expect(screen.getAllByTestId('home.productList.card')).toHaveLength(15);
+        expect(logged.entries).toContainEqual(dropped(PRODUCTS, '5 of 10 not records'));
+        // Ten items came, so the catalogue may go on.
+        expect(screen.getByTestId('home.productList.loader')).toBeOnTheScreen();
+        await reachEnd();
+        expect(server.to(PRODUCTS)).toHaveLength(2);
+      });
+    });
+
     it('shows the empty catalogue for an answer without a category', async () => {
       const { server } = await openHome({ [HOME]: [{ body: { categories: [], user: user(), partner: {} } }] });
       expect(screen.getByText('No Products found')).toBeOnTheScreen();
@@ -313,9 +350,9 @@ describe('Home', () => {
     expect(screen.queryByTestId('home.header.balance')).toBeNull();
   });
 
-  it('shows the Take Survey button, not yet usable', async () => {
+  it('shows the Take Survey button, ready to press', async () => {
     await openHome({ [HOME]: [homeAnswer(products(1, 2))] });
-    expect(screen.getByTestId('home.header.takeSurvey')).toBeDisabled();
+    expect(screen.getByTestId('home.header.takeSurvey')).toBeEnabled();
     expect(screen.getByText('Take Survey')).toBeOnTheScreen();
   });
 });

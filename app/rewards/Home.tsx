@@ -24,12 +24,14 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { HomeListHeader } from './home/HomeListHeader';
 import { HomeProductCard } from './home/HomeProductCard';
 import { useCatalogue } from './home/useCatalogue';
 import { useUnlockProduct } from './home/useUnlockProduct';
 import { V2_getHomeApi } from './homeApi';
+import { runTakeSurvey, type GateBusy } from './runTakeSurvey';
 import { balanceOf, offersCreditRestore, PER, planHomeAnswer } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
@@ -61,6 +63,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   const [loading, setLoading] = useState(true);
   const [after_first_home_call, setAfterFirstHomeCall] = useState(false);
+  const [disable_new_smile_button, setDisableNewSmileButton] = useState(false);
   const [user_partner, setUserPartner] = useState<unknown>({});
   const [atTop, setAtTop] = useState(true);
   const list = useRef<FlatList<ProductRecord>>(null);
@@ -73,7 +76,23 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   const catalogue = useCatalogue(context);
   const unlock = useUnlockProduct({ navigation, context, partner: user_partner, table, showLanguageAlert });
-  const { showFirstPage } = catalogue;
+  const { showFirstPage, reload } = catalogue;
+
+  const takeSurvey = useOnePress(() => {
+    const setBusy = ({ loading: overlay, buttons }: Partial<GateBusy>) => {
+      if (overlay !== undefined) setLoading(overlay);
+      if (buttons !== undefined) setDisableNewSmileButton(buttons);
+    };
+    return runTakeSurvey({
+      variant: 'home',
+      context,
+      navigation,
+      table,
+      inAppAlert: () => inAppAlertRef.current,
+      setBusy,
+      reloadCatalogue: reload,
+    });
+  });
 
   useBackHandler(handleBackPress);
 
@@ -130,7 +149,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             ref={list}
             testID="home.productList"
             data={catalogue.data}
-            keyExtractor={(product) => String(product.id)}
+            keyExtractor={(product, index) => (product.id === undefined ? `at-${index}` : String(product.id))}
             renderItem={({ item }) => (
               <HomeProductCard
                 data={item}
@@ -147,6 +166,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
                 language={language}
                 smilePoints={balance}
                 offersCreditRestore={offersCreditRestore(member)}
+                onTakeSurvey={takeSurvey}
+                disable_new_smile_button={disable_new_smile_button}
               />
             }
             ListFooterComponent={catalogue.all_products_loaded ? renderEnd() : renderFooter()}

@@ -23,6 +23,14 @@ describe('api/v2/home.json', () => {
     assert.equal(user.joined_tavlo_metering, false);
     assert.equal('password' in user, false);
     assert.deepEqual(user.user_country, { id: 5, name: 'Singapore' });
+    assert.equal(user.allowed_to_upload_product_pictures, false);
+  });
+
+  test('tells a member who may upload product pictures so', async () => {
+    const { body } = await standIn.get('api/v2/home.json', { ...common, token: 'fake-token-linh-0207', per: 10 });
+    const user = body.user as Record<string, unknown>;
+    assert.equal(user.allowed_to_upload_product_pictures, true);
+    assert.equal(user.language, 'Vietnamese');
   });
 
   test('answers "Unauthenticated" to an unknown token', async () => {

@@ -35,7 +35,7 @@ function homeUser(m: SeedMember) {
   return {
     ...data,
     seen_product_picture_guidance_screen: false,
-    allowed_to_upload_product_pictures: false,
+    allowed_to_upload_product_pictures: m.allowed_to_upload_product_pictures ?? false,
     user_country,
     user_location,
     user_nationality,

@@ -9,6 +9,7 @@ import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { questionsRoutes } from './questions.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
 
@@ -19,6 +20,7 @@ export const areas: Route[][] = [
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  surveyGateRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,

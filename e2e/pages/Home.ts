@@ -19,6 +19,8 @@ export class HomePage {
   readonly end: Locator;
   readonly empty: Locator;
   readonly takeSurvey: Locator;
+  readonly overlay: Locator;
+  readonly alertMessage: Locator;
   private readonly app: AppHarness;
 
   constructor(app: AppHarness) {
@@ -29,6 +31,14 @@ export class HomePage {
     this.end = app.byTestId('home.productList.end');
     this.empty = app.byTestId('home.productList.empty');
     this.takeSurvey = app.byTestId('home.header.takeSurvey');
+    this.overlay = app.byTestId('home.loadingOverlay');
+    this.alertMessage = app.byTestId('systemAlert.message');
+  }
+
+  /** Presses OK on the message Take Survey raised. */
+  async pressAlertOk(): Promise<void> {
+    await this.app.byTestId('systemAlert.button.0').click();
+    await this.alertMessage.waitFor({ state: 'detached' });
   }
 
   async waitUntilShown(timeout = 15_000): Promise<void> {

@@ -41,8 +41,9 @@ export function useUnlockProduct({ navigation, context, partner, table, showLang
   const callUnlockProductApi = useOnePress(async () => {
     const product = unlock_product_item;
     setModalVisiblePassword(false);
-    if (!product) return;
-    const answer = await V2_unlockProductAPI(context(), product, typed.current);
+    // A product without an id has no unlock address.
+    if (product?.id === undefined) return;
+    const answer = await V2_unlockProductAPI(context(), { id: product.id }, typed.current);
     const outcome = unlockOutcome(answer);
     // Maintenance, a forced update, a failure or no body: nothing more, the password stays.
     if (outcome === 'none') return;

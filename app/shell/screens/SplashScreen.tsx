@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
-import { initialSegmentationStatus, setUserLoginStatusFalse } from './segmentationApi';
+import { getInitialSegmentationStatus, setUserLoginStatusFalse } from './segmentationApi';
 import { animatesNatively } from '../../platform/animationDriver';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';
@@ -26,10 +26,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
 
     async function routeSignedInMember(token: string, language: string | undefined) {
       const later = (send: () => void) => setTimeout(send, ROUTE_DELAY_MS);
-      const answer = await callServerAPI(
-        initialSegmentationStatus,
+      const answer = await getInitialSegmentationStatus(
         { dispatch, token, language },
-        {},
         { onForceUpdate: later, onUnauthenticated: () => void logOut(token) },
       );
       if (!answer) return;

@@ -1,26 +1,36 @@
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { colors } from '../colors';
 import { scaleToWindowWidth } from './scale';
 
-const LOGO_SIDE = scaleToWindowWidth(200);
+type TurningLogoProps = {
+  turn: Animated.Value;
+  testID: string;
+  /** The picture turned; the app's logo unless named. */
+  picture?: keyof typeof imageRegistry;
+  /** Width and height of the picture. */
+  side?: number;
+  /** Drawn under the picture. */
+  children?: ReactNode;
+};
 
-/** The app's logo alone on a white page, turned clockwise by `turn` whole turns. */
-export function TurningLogo({ turn, testID }: { turn: Animated.Value; testID: string }) {
+/** A picture (the app's logo) in the middle of a white page, turned clockwise by `turn` whole turns. */
+export function TurningLogo({ turn, testID, picture = 'Tavlo_Logo', side = scaleToWindowWidth(200), children }: TurningLogoProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.root} testID={testID}>
       <Animated.Image
         testID={`${testID}.logo`}
-        source={imageRegistry.Tavlo_Logo}
-        style={[styles.logo, { transform: [{ rotate }] }]}
+        source={imageRegistry[picture]}
+        style={{ width: side, height: side, transform: [{ rotate }] }}
         resizeMode="contain"
       />
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.main_background, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO_SIDE, height: LOGO_SIDE },
 });
