@@ -28,3 +28,18 @@ export function readSlice(storage: Record<string, string>, slice: string): Recor
   const entry = storage[sliceKey(slice)];
   return entry === undefined ? undefined : (JSON.parse(entry) as Record<string, unknown>);
 }
+
+/** Reads a saved slice until `holds` is true of it (slices are written a moment after they change). */
+export async function savedSliceWhen(
+  app: { readStorage(): Promise<Record<string, string>> },
+  slice: string,
+  holds: (value: Record<string, unknown> | undefined) => boolean,
+  timeoutMs = 5000,
+): Promise<Record<string, unknown> | undefined> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = readSlice(await app.readStorage(), slice);
+    if (holds(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
