@@ -7,12 +7,14 @@ import { Navigator } from '../shell/navigation/Navigator';
 import { createAppStore } from '../shell/store/createAppStore';
 import { startPersistence } from '../shell/store/persist';
 import { routes } from './routes';
+import { installTestHook } from './testHook';
 
 LogBox.ignoreAllLogs(true);
 LogBox.ignoreLogs(['Warning: ...']);
 
 function startStore() {
   const store = createAppStore();
+  installTestHook(store);
   return { store, persistence: startPersistence(store) };
 }
 
