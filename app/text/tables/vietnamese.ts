@@ -257,7 +257,7 @@ export const vietnamese: TranslatedTexts = {
   new_question_completed_page_no_product_smiles_earned_4: 'Smiles nhận tuần này',
   new_question_completed_page_no_product_thank_you_responses: 'Cảm ơn bạn đã trả lời',
   new_question_completed_page_no_product_thank_you_responses_2: 'Cố lên! Làm thêm khảo sát để nhận thêm Smiles!',
-  new_demerit_msg_1: 'Bạn đã bị trừ điểm vì một số câu trả lời của bạn có dấu hiệu đáng ngờ.',
+  new_demerit_msg_1: 'Bạn đã nhận một điểm phạt vì một số câu trả lời của bạn có dấu hiệu đáng ngờ.',
   new_demerit_msg_2: 'Vui lòng đọc kỹ từng câu hỏi và trả lời trung thực.',
   new_demerit_msg_3:
     "Người dùng bị 3 điểm phạt sẽ bị 'time-out' trong một tháng, khi đó họ không thể dùng Smiles hay nhận câu hỏi.",
@@ -362,7 +362,7 @@ export const vietnamese: TranslatedTexts = {
   tr_guidance_pp_failed_to_pre_reg: 'Đăng ký trước không thành công',
   yes_word: 'có',
   no_word: 'không',
-  tavlo_rewards_welcome_screen_header: 'Chào mừng bạn đến với nhóm TavloRewards',
+  tavlo_rewards_welcome_screen_header: 'Chào mừng bạn đến với cộng đồng TavloRewards',
   tavlo_rewards_welcome_screen_body:
     'TavloRewards là công cụ nghiên cứu thị trường, thu thập một số thông tin cụ thể về thiết bị của bạn và cách bạn sử dụng thiết bị như đã nêu trong chính sách bảo mật. Chúng tôi rất coi trọng quyền riêng tư và sự an toàn thông tin của bạn, đồng thời tuân thủ quy định của các cơ quan quản lý.',
   tavlo_rewards_welcome_screen_body_location:
@@ -618,7 +618,7 @@ export const vietnamese: TranslatedTexts = {
   redeem_promotion_message_text: 'Đổi khuyến mãi này?\nBạn chỉ có thể đổi một lần.',
   penalty_popup_title: 'Tạm khóa tài khoản',
   about_page_faq: 'Câu hỏi thường gặp',
-  demerit_points_msg: 'Bạn đã bị trừ điểm',
+  demerit_points_msg: 'Bạn đã nhận một điểm phạt',
   demerit_points_msg_1: 'Điểm phạt được áp dụng cho các câu trả lời đáng ngờ.',
   demerit_points_msg_2: 'Quá nhiều điểm phạt sẽ khiến tài khoản của bạn bị time-out.',
   penalty_msg: 'Bạn đã bị time-out\nvì có câu trả lời đáng ngờ.',
