@@ -100,4 +100,49 @@ describe('the drawer menu', () => {
     assert.equal(metering.meter, 'stopped');
     assert.equal(app.server.state.data.members.find((m) => m.id === ava.id)!.status, 'disabled');
   });
+
+  test('a tap at the right end of the header menu button opens the drawer, and a swipe from the edge still does', async () => {
+    await app.seedStorage(signedInStorage(ava));
+    await app.open();
+    await new HomePage(app).waitUntilShown();
+    const drawer = new DrawerMenuPage(app);
+    const { width } = app.page.viewportSize()!;
+    const menu = (await app.byTestId('header.menu').boundingBox())!;
+    const x = menu.x + menu.width - 1;
+    // The end of the button lies in the strip where an edge swipe starts.
+    assert.ok(x > width - 24, `the menu button ends at ${x}`);
+    await app.page.mouse.click(x, menu.y + menu.height / 2);
+    await drawer.waitUntilOpen();
+
+    await app.byTestId('drawer.backdrop').click({ position: { x: 10, y: 10 } });
+    await drawer.waitUntilClosed();
+    await drawer.open();
+  });
+
+  test('Tab never reaches a closed drawer, and Escape closes an open one', async () => {
+    await app.seedStorage(signedInStorage(ava));
+    await app.open();
+    await new HomePage(app).waitUntilShown();
+    const drawer = new DrawerMenuPage(app);
+    const focusInDrawer = () =>
+      app.page.evaluate(() => document.querySelector('[data-testid="drawer"]')?.contains(document.activeElement) === true);
+    const sidewaysScroll = () =>
+      app.page.evaluate(() => {
+        let most = window.scrollX;
+        for (const el of document.querySelectorAll('*')) most = Math.max(most, el.scrollLeft);
+        return most;
+      });
+
+    for (let press = 0; press < 40; press += 1) {
+      await app.page.keyboard.press('Tab');
+      assert.equal(await focusInDrawer(), false, `Tab ${press + 1} focused a row of the closed drawer`);
+    }
+    assert.equal(await sidewaysScroll(), 0);
+
+    await drawer.open();
+    await app.page.keyboard.press('Escape');
+    await drawer.waitUntilClosed();
+    // Home stays: the key went to the drawer, not to the screen.
+    await new HomePage(app).waitUntilShown();
+  });
 });

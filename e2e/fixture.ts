@@ -24,6 +24,8 @@ export type AppHarness = {
   readonly context: BrowserContext;
   /** Uncaught errors the page raised during this test. */
   readonly pageErrors: Error[];
+  /** What the page logged as errors during this test (failed loads included). */
+  readonly consoleErrors: string[];
   /** Loads the app (optionally at a path below the base address). */
   open(path?: string): Promise<void>;
   reload(): Promise<void>;
@@ -129,6 +131,9 @@ export function appFixture(options: { viewport?: { width: number; height: number
     },
     get pageErrors() {
       return pageErrors;
+    },
+    get consoleErrors() {
+      return consoleErrors;
     },
     async open(path = '') {
       await need(page, 'the page').goto(new URL(path, need(server, 'the stand-in').url).href);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture, type AppHarness } from './fixture.ts';
+import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
 import { TavloRegistrationRejectedPage } from './pages/TavloRegistrationRejected.ts';
@@ -117,5 +118,30 @@ describe('login', () => {
     await login.waitUntilReady();
     // Nobody was signed in on the way.
     assert.notEqual(readSlice(await app.readStorage(), 'auth')?.isLoggedIn, true);
+  });
+
+  test("the country-code picker closes on the browser's Back, and opens again as before", async () => {
+    const login = await openLogin(app);
+    const picker = app.byTestId('pickerList');
+    await app.byTestId('login.countryCode').click();
+    await picker.waitFor({ state: 'visible' });
+    await app.page.goBack();
+    await picker.waitFor({ state: 'hidden' });
+    await new NavigatorPage(app).waitForRoute('NewLoginPage');
+    await login.pickCountryCode('+65 (Singapore)');
+    assert.equal(await login.countryCode.textContent(), '+65 (Singapore)');
+  });
+
+  test('a fresh load, a sign-in, Home and the drawer log no console error', async () => {
+    const navigator = new NavigatorPage(app);
+    await app.open();
+    await navigator.waitForRoute('FirstLanguageSettingPage');
+    const login = await openLogin(app, '+65 (Singapore)');
+    await login.signIn('90000001', 'fake-pass-ava');
+    await navigator.waitForRoute('Home');
+    await app.byTestId('home.header.balance').waitFor({ state: 'visible' });
+    await new DrawerMenuPage(app).open();
+    assert.deepEqual(app.consoleErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 });

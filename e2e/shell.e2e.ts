@@ -94,12 +94,11 @@ describe('start-up and routing', () => {
 
   test('a swipe does not open the drawer on a locked route', async () => {
     const nav = new NavigatorPage(app);
-    const { width } = app.page.viewportSize()!;
     await app.seedStorage({ 'persist:set_first_language_page': savedSlice({ set_language: true, language: 'English' }) });
     await app.open();
     await nav.waitForRoute('NewLoginPage');
     await nav.swipeFromRightEdge();
     await app.page.waitForTimeout(400);
-    assert.ok((await nav.drawerBox()).x >= width - 1, 'drawer stays closed');
+    assert.ok(await nav.drawerIsClosed(), 'drawer stays closed');
   });
 });

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/alert/testing';
+import { pressBackKey } from '../platform/backKey/testing';
 import { installFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
 import { renderScreen } from '../testing/renderScreen';
@@ -124,14 +125,17 @@ describe('Home: Take Survey', () => {
     expect(routed()).toEqual([]);
   });
 
-  it('shows a Burmese member the limit in the in-app alert, in the Zawgyi font at 16, and OK clears the flags', async () => {
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<unknown>]>([
+    ['OK', (user) => user.press(screen.getByTestId('inAppAlert.button.0'))],
+    ['the back key', () => act(() => void pressBackKey())],
+  ])('shows a Burmese member the limit in the in-app alert, in the Zawgyi font at 16, and %s clears the flags', async (_how, close) => {
     const { press, user } = await openHome([notDuq, forbidden('max_week')], 'Burmese');
     await press();
     expect(alerts.shown).toEqual([]);
     const text = screen.getByTestId('zawgyiText');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'ZawgyiOne', fontSize: 16 });
     expect(text).toHaveTextContent(/\S/);
-    await user.press(screen.getByTestId('inAppAlert.button.0'));
+    await close(user);
     expect(overlay()).toBeNull();
     expect(takeSurvey()).toBeEnabled();
   });

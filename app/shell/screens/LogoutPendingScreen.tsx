@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
+import { animatesNatively } from '../../platform/animationDriver';
 import { facebookLogin } from '../../platform/facebook';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';
@@ -26,7 +27,7 @@ export function LogoutPendingScreen({ navigation }: ScreenProps<'LogoutPendingSc
 
     const spin = () => {
       turn.setValue(0);
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }).start(
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: animatesNatively }).start(
         ({ finished }) => {
           if (finished && !stopLogoAnimation.current) spin();
         },
