@@ -7,6 +7,7 @@ import { useAppFonts } from '../shell/fonts';
 import { Navigator } from '../shell/navigation/Navigator';
 import { createAppStore } from '../shell/store/createAppStore';
 import { routes } from './routes';
+import { installTestHook } from './testHook';
 
 LogBox.ignoreAllLogs(true);
 LogBox.ignoreLogs(['Warning: ...']);
@@ -15,6 +16,7 @@ function startStore() {
   const store = createAppStore();
   // Saved slices come back a moment after the first frame; nothing waits for them.
   persistStore(store);
+  installTestHook(store);
   return store;
 }
 

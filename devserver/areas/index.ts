@@ -8,6 +8,7 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { questionsRoutes } from './questions.ts';
+import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
@@ -17,6 +18,7 @@ import { usersRoutes } from './users.ts';
 export const areas: Route[][] = [
   usersRoutes,
   languagesRoutes,
+  registrationRoutes,
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
