@@ -16,8 +16,8 @@ export type SeedMember = {
   verification_status: 'verification_pending' | 'skipped' | 'rejected' | 'verified';
   first_photo_url: string;
   initial_segmentation_partial: boolean;
-  /** The whole segmentation is done (never before the first part). */
-  initial_segmentation: boolean;
+  /** The whole segmentation is done; absent: as far as the first part. */
+  initial_segmentation?: boolean;
   smile_points: number;
   status: string;
   fb_id: string | null;
@@ -204,9 +204,7 @@ function registrationLists(): RegistrationLists {
 type MemberBasics = Pick<SeedMember, 'id' | 'first_name' | 'last_name' | 'email' | 'country_code' | 'mobile_number' | 'password' | 'token' | 'language'>;
 
 function member(fields: MemberBasics & Partial<SeedMember>): SeedMember {
-  const partial = fields.initial_segmentation_partial ?? true;
   return {
-    initial_segmentation: partial,
     activated: true,
     verification_status: 'verified',
     first_photo_url: '',

@@ -106,8 +106,14 @@ describe('honour code and registration form', () => {
     assert.equal((await app.requests({ path: LISTS })).length, 1);
   });
 
-  test('Cancel leads back to the sign-up page', async () => {
+  test('the back key closes an open list and leaves the form there; Cancel leads to the sign-up page', async () => {
     const { nav, form } = await openForm();
+    await form.picker('country').click();
+    await app.byTestId('register.country.list').waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.byTestId('register.country.list').waitFor({ state: 'detached' });
+    await nav.waitForRoute('Register');
+
     await form.cancel.click();
     await nav.waitForRoute('SignUpPage');
   });
