@@ -16,8 +16,8 @@ export type SeedMember = {
   verification_status: 'verification_pending' | 'skipped' | 'rejected' | 'verified';
   first_photo_url: string;
   initial_segmentation_partial: boolean;
-  /** The whole segmentation is done (never before the first part). */
-  initial_segmentation: boolean;
+  /** The whole segmentation is done; absent: as far as the first part. */
+  initial_segmentation?: boolean;
   smile_points: number;
   status: string;
   fb_id: string | null;
@@ -98,6 +98,23 @@ export type SeedData = {
   answerPosts: AnswerPost[];
   /** Every post to a metering record, in order. */
   meteringRecordPosts: MeteringRecordPost[];
+  registration: RegistrationLists;
+};
+
+/** What the registration form picks from. */
+export type RegistrationLists = {
+  /** `all_nationality_hash`: [id, name] pairs keyed by id, as the server sends them. */
+  nationalities: Record<string, [number, string]>;
+  /** `all_country`: the countries of residence, [id, name], in list order. */
+  countries: [number, string][];
+  /** `country_codes`: country id → dialling code. */
+  countryCodes: Record<string, string>;
+  /** Province names by country id; a country with an empty list has none. */
+  provinces: Record<string, string[]>;
+  /** City names by "<country id>/<province>"; a province with an empty list has none. */
+  cities: Record<string, string[]>;
+  /** Country ids whose own terms page the server names. */
+  termsPages: number[];
 };
 
 export function seed(): SeedData {
@@ -156,6 +173,7 @@ export function seed(): SeedData {
       8: '+880 (Bangladesh)',
       9: '+65 (Singapore)',
     },
+    registration: registrationLists(),
     questions: seedQuestions(),
     questionQueues: seedQuestionQueues(),
     answerPosts: [],
@@ -167,12 +185,50 @@ export function meteringRecord(userId: number, status: string): MeteringRecord {
   return { id: 9000 + userId, user_id: userId, status, location: null, accessibility: null, manually_stopped_monitoring: false };
 }
 
+// Ids 16 (USA), 49 (UK), 4 and 6 (e-mail required) are the ones the form has rules for.
+// Singapore has no provinces; Batanes, in the Philippines, has no cities.
+function registrationLists(): RegistrationLists {
+  const countries: [number, string, string][] = [
+    [16, 'USA', '+1'],
+    [49, 'UK', '+44'],
+    [4, 'Vietnam', '+84'],
+    [6, 'Indonesia', '+62'],
+    [7, 'Philippines', '+63'],
+    [9, 'Singapore', '+65'],
+    [11, 'Myanmar', '+95'],
+    [13, 'Bangladesh', '+880'],
+    [14, 'South Korea', '+82'],
+  ];
+  const places: Record<string, Record<string, string[]>> = {
+    16: { California: ['Los Angeles', 'San Diego'], 'New York': ['New York City', 'Buffalo'], Texas: ['Austin', 'Houston'] },
+    49: { England: ['London', 'Manchester'], Scotland: ['Edinburgh', 'Glasgow'], Wales: ['Cardiff'] },
+    4: { 'Ha Noi': ['Ba Dinh', 'Hoan Kiem'], 'Ho Chi Minh City': ['District 1', 'Thu Duc'], 'Da Nang': ['Hai Chau'] },
+    6: { Jakarta: ['Central Jakarta', 'South Jakarta'], Bali: ['Denpasar'], 'West Java': ['Bandung', 'Bogor'] },
+    7: { 'Metro Manila': ['Manila', 'Quezon City'], Cebu: ['Cebu City'], Batanes: [] },
+    9: {},
+    11: { Yangon: ['Yangon', 'Thanlyin'], Mandalay: ['Mandalay'] },
+    13: { Dhaka: ['Dhaka', 'Gazipur'], Chittagong: ['Chittagong'] },
+    14: { Seoul: ['Seoul'], Busan: ['Busan'] },
+  };
+  const names = ['American', 'British', 'Vietnamese', 'Indonesian', 'Filipino', 'Singaporean', 'Burmese', 'Bangladeshi', 'South Korean'];
+  return {
+    nationalities: Object.fromEntries(names.map((name, i) => [String(i + 1), [i + 1, name]])),
+    countries: countries.map(([id, name]) => [id, name]),
+    countryCodes: Object.fromEntries(countries.map(([id, , code]) => [String(id), code])),
+    provinces: Object.fromEntries(Object.entries(places).map(([id, provinces]) => [id, Object.keys(provinces)])),
+    cities: Object.fromEntries(
+      Object.entries(places).flatMap(([id, provinces]) =>
+        Object.entries(provinces).map(([province, cities]) => [`${id}/${province}`, cities]),
+      ),
+    ),
+    termsPages: countries.map(([id]) => id).filter((id) => id !== 9),
+  };
+}
+
 type MemberBasics = Pick<SeedMember, 'id' | 'first_name' | 'last_name' | 'email' | 'country_code' | 'mobile_number' | 'password' | 'token' | 'language'>;
 
 function member(fields: MemberBasics & Partial<SeedMember>): SeedMember {
-  const partial = fields.initial_segmentation_partial ?? true;
   return {
-    initial_segmentation: partial,
     activated: true,
     verification_status: 'verified',
     first_photo_url: '',

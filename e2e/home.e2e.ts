@@ -40,6 +40,24 @@ describe('Home', () => {
     assert.equal(await home.loader.count(), 0);
   });
 
+  test('the scroll-to-top button shows once the list is scrolled, and takes it back to the top', async () => {
+    const home = await openHome();
+    assert.equal(await home.scrollToTop.count(), 0);
+    await home.wheel(600);
+    await home.scrollToTop.waitFor({ state: 'visible' });
+    assert.ok((await home.listOffset()) > 10);
+    await home.scrollToTop.click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="home.productList"]')?.scrollTop === 0,
+      undefined,
+      { timeout: 5000 },
+    );
+    await home.scrollToTop.waitFor({ state: 'detached' });
+    // Scrolled down again, it comes back.
+    await home.wheel(300);
+    await home.scrollToTop.waitFor({ state: 'visible' });
+  });
+
   test('a card opens the product screen with the product', async () => {
     const home = await openHome();
     const nav = new NavigatorPage(app);

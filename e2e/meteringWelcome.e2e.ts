@@ -5,7 +5,7 @@ import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { TavloMeteringWelcomePage } from './pages/TavloMeteringWelcomePage.ts';
-import { savedSlice, signedInStorage } from './storage.ts';
+import { savedSlice, signedInStorage, sliceKey } from './storage.ts';
 
 const app = appFixture();
 // Joined TavloRewards at the stand-in; the simulated module keeps its state in this entry.
@@ -19,8 +19,8 @@ async function openWelcomePage(simulation: Record<string, unknown>) {
   const auth = savedSlice({ isLoggedIn: true, user: { data: { id: mira.id, token: mira.token }, user_country: mira.user_country } });
   await app.seedStorage({
     ...storage,
-    'persist:auth': auth,
-    'persist:tavlo_metering_information_record': savedSlice({ tavlo_metering_information_record: { status: 'opt_in' } }),
+    [sliceKey('auth')]: auth,
+    [sliceKey('tavlo_metering_information_record')]: savedSlice({ tavlo_metering_information_record: { status: 'opt_in' } }),
     [METERING_ENTRY]: JSON.stringify(simulation),
   });
   await app.open();

@@ -38,6 +38,10 @@ export const settings = {
   htmlTutorialUrl: read(process.env.EXPO_PUBLIC_TAVLO_HTML_TUTORIAL_URL, 'https://developer.mozilla.org/en-US/docs/Learn/HTML'),
   /** Support address shown in texts. */
   supportEmail: read(process.env.EXPO_PUBLIC_TAVLO_SUPPORT_EMAIL, 'support@tavlo.app'),
+  /** Push token reported on builds that are not registered with the push service. */
+  pushToken: standInSettings.pushToken,
+  /** The terms page the registration form links to until the server names the country's own. */
+  defaultTermsLink: read(process.env.EXPO_PUBLIC_TAVLO_DEFAULT_TERMS_LINK, 'https://www.tavlo.app/terms-and-conditions'),
   /** Store install referrer reported on builds without a store client. */
   installReferrer: standInSettings.installReferrer,
   /** Image-hosting upload address: the service's host, then `v1_1/<cloud name>/image/upload`. */

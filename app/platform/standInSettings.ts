@@ -1,5 +1,5 @@
-// The two build settings the platform layer reads itself: what it reports where no
-// Android device or store client answers. The app's settings list them beside the rest.
+// The build settings the platform layer reads itself: what it reports where no Android
+// device, store client or push service answers. The app's settings list them beside the rest.
 
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -10,4 +10,6 @@ export const standInSettings = {
   androidApiLevel: Number(read(process.env.EXPO_PUBLIC_TAVLO_ANDROID_API_LEVEL, '34')),
   /** Store install referrer reported on builds without a store client. */
   installReferrer: read(process.env.EXPO_PUBLIC_TAVLO_INSTALL_REFERRER, ''),
+  /** Push token reported on builds that are not registered with the push service. */
+  pushToken: read(process.env.EXPO_PUBLIC_TAVLO_PUSH_TOKEN, ''),
 } as const;

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/alert/testing';
+import { pressBackKey } from '../platform/backKey/testing';
 import { installFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
 import { renderScreen } from '../testing/renderScreen';
@@ -124,14 +125,17 @@ describe('Home: Take Survey', () => {
     expect(routed()).toEqual([]);
   });
 
-  it('shows a Burmese member the limit in the in-app alert, in the Zawgyi font at 16, and OK clears the flags', async () => {
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<unknown>]>([
+    ['OK', (user) => user.press(screen.getByTestId('inAppAlert.button.0'))],
+    ['the back key', () => act(() => void pressBackKey())],
+  ])('shows a Burmese member the limit in the in-app alert, in the Zawgyi font at 16, and %s clears the flags', async (_how, close) => {
     const { press, user } = await openHome([notDuq, forbidden('max_week')], 'Burmese');
     await press();
     expect(alerts.shown).toEqual([]);
     const text = screen.getByTestId('zawgyiText');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'ZawgyiOne', fontSize: 16 });
     expect(text).toHaveTextContent(/\S/);
-    await user.press(screen.getByTestId('inAppAlert.button.0'));
+    await close(user);
     expect(overlay()).toBeNull();
     expect(takeSurvey()).toBeEnabled();
   });
@@ -182,6 +186,25 @@ describe('Home: Take Survey', () => {
     expect(screen.getByTestId('home.productList.end')).toBeOnTheScreen();
     expect(overlay()).toBeNull();
     expect(takeSurvey()).toBeEnabled();
+  });
+
+  it('drops a catalogue page that was still on its way when the list started over', async () => {
+    let sendPage2!: (response: Response) => void;
+    const answers = [home([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]), notDuq, forbidden('survey_closed'), ok([product(7)])];
+    global.fetch = jest.fn((url: string) => {
+      if (new URL(url).searchParams.get('page') === '2') return new Promise<Response>((resolve) => (sendPage2 = resolve));
+      const next = answers.shift() as { status: number; body: unknown };
+      return Promise.resolve(new Response(JSON.stringify(next.body), { status: next.status }));
+    }) as unknown as typeof fetch;
+    const { user } = await renderScreen(Home, 'Home', { state: member('English') });
+    await settle();
+    await act(async () => screen.getByTestId('home.productList').props.onEndReached({ distanceFromEnd: 0 }));
+    await user.press(takeSurvey());
+    await settle();
+    expect(screen.getAllByTestId('home.productList.card')).toHaveLength(1);
+    await act(async () => sendPage2(new Response(JSON.stringify([product(11), product(12)]), { status: 200 })));
+    await settle();
+    expect(screen.getAllByTestId('home.productList.card')).toHaveLength(1);
   });
 
   it('ignores presses while the gate runs', async () => {

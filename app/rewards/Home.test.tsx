@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { pressBackKey } from '../platform/backKey/testing';
 import { resetTestDevice, setTestDevice } from '../platform/device/testDevice';
 import { meteringBridgeCalls, resetMeteringSimulation } from '../platform/meteringBridge/testing';
@@ -202,6 +203,33 @@ describe('Home', () => {
     expect(routed()).toEqual([]);
     expect(store.getState().auth.user).toEqual(saved);
     expect(screen.getByTestId('home.loadingOverlay')).toBeOnTheScreen();
+  });
+
+  it('shows the scroll-to-top button by the scroll position alone, and hides it on the way back up', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openHome({ [HOME]: [homeAnswer(products(1, 10))] });
+    const list = screen.getByTestId('home.productList');
+    const scroll = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const button = () => screen.queryByTestId('home.scrollToTop');
+
+    await scroll(10);
+    expect(button()).toBeNull();
+    await scroll(11);
+    expect(button()).toBeOnTheScreen();
+    await scroll(800);
+    await fireEvent.press(button()!);
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(button()).toBeNull();
+    // The animation's own scroll events keep it hidden...
+    await scroll(400);
+    await scroll(3);
+    expect(button()).toBeNull();
+    // ...and a later scroll down shows it again.
+    await scroll(200);
+    expect(button()).toBeOnTheScreen();
+    await scroll(5);
+    expect(button()).toBeNull();
+    scrollTo.mockRestore();
   });
 
   it('swallows the back key', async () => {

@@ -133,12 +133,23 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     );
 
   const scrollToTop = () => {
+    returningToTop.current = true;
     list.current?.scrollToOffset({ offset: 0, animated: true });
     setAtTop(true);
   };
 
-  const markTopWhenNear = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (offsetOf(event) < AT_TOP_OFFSET) setAtTop(true);
+  // The button follows the scroll position itself: drag and momentum events never come
+  // on the web build. On the way back up after a press it stays hidden, unless the member
+  // scrolls down again.
+  const returningToTop = useRef(false);
+  const lastOffset = useRef(0);
+  const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = offsetOf(event);
+    const goingDown = offset > lastOffset.current;
+    lastOffset.current = offset;
+    if (returningToTop.current && !goingDown && offset > AT_TOP_OFFSET) return;
+    returningToTop.current = false;
+    setAtTop(offset <= AT_TOP_OFFSET);
   };
 
   return (
@@ -175,9 +186,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             onEndReachedThreshold={0.1}
             initialNumToRender={Math.max(100, catalogue.data.length)}
             getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-            onMomentumScrollEnd={markTopWhenNear}
-            onScrollBeginDrag={markTopWhenNear}
-            onScrollEndDrag={(event) => setAtTop(!(offsetOf(event) > AT_TOP_OFFSET))}
+            onScroll={followScroll}
+            scrollEventThrottle={100}
           />
           {atTop ? null : (
             <Pressable style={styles.toTop} onPress={scrollToTop} role="button" testID="home.scrollToTop">

@@ -71,6 +71,8 @@ export async function runTakeSurvey(deps: TakeSurveyDeps): Promise<void> {
         '',
         step.message,
         [{ text: table.ok_word, onPress: clearBusy }],
+        // Closed by the back key (Burmese), the gate ends as it does by OK.
+        clearBusy,
       );
       return;
     case 'reloadCatalogue':

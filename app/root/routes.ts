@@ -10,7 +10,7 @@ const todo = RoutePlaceholder as ComponentType<ScreenProps<never>>;
 export const routes: RouteTable = {
   Home: { screen: later(() => import('../rewards/Home'), (m) => m.Home) },
   Product: { screen: todo },
-  Register: { screen: todo, locked: true },
+  Register: { screen: later(() => import('../onboarding/Register'), (m) => m.Register), locked: true },
   ProfilePage: { screen: todo },
   EditProfile: { screen: todo },
   MySmiles: { screen: todo },
@@ -33,7 +33,7 @@ export const routes: RouteTable = {
   QuestionPageForPersona: { screen: todo, locked: true },
   MyPersonaDetailPage: { screen: todo },
   CalculationSegmentSpinnerPage: { screen: later(() => import('../onboarding/CalculationSegmentSpinnerPage'), (m) => m.CalculationSegmentSpinnerPage), locked: true },
-  MyTavloHonorCodePage: { screen: todo },
+  MyTavloHonorCodePage: { screen: later(() => import('../onboarding/MyTavloHonorCodePage'), (m) => m.MyTavloHonorCodePage) },
   CalculationSegmentSpinnerPageSecondPhase: { screen: later(() => import('../onboarding/CalculationSegmentSpinnerPageSecondPhase'), (m) => m.CalculationSegmentSpinnerPageSecondPhase), locked: true },
   MyMessagesPage: { screen: todo },
   MyReferralPage: { screen: todo },

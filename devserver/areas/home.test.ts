@@ -48,6 +48,20 @@ describe('api/v2/products.json/', () => {
     assert.deepEqual(third.map((p) => p.id), [521, 522, 523]);
   });
 
+  test('marks the locked products without handing out their passwords', async () => {
+    const all = [];
+    for (const page of [1, 2, 3]) all.push(...((await standIn.get('api/v2/products.json/', { ...common, token, page, per: 10 })).body as { id: number; password: unknown }[]));
+    const { body } = await standIn.get('api/v2/home.json', { ...common, token, per: 10 });
+    const firstPage = (body.categories as { products: { id: number; password: unknown }[] }[])[0]!.products;
+    for (const list of [all, firstPage]) {
+      const locked = list.filter((p) => p.password !== null);
+      assert.deepEqual(locked.map((p) => p.id), list === all ? [505, 512] : [505]);
+      // Present and not empty is what a locked product's card needs; the value is no secret.
+      for (const p of locked) assert.equal(p.password, 'locked');
+    }
+    assert.equal(JSON.stringify(all).includes('fake-unlock'), false);
+  });
+
   test('answers a forced update in the object form, as a list cannot carry the flag', async () => {
     await standIn.switches({ need_update: ['api/v2/products.json/'] });
     const { body } = await standIn.get('api/v2/products.json/', { ...common, token, page: 2, per: 10 });

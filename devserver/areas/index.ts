@@ -9,6 +9,7 @@ import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
 import { questionsRoutes } from './questions.ts';
+import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
@@ -18,6 +19,7 @@ import { usersRoutes } from './users.ts';
 export const areas: Route[][] = [
   usersRoutes,
   languagesRoutes,
+  registrationRoutes,
   segmentationRoutes,
   loginRoutes,
   homeRoutes,

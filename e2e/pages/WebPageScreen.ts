@@ -15,8 +15,9 @@ export class WebPageScreen {
     this.spinner = app.byTestId(`${testID}.spinner`);
     this.frame = app.byTestId(`${testID}.webView.frame`);
     this.page = app.page.frameLocator(`[data-testid="${testID}.webView.frame"]`);
-    this.headerBack = app.byTestId('header.back');
-    this.headerMenu = app.byTestId('header.menu');
+    // Screens beneath a pushed page stay in the document, hidden, with headers of their own.
+    this.headerBack = this.root.getByTestId('header.back');
+    this.headerMenu = this.root.getByTestId('header.menu');
   }
 
   /**

@@ -7,6 +7,7 @@ import { FocusContext } from './focus';
 import { makeNavigationObject } from './navigationObject';
 import { NAV_NAVIGATE } from './navReducer';
 import { preloadScreens } from './laterScreen';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { RouteEntry, RouteTable, ScreenProps } from './types';
 
 const splashEntry: RouteEntry = { routeName: 'SplashPage', key: 'Splash' };
@@ -19,12 +20,14 @@ const ScreenHost = memo(function ScreenHost({ routes, entry, shown }: { routes: 
   return (
     <FocusContext.Provider value={shown}>
       <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
-        <Suspense fallback={null}>
-          {/* Marked once the screen's code is there and it draws. */}
-          <View style={styles.screen} testID={shown ? `route.${entry.routeName}` : undefined}>
-            <Screen navigation={navigation} />
-          </View>
-        </Suspense>
+        <ScreenErrorBoundary navigation={navigation}>
+          <Suspense fallback={null}>
+            {/* Marked once the screen's code is there and it draws. */}
+            <View style={styles.screen} testID={shown ? `route.${entry.routeName}` : undefined}>
+              <Screen navigation={navigation} />
+            </View>
+          </Suspense>
+        </ScreenErrorBoundary>
       </View>
     </FocusContext.Provider>
   );
@@ -48,13 +51,18 @@ export function Navigator({ routes }: { routes: RouteTable }) {
 
   return (
     <View style={styles.root}>
-      {onSplash ? (
-        <ScreenHost routes={routes} entry={splashEntry} shown />
-      ) : (
-        stack.map((entry, i) => <ScreenHost key={entry.key} routes={routes} entry={entry} shown={i === index} />)
-      )}
-      <Drawer open={nav.drawer.open} locked={locked} onOpen={open} onClose={close}>
-        <DrawerMenu navigation={drawerNavigation} />
+      <Drawer
+        open={nav.drawer.open}
+        locked={locked}
+        onOpen={open}
+        onClose={close}
+        menu={<DrawerMenu navigation={drawerNavigation} />}
+      >
+        {onSplash ? (
+          <ScreenHost routes={routes} entry={splashEntry} shown />
+        ) : (
+          stack.map((entry, i) => <ScreenHost key={entry.key} routes={routes} entry={entry} shown={i === index} />)
+        )}
       </Drawer>
     </View>
   );

@@ -1,7 +1,7 @@
-import { isValidElement, useCallback, useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import { isValidElement, useCallback, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { addBackKeyListener } from '../../platform/backKey';
+import { useOverlayBackKey } from '../../platform/backKey/useOverlayBackKey';
 import type { AlertButton } from '../../platform/alert/types';
 
 export type InAppAlertHandle = {
@@ -54,19 +54,7 @@ export function InAppAlert({ ref, width, height, fontFamily = 'ZawgyiOne', testI
     close();
     request?.onDismiss?.();
   }, [close, request]);
-  useEffect(
-    () =>
-      visible
-        ? addBackKeyListener(
-            () => {
-              dismiss();
-              return true;
-            },
-            { overlay: true },
-          )
-        : undefined,
-    [visible, dismiss],
-  );
+  useOverlayBackKey(visible, dismiss);
 
   const pressButton = (button: AlertButton) => {
     close();

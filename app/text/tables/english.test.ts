@@ -95,6 +95,10 @@ describe('the English table', () => {
     expect(count((text) => text.includes('Tavlo Berhadiah'))).toBe(3);
   });
 
+  it('names the product twice in the location text, so a translation can replace the first mention', () => {
+    expect(english.tavlo_rewards_welcome_screen_body_location.match(/Tavlo/g)).toHaveLength(2);
+  });
+
   it('keeps its marker texts apart from one another', () => {
     const markers = [
       english.register_placeholder_sp,
