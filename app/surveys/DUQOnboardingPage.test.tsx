@@ -60,16 +60,14 @@ describe('DUQOnboardingPage', () => {
   it('walks its two steps; the second sends the seen post, in order, and the gate starts the round', async () => {
     const { server, paths, routed } = await open([seen, ok({ status: 'ok' })]);
     expect(step()).toHaveTextContent('1 / 2');
-    expect(screen.getByTestId('duqOnboarding.text')).toHaveTextContent(
+    expect(screen.getByTestId('duqOnboarding.text').props.children).toBe(
       [english.duq_onboarding_first_1, english.duq_onboarding_first_2, english.duq_onboarding_first_3].join('\n\n'),
-      { normalizeWhitespace: false },
     );
     await press();
     expect(paths()).toEqual([]);
     expect(step()).toHaveTextContent('2 / 2');
-    expect(screen.getByTestId('duqOnboarding.text')).toHaveTextContent(
+    expect(screen.getByTestId('duqOnboarding.text').props.children).toBe(
       [english.duq_onboarding_second_1, english.duq_onboarding_second_2, english.duq_onboarding_second_3].join('\n\n'),
-      { normalizeWhitespace: false },
     );
     await press();
     expect(paths()).toEqual([SEEN, SMILABLE]);

@@ -47,9 +47,8 @@ describe('DUQSurveyCompletionPage', () => {
 
   it('thanks the member in five texts and starts the next round on "ok"', async () => {
     const { paths, routed } = await open([ok({ status: 'ok' })]);
-    expect(screen.getByTestId('duqCompletion.text')).toHaveTextContent(
+    expect(screen.getByTestId('duqCompletion.text').props.children).toBe(
       [1, 2, 3, 4, 5].map((n) => english[`duq_survey_thankyou_${n}` as keyof typeof english]).join('\n\n'),
-      { normalizeWhitespace: false },
     );
     expect(paths()).toEqual([]);
     await press();
