@@ -54,6 +54,9 @@ export type MeteringRecord = {
 /** One post to the metering record, as it arrived. */
 export type MeteringRecordPost = { token: unknown; body: unknown };
 
+/** One post saying the DUQ onboarding was seen, as it arrived; `taken` when it answered "SUCCESS". */
+export type DuqOnboardingPost = { token: unknown; body: unknown; taken: boolean };
+
 /** Countries of residence and nationalities, by dial code; their ids are the server's. */
 export const countriesByDialCode: Readonly<Record<string, { id: number; name: string }>> = {
   '+1': { id: 1, name: 'USA' },
@@ -98,6 +101,8 @@ export type SeedData = {
   answerPosts: AnswerPost[];
   /** Every post to a metering record, in order. */
   meteringRecordPosts: MeteringRecordPost[];
+  /** Every post saying the DUQ onboarding was seen, in order. */
+  duqOnboardingPosts: DuqOnboardingPost[];
   registration: RegistrationLists;
 };
 
@@ -178,6 +183,7 @@ export function seed(): SeedData {
     questionQueues: seedQuestionQueues(),
     answerPosts: [],
     meteringRecordPosts: [],
+    duqOnboardingPosts: [],
   };
 }
 

@@ -111,6 +111,8 @@ describe('the maintenance endpoint and the switches', () => {
       { duq: 'maybe' },
       { smilable: 'fine' },
       { questions: { no_more_at: 'soon' } },
+      { duq_question: 'yes' },
+      { duq_onboarding_status: 42 },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -123,6 +125,8 @@ describe('the maintenance endpoint and the switches', () => {
       duq: null,
       smilable: null,
       questions: null,
+      duq_question: null,
+      duq_onboarding_status: null,
     });
   });
 

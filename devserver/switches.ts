@@ -28,6 +28,10 @@ export type Switches = {
   smilable: SmilableOutcome | null;
   /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
   questions: QuestionScript | null;
+  /** What the smile values after a round say of `duq_question`; null: whether the member's last answer was to a DUQ question. */
+  duq_question: boolean | null;
+  /** The status word the seen-DUQ-onboarding post answers (and is not taken); null: "SUCCESS". */
+  duq_onboarding_status: string | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -86,7 +90,18 @@ export type SmilableOutcome = (typeof smilableOutcomes)[number];
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null };
+  return {
+    maintenance: false,
+    need_update: false,
+    unauthenticated: false,
+    fail: {},
+    segmentation: {},
+    duq: null,
+    smilable: null,
+    questions: null,
+    duq_question: null,
+    duq_onboarding_status: null,
+  };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -188,6 +203,12 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };
       next.questions = value === null ? null : { ...(value as QuestionScript) };
+    } else if (name === 'duq_question') {
+      if (value !== null && typeof value !== 'boolean') return { error: 'duq_question: expected true, false or null' };
+      next.duq_question = value;
+    } else if (name === 'duq_onboarding_status') {
+      if (value !== null && (typeof value !== 'string' || value === '')) return { error: 'duq_onboarding_status: expected a word or null' };
+      next.duq_onboarding_status = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

@@ -11,6 +11,7 @@ import { meteringRecordsRoutes } from './meteringRecords.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { smileValuesRoutes } from './smileValues.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
@@ -32,4 +33,5 @@ export const areas: Route[][] = [
   affiliateRoutes,
   testPagesRoutes,
   questionsRoutes,
+  smileValuesRoutes,
 ];
