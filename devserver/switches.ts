@@ -26,6 +26,10 @@ export type Switches = {
   duq: DuqOutcome | null;
   /** What the survey gate's smilable check answers every member; null: "ok". */
   smilable: SmilableOutcome | null;
+  /** What the anti-cheating state answers every member; null: the member's verdict, else the questions. */
+  anti_cheating: AntiCheatingOutcome | null;
+  /** The verdict on every answer post; null: passed. */
+  anti_cheating_verdict: AntiCheatingVerdict | null;
 };
 
 /**
@@ -61,10 +65,16 @@ export const smilableOutcomes = [
 ] as const;
 export type SmilableOutcome = (typeof smilableOutcomes)[number];
 
+export const antiCheatingOutcomes = ['questions', 'passed', 'failed', 'other'] as const;
+export type AntiCheatingOutcome = (typeof antiCheatingOutcomes)[number];
+
+export const antiCheatingVerdicts = ['passed', 'failed', 'other'] as const;
+export type AntiCheatingVerdict = (typeof antiCheatingVerdicts)[number];
+
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null };
+  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, anti_cheating: null, anti_cheating_verdict: null };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -144,6 +154,12 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'smilable') {
       if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
       next.smilable = value;
+    } else if (name === 'anti_cheating') {
+      if (!oneOf(value, antiCheatingOutcomes)) return { error: `anti_cheating: expected null or one of ${antiCheatingOutcomes.join(', ')}` };
+      next.anti_cheating = value;
+    } else if (name === 'anti_cheating_verdict') {
+      if (!oneOf(value, antiCheatingVerdicts)) return { error: `anti_cheating_verdict: expected null or one of ${antiCheatingVerdicts.join(', ')}` };
+      next.anti_cheating_verdict = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

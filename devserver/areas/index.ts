@@ -1,5 +1,6 @@
 import type { Route } from '../route.ts';
 import { affiliateRoutes } from './affiliate.ts';
+import { antiCheatingRoutes } from './antiCheating.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
@@ -23,6 +24,7 @@ export const areas: Route[][] = [
   loginRoutes,
   homeRoutes,
   surveyGateRoutes,
+  antiCheatingRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
