@@ -166,8 +166,9 @@ async function main(): Promise<void> {
     const rows: [string, string, string, string, string][] = [
       ['JS raw', kb(appJs.raw), kb(blankJs.raw), (appJs.raw / blankJs.raw).toFixed(2), ''],
       ['JS gzip', kb(appJs.gzip), kb(blankJs.gzip), (appJs.gzip / blankJs.gzip).toFixed(2), '≤ 3×'],
-      ['first contentful paint', ms(app.fcp), ms(blank.fcp), (app.fcp / blank.fcp).toFixed(2), '≤ 1.3×'],
-      ['splash logo drawn / blank drawn', ms(app.drawn), ms(blank.drawn), (app.drawn / blank.drawn).toFixed(2), ''],
+      // The app's first paint is its launch screen, drawn from the page's markup alone.
+      ['first contentful paint (launch screen)', ms(app.fcp), ms(blank.fcp), (app.fcp / blank.fcp).toFixed(2), '≤ 1.0×'],
+      ['splash screen first frame / blank drawn', ms(app.drawn), ms(blank.drawn), (app.drawn / blank.drawn).toFixed(2), ''],
       ['Home shown (signed in)', ms(app.home!), '', '', '≤ 2600 ms'],
       ['JS heap after GC', mb(app.heap), mb(blank.heap), (app.heap / blank.heap).toFixed(2), ''],
     ];

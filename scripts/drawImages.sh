@@ -293,4 +293,8 @@ for i in $(seq 0 11); do
 done
 "${IM[@]}" -delay 8 -loop 0 -dispose background "${frames[@]}" -transparent white -layers optimize -strip "$OUT/loader.gif"
 
+# The web page inlines the logo for its launch screen; keep that copy the same picture.
+PAGE="$OUT/../../public/index.html"
+sed -i -E "s#(<div id=\"launch\"[^>]*><img[^>]* src=\"data:image/png;base64,)[A-Za-z0-9+/=]+#\\1$(base64 -w0 "$OUT/Tavlo_Logo.png")#" "$PAGE"
+
 echo "drew $(ls "$OUT" | grep -c -E '\.(png|gif)$') pictures into $OUT"

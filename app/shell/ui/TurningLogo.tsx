@@ -5,8 +5,15 @@ import { scaleToWindowWidth } from './scale';
 
 const LOGO_SIDE = scaleToWindowWidth(200);
 
+type Props = {
+  turn: Animated.Value;
+  testID: string;
+  /** Called once the logo has been drawn (or has failed to load, so nothing waits on it). */
+  onDrawn?: () => void;
+};
+
 /** The app's logo alone on a white page, turned clockwise by `turn` whole turns. */
-export function TurningLogo({ turn, testID }: { turn: Animated.Value; testID: string }) {
+export function TurningLogo({ turn, testID, onDrawn }: Props) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.root} testID={testID}>
@@ -15,6 +22,8 @@ export function TurningLogo({ turn, testID }: { turn: Animated.Value; testID: st
         source={imageRegistry.Tavlo_Logo}
         style={[styles.logo, { transform: [{ rotate }] }]}
         resizeMode="contain"
+        onLoad={onDrawn}
+        onError={onDrawn}
       />
     </View>
   );
