@@ -11,12 +11,18 @@ export type RequestLogEntry = {
   service: ServiceName;
   /** Decoded query fields in order; secret values masked. */
   query: [string, string][];
-  /** Parsed body with secret values masked; absent when the request had none. */
+  /** Parsed body with secret values masked; absent when the request had none, or it was too large to keep. */
   body?: unknown;
+  /** In place of a body too large to keep in the log: its size, masked and as JSON. */
+  bodyOmitted?: { bytes: number };
   files?: { field: string; filename: string; contentType: string; size: number }[];
   bodyError?: string;
   headers: { accept?: string; contentType?: string; authorization?: string };
 };
+
+/** The log keeps the latest requests only, and bodies up to this size. */
+export const maxLogEntries = 1000;
+export const maxLoggedBodyBytes = 64 * 1024;
 
 // Names of fields whose values never enter the log in clear.
 const secretName = /password|passwd|token|secret|credential|authori[sz]ation|^key$|api_?key/i;

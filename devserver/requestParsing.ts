@@ -1,7 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 import type { UploadedFile } from './route.ts';
 
+/** The largest request body taken (pictures go up in one); a larger one is answered 413. */
 export const maxBodyBytes = 25 * 1024 * 1024;
+/** The deepest JSON body taken; a deeper one is answered 400 before anything walks it. */
+export const maxBodyDepth = 64;
 
 function decode(component: string): string {
   try {
@@ -26,20 +29,29 @@ export function parseQuery(search: string): [string, string][] {
 
 export class BodyTooLargeError extends Error {}
 
+/**
+ * The request body, up to `limit` bytes. Past it the rest is read and dropped, so that the
+ * caller can still answer (413) on a connection that is then closed.
+ */
 export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk: Buffer) => {
+      if (over) return;
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLargeError(`body over ${limit} bytes`));
-        req.destroy();
+      if (size <= limit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
+      over = true;
+      chunks.length = 0;
+      reject(new BodyTooLargeError(`body over ${limit} bytes`));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (!over) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -51,15 +63,31 @@ export type ParsedBody = {
   error?: string;
 };
 
-export function parseBody(contentType: string | undefined, data: Buffer): ParsedBody {
+/** True when arrays and objects inside `value` go deeper than `limit` levels (walked without recursion). */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+export function parseBody(contentType: string | undefined, data: Buffer, maxDepth = maxBodyDepth): ParsedBody {
   if (data.length === 0) return { body: undefined, files: [] };
   const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
   if (type === 'application/json' || type.endsWith('+json')) {
+    let body: unknown;
     try {
-      return { body: JSON.parse(data.toString('utf8')) as unknown, files: [] };
+      body = JSON.parse(data.toString('utf8')) as unknown;
     } catch {
       return { body: undefined, files: [], error: 'invalid JSON' };
     }
+    // Masking and the handlers walk bodies by recursion.
+    if (nestsDeeperThan(body, maxDepth)) return { body: undefined, files: [], error: `nested deeper than ${maxDepth} levels` };
+    return { body, files: [] };
   }
   if (type === 'multipart/form-data') {
     const boundary = /boundary="?([^";]+)"?/i.exec(contentType ?? '')?.[1];

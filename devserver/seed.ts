@@ -1,4 +1,5 @@
 // The stand-in's data: small, obviously fake, rebuilt on every start and reset.
+import { seedQuestionQueues, seedQuestions, type AnswerPost, type SeedQuestion } from './seedQuestions.ts';
 
 export type SeedMember = {
   id: number;
@@ -15,6 +16,8 @@ export type SeedMember = {
   verification_status: 'verification_pending' | 'skipped' | 'rejected' | 'verified';
   first_photo_url: string;
   initial_segmentation_partial: boolean;
+  /** The whole segmentation is done; absent: as far as the first part. */
+  initial_segmentation?: boolean;
   smile_points: number;
   status: string;
   fb_id: string | null;
@@ -24,7 +27,35 @@ export type SeedMember = {
   /** Holds credits of the old scheme that it has not restored yet. */
   has_old_credits?: boolean;
   joined_tavlo_metering?: boolean;
+  /** Home lets the member photograph bought products; absent: not allowed. */
+  allowed_to_upload_product_pictures?: boolean;
+  /** "Male" or another value. */
+  gender: string;
+  /** YYYY-MM-DD. */
+  date_of_birth: string;
+  /** An address the member gave but has not confirmed yet. */
+  unconfirmed_email: string | null;
+  /** The metering status kept across profile refreshes. */
+  rm_status: string;
 };
+
+/** Countries of residence and nationalities, by dial code; their ids are the server's. */
+export const countriesByDialCode: Readonly<Record<string, { id: number; name: string }>> = {
+  '+1': { id: 1, name: 'USA' },
+  '+44': { id: 2, name: 'UK' },
+  '+62': { id: 3, name: 'Indonesia' },
+  '+63': { id: 4, name: 'Philippines' },
+  '+65': { id: 5, name: 'Singapore' },
+  '+82': { id: 6, name: 'South Korea' },
+  '+84': { id: 7, name: 'Vietnam' },
+  '+95': { id: 8, name: 'Myanmar' },
+  '+880': { id: 9, name: 'Bangladesh' },
+};
+
+/** The member's country of residence, which is also the nationality here. */
+export function countryOf(m: SeedMember): { id: number; name: string } {
+  return countriesByDialCode[m.country_code] ?? { id: 0, name: 'Unknown' };
+}
 
 export type StoredUpload = { contentType: string; data: Buffer };
 
@@ -44,6 +75,29 @@ export type SeedData = {
   languages: Record<string, string>;
   /** `country_codes` of the country-code list, keyed by whole numbers as the server sends them. */
   countryCodes: Record<string, string> | string[];
+  /** Survey questions, in the order they are served. */
+  questions: SeedQuestion[];
+  /** The question ids a member (by id) is served instead of all of them. */
+  questionQueues: Record<number, number[]>;
+  /** Every answer posted to a question, in order. */
+  answerPosts: AnswerPost[];
+  registration: RegistrationLists;
+};
+
+/** What the registration form picks from. */
+export type RegistrationLists = {
+  /** `all_nationality_hash`: [id, name] pairs keyed by id, as the server sends them. */
+  nationalities: Record<string, [number, string]>;
+  /** `all_country`: the countries of residence, [id, name], in list order. */
+  countries: [number, string][];
+  /** `country_codes`: country id → dialling code. */
+  countryCodes: Record<string, string>;
+  /** Province names by country id; a country with an empty list has none. */
+  provinces: Record<string, string[]>;
+  /** City names by "<country id>/<province>"; a province with an empty list has none. */
+  cities: Record<string, string[]>;
+  /** Country ids whose own terms page the server names. */
+  termsPages: number[];
 };
 
 export function seed(): SeedData {
@@ -69,6 +123,9 @@ export function seed(): SeedData {
       member({ id: 205, first_name: 'Jun', last_name: 'Example', email: 'jun@example.test', country_code: '+65', mobile_number: '90000205', password: 'fake-pass-jun', token: 'fake-token-jun-0205', language: 'English', device_unique_id_string: 'fake-device-jun-0205' }),
       // A Burmese member, verified and set up.
       member({ id: 206, first_name: 'Kyaw', last_name: 'Example', email: 'kyaw@example.test', country_code: '+95', mobile_number: '90000206', password: 'fake-pass-kyaw', token: 'fake-token-kyaw-0206', language: 'Burmese' }),
+      // A Vietnamese and an Indonesian member, verified, set up and allowed to upload product pictures.
+      member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
+      member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
@@ -97,6 +154,50 @@ export function seed(): SeedData {
       8: '+880 (Bangladesh)',
       9: '+65 (Singapore)',
     },
+    registration: registrationLists(),
+    questions: seedQuestions(),
+    questionQueues: seedQuestionQueues(),
+    answerPosts: [],
+  };
+}
+
+// Ids 16 (USA), 49 (UK), 4 and 6 (e-mail required) are the ones the form has rules for.
+// Singapore has no provinces; Batanes, in the Philippines, has no cities.
+function registrationLists(): RegistrationLists {
+  const countries: [number, string, string][] = [
+    [16, 'USA', '+1'],
+    [49, 'UK', '+44'],
+    [4, 'Vietnam', '+84'],
+    [6, 'Indonesia', '+62'],
+    [7, 'Philippines', '+63'],
+    [9, 'Singapore', '+65'],
+    [11, 'Myanmar', '+95'],
+    [13, 'Bangladesh', '+880'],
+    [14, 'South Korea', '+82'],
+  ];
+  const places: Record<string, Record<string, string[]>> = {
+    16: { California: ['Los Angeles', 'San Diego'], 'New York': ['New York City', 'Buffalo'], Texas: ['Austin', 'Houston'] },
+    49: { England: ['London', 'Manchester'], Scotland: ['Edinburgh', 'Glasgow'], Wales: ['Cardiff'] },
+    4: { 'Ha Noi': ['Ba Dinh', 'Hoan Kiem'], 'Ho Chi Minh City': ['District 1', 'Thu Duc'], 'Da Nang': ['Hai Chau'] },
+    6: { Jakarta: ['Central Jakarta', 'South Jakarta'], Bali: ['Denpasar'], 'West Java': ['Bandung', 'Bogor'] },
+    7: { 'Metro Manila': ['Manila', 'Quezon City'], Cebu: ['Cebu City'], Batanes: [] },
+    9: {},
+    11: { Yangon: ['Yangon', 'Thanlyin'], Mandalay: ['Mandalay'] },
+    13: { Dhaka: ['Dhaka', 'Gazipur'], Chittagong: ['Chittagong'] },
+    14: { Seoul: ['Seoul'], Busan: ['Busan'] },
+  };
+  const names = ['American', 'British', 'Vietnamese', 'Indonesian', 'Filipino', 'Singaporean', 'Burmese', 'Bangladeshi', 'South Korean'];
+  return {
+    nationalities: Object.fromEntries(names.map((name, i) => [String(i + 1), [i + 1, name]])),
+    countries: countries.map(([id, name]) => [id, name]),
+    countryCodes: Object.fromEntries(countries.map(([id, , code]) => [String(id), code])),
+    provinces: Object.fromEntries(Object.entries(places).map(([id, provinces]) => [id, Object.keys(provinces)])),
+    cities: Object.fromEntries(
+      Object.entries(places).flatMap(([id, provinces]) =>
+        Object.entries(provinces).map(([province, cities]) => [`${id}/${province}`, cities]),
+      ),
+    ),
+    termsPages: countries.map(([id]) => id).filter((id) => id !== 9),
   };
 }
 
@@ -112,6 +213,11 @@ function member(fields: MemberBasics & Partial<SeedMember>): SeedMember {
     status: 'active',
     fb_id: null,
     reviewer: false,
+    // Alternating, so that screens meet both values.
+    gender: fields.id % 2 === 0 ? 'Female' : 'Male',
+    date_of_birth: `199${fields.id % 10}-0${1 + (fields.id % 9)}-15`,
+    unconfirmed_email: null,
+    rm_status: '',
     ...fields,
   };
 }
@@ -124,10 +230,41 @@ export function memberByMobile(data: SeedData, countryCode: string, mobileNumber
   return data.members.find((m) => m.country_code === countryCode && m.mobile_number === mobileNumber);
 }
 
-/** The member as the server sends it (`UserRecord`): everything but the password. */
-export function userRecord(m: SeedMember): Omit<SeedMember, 'password'> {
-  const { password: _password, ...record } = m;
-  return record;
+/** One credit of the server is a fifth of a smile. */
+const CREDITS_PER_SMILE = 5;
+
+/** The member as the server sends it (`UserRecord`): every field the app reads, typed as it reads them. */
+export function userRecord(m: SeedMember) {
+  const country = countryOf(m);
+  const hasOldCredits = m.has_old_credits ?? false;
+  return {
+    token: m.token,
+    id: m.id,
+    language: m.language,
+    activated: m.activated,
+    verification_status: m.verification_status,
+    first_photo_url: m.first_photo_url,
+    initial_segmentation_partial: m.initial_segmentation_partial,
+    mobile_number: m.mobile_number,
+    email: m.email,
+    unconfirmed_email: m.unconfirmed_email,
+    first_name: m.first_name,
+    last_name: m.last_name,
+    gender: m.gender,
+    date_of_birth: m.date_of_birth,
+    nationality_id: country.id,
+    country_id: country.id,
+    smile_points: m.smile_points,
+    credits_count: m.smile_points * CREDITS_PER_SMILE,
+    status: m.status,
+    fb_id: m.fb_id,
+    rm_status: m.rm_status,
+    migrated_new_credits: !hasOldCredits,
+    has_old_credits: hasOldCredits,
+    joined_tavlo_metering: m.joined_tavlo_metering ?? false,
+    points_guidance: false,
+    mobile_verification_flag: true,
+  };
 }
 
 /** One product of Home's catalogue; its picture is drawn by the stand-in. */

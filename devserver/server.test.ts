@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import type { RequestLogEntry } from './requestLog.ts';
 import { parseQuery } from './requestParsing.ts';
 import { startServer, type RunningServer } from './server.ts';
 
@@ -99,10 +100,28 @@ describe('the maintenance endpoint and the switches', () => {
 
   test('refuses unknown switches and malformed values, keeping the old ones', async () => {
     await setSwitches({ maintenance: true });
-    for (const patch of [{ maintenence: true }, { maintenance: 'yes' }, { fail: { '*': 'crash' } }, [true]]) {
+    for (const patch of [
+      { maintenence: true },
+      { maintenance: 'yes' },
+      { fail: { '*': 'crash' } },
+      [true],
+      { segmentation: { 'fake-token': { partial_after: -1 } } },
+      { segmentation: { 'fake-token': { later: 2 } } },
+      { segmentation: { 'fake-token': { need_update: 'yes' } } },
+      { duq: 'maybe' },
+      { smilable: 'fine' },
+    ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
-    assert.deepEqual(await (await call('__standin/switches')).json(), { maintenance: true, need_update: false, unauthenticated: false, fail: {} });
+    assert.deepEqual(await (await call('__standin/switches')).json(), {
+      maintenance: true,
+      need_update: false,
+      unauthenticated: false,
+      fail: {},
+      segmentation: {},
+      duq: null,
+      smilable: null,
+    });
   });
 
   test('an unknown endpoint answers 404 and is still logged', async () => {
@@ -156,6 +175,73 @@ describe('the request log', () => {
     assert.deepEqual(await (await call('__standin/requests')).json(), []);
     assert.equal((await call(maintenancePath)).status, 200);
     assert.notEqual(server.state.data.members[0]!.smile_points, 9999);
+  });
+});
+
+describe('limits', () => {
+  let small: RunningServer;
+  before(async () => {
+    small = await startServer({ port: 0, webDist, limits: { bodyBytes: 4096, logEntries: 3, loggedBodyBytes: 200 } });
+  });
+  after(() => small.close());
+  beforeEach(() => small.state.reset());
+
+  const at = (path: string, init?: RequestInit) => fetch(new URL(path, small.url), init);
+  const post = (path: string, text: string) => at(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text });
+  const logged = async () => (await (await at('__standin/requests')).json()) as RequestLogEntry[];
+  const nested = (depth: number) => `${'{"a":'.repeat(depth - 1)}{}${'}'.repeat(depth - 1)}`;
+
+  test('the log keeps the latest requests, numbered on', async () => {
+    for (let i = 0; i < 5; i += 1) await at(`${maintenancePath}?n=${i}`);
+    assert.deepEqual(
+      (await logged()).map((e) => [e.seq, e.rawQuery]),
+      [[3, 'n=2'], [4, 'n=3'], [5, 'n=4']],
+    );
+  });
+
+  test('the log keeps a large body by its size only; the call is still answered', async () => {
+    const body = JSON.stringify({ note: 'x'.repeat(300) });
+    assert.equal((await post('api/v2/no_such_thing', body)).status, 404);
+    const [entry] = await logged();
+    assert.equal(entry!.body, undefined);
+    assert.deepEqual(entry!.bodyOmitted, { bytes: Buffer.byteLength(body) });
+  });
+
+  for (const [what, bytes] of [['just over the limit', 4097], ['far over it', 3_000_000]] as const) {
+    test(`a body ${what} is answered 413, and the stand-in goes on`, async () => {
+      const answer = await post('api/v2/sessions', JSON.stringify({ note: 'x'.repeat(bytes - 11) }));
+      assert.equal(answer.status, 413);
+      assert.deepEqual(await answer.json(), { error: 'body over 4096 bytes' });
+      assert.equal((await at(maintenancePath)).status, 200);
+    });
+  }
+
+  test('a body within the limit is taken', async () => {
+    assert.equal((await post('api/v2/no_such_thing', JSON.stringify({ note: 'x'.repeat(4000) }))).status, 404);
+  });
+
+  for (const [what, text] of [
+    ['objects nested 65 deep', nested(65)],
+    ['lists nested 100000 deep', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
+  ] as const) {
+    test(`a body of ${what} is answered 400 on API and control calls, and logged without it`, async () => {
+      const bigger = await startServer({ port: 0, webDist });
+      try {
+        const send = (path: string) => fetch(new URL(path, bigger.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text });
+        const api = await send('api/v2/sessions');
+        assert.equal(api.status, 400);
+        assert.deepEqual(await api.json(), { error: 'request body: nested deeper than 64 levels' });
+        assert.equal((await send('__standin/switches')).status, 400);
+        const [entry] = bigger.state.log;
+        assert.deepEqual([entry!.path, entry!.body, entry!.bodyError], ['api/v2/sessions', undefined, 'nested deeper than 64 levels']);
+      } finally {
+        await bigger.close();
+      }
+    });
+  }
+
+  test('a body nested 64 deep is taken', async () => {
+    assert.equal((await post('api/v2/no_such_thing', nested(64))).status, 404);
   });
 });
 

@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { areas } from './areas/index.ts';
 import { controlRoutes } from './control.ts';
-import { maskFields, maskQuery, maskRawQuery, type RequestLogEntry } from './requestLog.ts';
-import { BodyTooLargeError, parseBody, parseQuery, readBody } from './requestParsing.ts';
+import { maskFields, maskQuery, maskRawQuery, maxLogEntries, maxLoggedBodyBytes, type RequestLogEntry } from './requestLog.ts';
+import { BodyTooLargeError, maxBodyBytes, maxBodyDepth, parseBody, parseQuery, readBody } from './requestParsing.ts';
 import { matchRoute, type Answer, type RequestContext, type Route } from './route.ts';
 import { controlPrefix, serviceOf, type ServiceName } from './services.ts';
 import { createState, type StandInState } from './state.ts';
@@ -17,6 +17,26 @@ export type StartOptions = {
   webDist: string;
   /** Address to listen on; loopback unless asked otherwise. */
   host?: string;
+  /** Smaller limits, for tests of them. */
+  limits?: Partial<StandInLimits>;
+};
+
+export type StandInLimits = {
+  /** Largest request body taken; a larger one is answered 413. */
+  bodyBytes: number;
+  /** Deepest JSON body taken; a deeper one is answered 400. */
+  bodyDepth: number;
+  /** Requests the log keeps; the oldest go first. */
+  logEntries: number;
+  /** Largest body the log keeps (masked, as JSON); a larger one is logged by its size. */
+  loggedBodyBytes: number;
+};
+
+const defaultLimits: StandInLimits = {
+  bodyBytes: maxBodyBytes,
+  bodyDepth: maxBodyDepth,
+  logEntries: maxLogEntries,
+  loggedBodyBytes: maxLoggedBodyBytes,
 };
 
 export type RunningServer = {
@@ -93,7 +113,13 @@ async function answerApi(req: IncomingMessage, ctx: RequestContext, service: Ser
   return answer;
 }
 
-async function handleRequest(req: IncomingMessage, res: ServerResponse, state: StandInState, webDist: string): Promise<void> {
+async function handleRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: StandInState,
+  webDist: string,
+  limits: StandInLimits,
+): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   const parts = splitUrl(req.url ?? '/');
   if (!parts) {
@@ -111,12 +137,15 @@ async function handleRequest(req: IncomingMessage, res: ServerResponse, state: S
 
   let data: Buffer;
   try {
-    data = await readBody(req);
+    data = await readBody(req, limits.bodyBytes);
   } catch (error) {
-    if (error instanceof BodyTooLargeError) write(res, { kind: 'json', status: 413, body: { error: error.message } });
+    if (!(error instanceof BodyTooLargeError)) throw error;
+    // The rest of the body is not waited for: the connection ends with the answer.
+    res.setHeader('Connection', 'close');
+    write(res, { kind: 'json', status: 413, body: { error: error.message } });
     return;
   }
-  const parsed = parseBody(req.headers['content-type'], data);
+  const parsed = parseBody(req.headers['content-type'], data, limits.bodyDepth);
   const query = parseQuery(search);
   const ctx: RequestContext = {
     method,
@@ -151,7 +180,7 @@ async function handleRequest(req: IncomingMessage, res: ServerResponse, state: S
 
   const { mask } = state;
   const entry: RequestLogEntry = {
-    seq: state.log.length + 1,
+    seq: (state.log.at(-1)?.seq ?? 0) + 1,
     method,
     path,
     rawQuery: maskRawQuery(search, mask),
@@ -163,20 +192,27 @@ async function handleRequest(req: IncomingMessage, res: ServerResponse, state: S
       ...(req.headers.authorization !== undefined && { authorization: mask(req.headers.authorization) }),
     },
   };
-  if (parsed.body !== undefined) entry.body = maskFields(parsed.body, mask);
+  if (parsed.body !== undefined) {
+    const masked = maskFields(parsed.body, mask);
+    const bytes = Buffer.byteLength(JSON.stringify(masked) ?? '');
+    if (bytes <= limits.loggedBodyBytes) entry.body = masked;
+    else entry.bodyOmitted = { bytes };
+  }
   if (parsed.files.length > 0) {
     entry.files = parsed.files.map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length }));
   }
   if (parsed.error) entry.bodyError = parsed.error;
   state.log.push(entry);
+  if (state.log.length > limits.logEntries) state.log.splice(0, state.log.length - limits.logEntries);
 
   write(res, await answerApi(req, ctx, service!, parsed.error));
 }
 
-export function startServer({ port = 0, webDist, host = '127.0.0.1' }: StartOptions): Promise<RunningServer> {
+export function startServer({ port = 0, webDist, host = '127.0.0.1', limits = {} }: StartOptions): Promise<RunningServer> {
   const state = createState();
+  const own = { ...defaultLimits, ...limits };
   const server = createServer((req, res) => {
-    handleRequest(req, res, state, webDist).catch((error: unknown) => {
+    handleRequest(req, res, state, webDist, own).catch((error: unknown) => {
       console.error('stand-in: request failed:', error);
       if (!res.headersSent) write(res, { kind: 'json', status: 500, body: { error: 'stand-in failure' } });
       else res.destroy();

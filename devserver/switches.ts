@@ -20,12 +20,51 @@ export type Switches = {
   unauthenticated: Selector;
   /** Entry (as for a selector, or "*" for every call of the app's server) → how to fail. */
   fail: Record<string, FailMode>;
+  /** Member token → how the segmentation status answers that member's polls. */
+  segmentation: Record<string, SegmentationScript>;
+  /** What the DUQ lookup answers every member; null: not a DUQ member. */
+  duq: DuqOutcome | null;
+  /** What the survey gate's smilable check answers every member; null: "ok". */
+  smilable: SmilableOutcome | null;
 };
+
+/**
+ * One member's segmentation, poll by poll. Polls count from 1 since the switch was set;
+ * a stage given here is done from that poll on (and not before), one not given keeps the
+ * member's seeded flag.
+ */
+export type SegmentationScript = {
+  partial_after?: number;
+  complete_after?: number;
+  /** Every answer forces the update. */
+  need_update?: boolean;
+  /** Every answer refuses the token. */
+  unauthenticated?: boolean;
+  /** Each answer leaves this long after its request. */
+  delay_ms?: number;
+};
+
+export const duqOutcomes = ['onboarding', 'seen', 'failed'] as const;
+export type DuqOutcome = (typeof duqOutcomes)[number];
+
+export const smilableOutcomes = [
+  'ok',
+  'waitlisted',
+  'full_sign_up_unfinished',
+  'penalised',
+  'max_month',
+  'max_week',
+  'max_day',
+  'other_reason',
+  'other_status',
+  'null',
+] as const;
+export type SmilableOutcome = (typeof smilableOutcomes)[number];
 
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {} };
+  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -52,6 +91,25 @@ export function failModeFor(fail: Record<string, FailMode>, method: string, path
   return service === 'app' && fail['*'] ? fail['*'] : null;
 }
 
+const scriptCounts = ['partial_after', 'complete_after', 'delay_ms'] as const;
+const scriptFlags = ['need_update', 'unauthenticated'] as const;
+
+function scriptProblem(script: unknown): string | null {
+  if (typeof script !== 'object' || script === null || Array.isArray(script)) return 'expected an object';
+  for (const [name, value] of Object.entries(script)) {
+    if ((scriptCounts as readonly string[]).includes(name)) {
+      if (!Number.isInteger(value) || (value as number) < 0) return `${name}: expected a whole number`;
+    } else if ((scriptFlags as readonly string[]).includes(name)) {
+      if (typeof value !== 'boolean') return `${name}: expected true or false`;
+    } else return `unknown field "${name}"`;
+  }
+  return null;
+}
+
+function oneOf<T extends string>(value: unknown, names: readonly T[]): value is T | null {
+  return value === null || (typeof value === 'string' && (names as readonly string[]).includes(value));
+}
+
 function isSelector(value: unknown): value is Selector {
   return typeof value === 'boolean' || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'));
 }
@@ -73,6 +131,19 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         if (!failModes.includes(mode as FailMode)) return { error: `fail.${entry}: expected one of ${failModes.join(', ')}` };
       }
       next.fail = { ...(value as Record<string, FailMode>) };
+    } else if (name === 'segmentation') {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return { error: 'segmentation: expected an object of token → script' };
+      for (const [token, script] of Object.entries(value)) {
+        const problem = scriptProblem(script);
+        if (problem) return { error: `segmentation.${token}: ${problem}` };
+      }
+      next.segmentation = { ...(value as Record<string, SegmentationScript>) };
+    } else if (name === 'duq') {
+      if (!oneOf(value, duqOutcomes)) return { error: `duq: expected null or one of ${duqOutcomes.join(', ')}` };
+      next.duq = value;
+    } else if (name === 'smilable') {
+      if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
+      next.smilable = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

@@ -2,15 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
-import { savedSlice } from './storage.ts';
+import { savedSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 
 async function wrongPassword(language: string): Promise<NewLoginPage> {
   await app.seedStorage({
-    'persist:set_first_language_page': savedSlice({ set_language: true, language }),
-    'persist:language_selected': savedSlice({ data: language }),
-    'persist:set_initial_country_selected': savedSlice({ country_selected: '+65 (Singapore)', selected_country_flag: true }),
+    [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language }),
+    [sliceKey('language_selected')]: savedSlice({ data: language }),
+    [sliceKey('set_initial_country_selected')]: savedSlice({ country_selected: '+65 (Singapore)', selected_country_flag: true }),
   });
   await app.open();
   const login = new NewLoginPage(app);
@@ -32,7 +32,7 @@ describe('alerts', () => {
     await alert.waitFor({ state: 'detached' });
   });
 
-  test('in Burmese a message shows in the in-app alert in the Zawgyi font; its button runs its action, the back key closes it without', async () => {
+  test('in Burmese a message shows in the in-app alert in the Zawgyi font; its button and the back key both close it and end the busy state', async () => {
     const login = await wrongPassword('Burmese');
     const alert = app.byTestId('inAppAlert');
     await alert.waitFor();
@@ -49,6 +49,11 @@ describe('alerts', () => {
     await app.page.keyboard.press('Escape');
     await alert.waitFor({ state: 'hidden' });
     assert.equal(await login.root.isVisible(), true);
-    assert.equal(await login.loading.count(), 1, 'the action did not run');
+    // Closed by the back key, the busy state ends as it does by the button: LOGIN works again.
+    await login.loading.waitFor({ state: 'detached' });
+    assert.equal(await login.submit.isEnabled(), true);
+    await login.signIn('90000001', 'not-the-password');
+    await alert.waitFor();
+    assert.equal((await app.requests({ method: 'POST', path: 'api/v2/sessions' })).length, 3);
   });
 });

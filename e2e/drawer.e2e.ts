@@ -64,6 +64,27 @@ describe('the drawer menu', () => {
     });
   }
 
+  for (const after of [500, 2500, 3500]) {
+    test(`a reload ${after / 1000} s after LOGOUT lands on the login page, the member forgotten`, async () => {
+      const nav = new NavigatorPage(app);
+      const drawer = await openDrawerOnHome(ava);
+      await drawer.logout.click();
+      const pressed = Date.now();
+      await nav.waitForRoute('LogoutPendingScreen');
+      // The reload is the point of the test: it falls before, around and after the session call.
+      await app.page.waitForTimeout(Math.max(0, after - (Date.now() - pressed)));
+      await app.reload();
+      await nav.waitForRoute('SplashPage');
+      await nav.waitForRoute('NewLoginPage');
+      const storage = await app.readStorage();
+      assert.equal(readSlice(storage, 'auth')?.isLoggedIn ?? false, false);
+      assert.ok(!JSON.stringify(storage).includes(ava.token), 'no trace of the token');
+      await app.reload();
+      await nav.waitForRoute('SplashPage');
+      await nav.waitForRoute('NewLoginPage');
+    });
+  }
+
   test('the footer check shows the reviewer row, which opens the campaign list', async () => {
     const nav = new NavigatorPage(app);
     const drawer = await openDrawerOnHome(eli);
@@ -99,5 +120,50 @@ describe('the drawer menu', () => {
     const metering = JSON.parse((await app.readStorage())[METERING_ENTRY]!) as { meter: string };
     assert.equal(metering.meter, 'stopped');
     assert.equal(app.server.state.data.members.find((m) => m.id === ava.id)!.status, 'disabled');
+  });
+
+  test('a tap at the right end of the header menu button opens the drawer, and a swipe from the edge still does', async () => {
+    await app.seedStorage(signedInStorage(ava));
+    await app.open();
+    await new HomePage(app).waitUntilShown();
+    const drawer = new DrawerMenuPage(app);
+    const { width } = app.page.viewportSize()!;
+    const menu = (await app.byTestId('header.menu').boundingBox())!;
+    const x = menu.x + menu.width - 1;
+    // The end of the button lies in the strip where an edge swipe starts.
+    assert.ok(x > width - 24, `the menu button ends at ${x}`);
+    await app.page.mouse.click(x, menu.y + menu.height / 2);
+    await drawer.waitUntilOpen();
+
+    await app.byTestId('drawer.backdrop').click({ position: { x: 10, y: 10 } });
+    await drawer.waitUntilClosed();
+    await drawer.open();
+  });
+
+  test('Tab never reaches a closed drawer, and Escape closes an open one', async () => {
+    await app.seedStorage(signedInStorage(ava));
+    await app.open();
+    await new HomePage(app).waitUntilShown();
+    const drawer = new DrawerMenuPage(app);
+    const focusInDrawer = () =>
+      app.page.evaluate(() => document.querySelector('[data-testid="drawer"]')?.contains(document.activeElement) === true);
+    const sidewaysScroll = () =>
+      app.page.evaluate(() => {
+        let most = window.scrollX;
+        for (const el of document.querySelectorAll('*')) most = Math.max(most, el.scrollLeft);
+        return most;
+      });
+
+    for (let press = 0; press < 40; press += 1) {
+      await app.page.keyboard.press('Tab');
+      assert.equal(await focusInDrawer(), false, `Tab ${press + 1} focused a row of the closed drawer`);
+    }
+    assert.equal(await sidewaysScroll(), 0);
+
+    await drawer.open();
+    await app.page.keyboard.press('Escape');
+    await drawer.waitUntilClosed();
+    // Home stays: the key went to the drawer, not to the screen.
+    await new HomePage(app).waitUntilShown();
   });
 });

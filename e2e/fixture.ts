@@ -24,6 +24,8 @@ export type AppHarness = {
   readonly context: BrowserContext;
   /** Uncaught errors the page raised during this test. */
   readonly pageErrors: Error[];
+  /** What the page logged as errors during this test (failed loads included). */
+  readonly consoleErrors: string[];
   /** Loads the app (optionally at a path below the base address). */
   open(path?: string): Promise<void>;
   reload(): Promise<void>;
@@ -40,7 +42,24 @@ export type AppHarness = {
   byTestId(id: string): Locator;
   /** How a secret value (token, password) appears in the request log. */
   masked(value: string): string;
+  /** Dispatches an action to the app's store through the suite's test hook (a routing action, say). */
+  dispatch(action: Record<string, unknown>): Promise<void>;
+  /** Pushes a route over the shown screen through the suite's test hook. */
+  navigate(route: string, params?: unknown): Promise<void>;
 };
+
+type HookCall = { kind: 'dispatch'; action: Record<string, unknown> } | { kind: 'navigate'; route: string; params?: unknown };
+
+// The hook is on the page once the app has started (only in the suite's build, see run.ts).
+async function callTestHook(page: Page, call: HookCall): Promise<void> {
+  await page.waitForFunction(() => '__tavloTest' in window, undefined, { timeout: 30_000 });
+  await page.evaluate((call) => {
+    type Hook = { dispatch(action: unknown): void; navigate(route: string, params?: unknown): void };
+    const hook = (window as unknown as { __tavloTest: Hook }).__tavloTest;
+    if (call.kind === 'dispatch') hook.dispatch(call.action);
+    else hook.navigate(call.route, call.params);
+  }, call);
+}
 
 function safeName(text: string): string {
   return text.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 120);
@@ -130,6 +149,9 @@ export function appFixture(options: { viewport?: { width: number; height: number
     get pageErrors() {
       return pageErrors;
     },
+    get consoleErrors() {
+      return consoleErrors;
+    },
     async open(path = '') {
       await need(page, 'the page').goto(new URL(path, need(server, 'the stand-in').url).href);
     },
@@ -176,6 +198,12 @@ export function appFixture(options: { viewport?: { width: number; height: number
     },
     masked(value) {
       return need(server, 'the stand-in').state.mask(value);
+    },
+    async dispatch(action) {
+      await callTestHook(need(page, 'the page'), { kind: 'dispatch', action });
+    },
+    async navigate(route, params) {
+      await callTestHook(need(page, 'the page'), { kind: 'navigate', route, params });
     },
   };
 }

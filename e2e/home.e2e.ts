@@ -23,7 +23,7 @@ describe('Home', () => {
     assert.equal(await home.balance.textContent(), '120');
     assert.equal(await home.cards.count(), 10);
     assert.equal(await home.price(0).textContent(), '50');
-    assert.equal(await home.takeSurvey.isDisabled(), true);
+    assert.equal(await home.takeSurvey.isEnabled(), true);
 
     const [call] = await app.requests({ path: 'api/v2/home.json' });
     assert.deepEqual(
@@ -38,6 +38,24 @@ describe('Home', () => {
     const pages = await app.requests({ path: 'api/v2/products.json/' });
     assert.deepEqual(pages.map((r) => pageOf(r.query)), ['2', '3']);
     assert.equal(await home.loader.count(), 0);
+  });
+
+  test('the scroll-to-top button shows once the list is scrolled, and takes it back to the top', async () => {
+    const home = await openHome();
+    assert.equal(await home.scrollToTop.count(), 0);
+    await home.wheel(600);
+    await home.scrollToTop.waitFor({ state: 'visible' });
+    assert.ok((await home.listOffset()) > 10);
+    await home.scrollToTop.click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="home.productList"]')?.scrollTop === 0,
+      undefined,
+      { timeout: 5000 },
+    );
+    await home.scrollToTop.waitFor({ state: 'detached' });
+    // Scrolled down again, it comes back.
+    await home.wheel(300);
+    await home.scrollToTop.waitFor({ state: 'visible' });
   });
 
   test('a card opens the product screen with the product', async () => {

@@ -10,6 +10,9 @@ const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A page that may use the camera and the microphone gets Chromium's fake ones, unprompted.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 function executablePath(): string {

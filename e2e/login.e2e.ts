@@ -1,18 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture, type AppHarness } from './fixture.ts';
+import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
 import { TavloRegistrationRejectedPage } from './pages/TavloRegistrationRejected.ts';
-import { readSlice, savedSlice } from './storage.ts';
+import { readSlice, savedSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 
 // A returning install: the language was chosen, nobody is signed in.
 async function openLogin(harness: AppHarness, countrySelected = ''): Promise<NewLoginPage> {
   await harness.seedStorage({
-    'persist:set_first_language_page': savedSlice({ set_language: true, language: 'English' }),
-    'persist:set_initial_country_selected': savedSlice({
+    [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }),
+    [sliceKey('set_initial_country_selected')]: savedSlice({
       country_selected: countrySelected,
       selected_country_flag: countrySelected !== '',
     }),
@@ -53,6 +54,8 @@ describe('login', () => {
       is_device_emulator: 'device',
     });
 
+    // Slices are written a moment after they change.
+    await app.page.waitForFunction((key) => localStorage.getItem(key)?.includes('"isLoggedIn":true'), sliceKey('auth'));
     const saved = await app.readStorage();
     assert.equal(readSlice(saved, 'auth')?.isLoggedIn, true);
     assert.equal(JSON.stringify(saved).includes('fake-pass-ava'), false);
@@ -117,5 +120,30 @@ describe('login', () => {
     await login.waitUntilReady();
     // Nobody was signed in on the way.
     assert.notEqual(readSlice(await app.readStorage(), 'auth')?.isLoggedIn, true);
+  });
+
+  test("the country-code picker closes on the browser's Back, and opens again as before", async () => {
+    const login = await openLogin(app);
+    const picker = app.byTestId('pickerList');
+    await app.byTestId('login.countryCode').click();
+    await picker.waitFor({ state: 'visible' });
+    await app.page.goBack();
+    await picker.waitFor({ state: 'hidden' });
+    await new NavigatorPage(app).waitForRoute('NewLoginPage');
+    await login.pickCountryCode('+65 (Singapore)');
+    assert.equal(await login.countryCode.textContent(), '+65 (Singapore)');
+  });
+
+  test('a fresh load, a sign-in, Home and the drawer log no console error', async () => {
+    const navigator = new NavigatorPage(app);
+    await app.open();
+    await navigator.waitForRoute('FirstLanguageSettingPage');
+    const login = await openLogin(app, '+65 (Singapore)');
+    await login.signIn('90000001', 'fake-pass-ava');
+    await navigator.waitForRoute('Home');
+    await app.byTestId('home.header.balance').waitFor({ state: 'visible' });
+    await new DrawerMenuPage(app).open();
+    assert.deepEqual(app.consoleErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 });

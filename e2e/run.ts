@@ -48,7 +48,8 @@ if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDist, 'index.html')
   const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...childEnv, WEB_DIST: webDist },
+    // The suite's build carries the test hook (window.__tavloTest); no other build does.
+    env: { ...childEnv, WEB_DIST: webDist, EXPO_PUBLIC_TAVLO_E2E: '1' },
   });
   if (build.status !== 0 || !existsSync(join(webDist, 'index.html'))) fail('the web export failed');
   say(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);

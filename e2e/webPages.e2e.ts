@@ -7,14 +7,14 @@ import { NewSignUpLoginPage } from './pages/NewSignUpLoginPage.ts';
 import { RenderHTMLTestPage } from './pages/RenderHTMLTest.ts';
 import { dispatchFrom, pushFrom } from './pages/ShownScreen.ts';
 import { WebPageScreen } from './pages/WebPageScreen.ts';
-import { savedSlice } from './storage.ts';
+import { savedSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 const CODES = 'api/v2/users/retrieve_country_code_api';
 
 // The login screen is the opener: a language was chosen, nobody is signed in.
 async function openLogin(): Promise<{ nav: NavigatorPage; login: NewLoginPage }> {
-  await app.seedStorage({ 'persist:set_first_language_page': savedSlice({ set_language: true, language: 'English' }) });
+  await app.seedStorage({ [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }) });
   await app.open();
   const nav = new NavigatorPage(app);
   const login = new NewLoginPage(app);
@@ -99,6 +99,56 @@ describe('web-page screens', () => {
     assert.equal(await link.frame.getAttribute('allow'), "camera 'none'; microphone 'none'");
     await link.headerBack.click();
     await nav.waitForRoute('NewLoginPage');
+  });
+});
+
+describe('the camera and microphone of survey links', () => {
+  // Pages of other sites, answered by the browser itself. The web build names the
+  // default video-answer host, video.tavlo.app.
+  async function servePages(): Promise<void> {
+    await app.context.route(/^https:\/\/[^/]*(\.test|tavlo\.app)\//, (route) => {
+      const address = new URL(route.request().url());
+      // "/leave" sends the page on to another site, as soon as it loads.
+      const leave = address.pathname === '/leave' ? `<script>location.replace('https://elsewhere.test/landing')</script>` : '';
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>${address.host}</title>${leave}<h1 id="title">${address.host}${address.pathname}</h1>`,
+      });
+    });
+  }
+
+  async function openLink(uri: string): Promise<WebPageScreen> {
+    const { nav } = await openLogin();
+    await servePages();
+    await pushFrom(app, 'NewLoginPage', 'QuestionsWebLink', { uri, page_name: 'QuestionPageNoProduct_2' });
+    await nav.waitForRoute('QuestionsWebLink');
+    const link = new WebPageScreen(app, 'questionsWebLink');
+    await link.title().waitFor();
+    return link;
+  }
+
+  for (const [what, uri, expected] of [
+    ['the video-answer host', 'https://video.tavlo.app/answer/7', 'granted'],
+    ['a subdomain of the host', 'https://eu.video.tavlo.app/answer/7', 'granted'],
+    ['a look-alike host', 'https://video.tavlo.app.evil.test/answer/7', 'NotAllowedError'],
+    ['a host that merely contains it', 'https://evilvideo.tavlo.app/answer/7', 'NotAllowedError'],
+    ['an ordinary survey link', 'https://elsewhere.test/question/7', 'NotAllowedError'],
+  ]) {
+    test(`a page of ${what} ${expected === 'granted' ? 'gets' : 'does not get'} them`, async () => {
+      const link = await openLink(uri);
+      assert.equal(await link.askForCamera(), expected);
+    });
+  }
+
+  test('a page the host redirects to elsewhere does not get them', async () => {
+    const link = await openLink('https://video.tavlo.app/leave');
+    await link.title().filter({ hasText: 'elsewhere.test/landing' }).waitFor();
+    assert.equal(await link.askForCamera(), 'NotAllowedError');
+  });
+
+  test('a frame of its own origin that another site\'s page makes does not get them', async () => {
+    const link = await openLink('https://elsewhere.test/question/7');
+    assert.equal(await link.askForCamera(true), 'NotAllowedError');
   });
 });
 

@@ -8,7 +8,7 @@ import { installReferrer } from '../platform/installReferrer';
 import { deviceLocale } from '../platform/locale';
 import { meteringBridge } from '../platform/meteringBridge';
 import { colors } from '../shell/colors';
-import { log, reasonOf } from '../shell/log';
+import { log, reasonOf } from '../core/log';
 import type { ScreenProps } from '../shell/navigation/types';
 import { callServerAPI } from '../shell/server/callServerAPI';
 import type { RootState } from '../shell/store/createAppStore';

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { persistStore } from 'redux-persist';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/alert/testing';
 import { pressBackKey } from '../platform/backKey/testing';
 import { defaultTestDevice, resetTestDevice, setTestDevice } from '../platform/device/testDevice';
-import { captureLog } from '../shell/log';
+import { captureLog } from '../core/log';
 import type { RootState } from '../shell/store/createAppStore';
+import { startPersistence } from '../shell/store/persist';
 import { english } from '../text/tables/english';
+import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
 import { NewLoginPage } from './NewLoginPage';
 
@@ -236,6 +237,18 @@ describe('the login post', () => {
       ['is_device_emulator', 'emulator'],
     ]);
   });
+
+  it('sends one login for two presses in one task', async () => {
+    const server = serve({ [SESSIONS]: [success()] });
+    await open();
+    await typeLogin('90000001', 'fake-pass');
+    await pressTwiceInOneTask(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(server.to(SESSIONS)).toHaveLength(1));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(server.to(SESSIONS)).toHaveLength(1);
+  });
 });
 
 describe('refusals', () => {
@@ -286,6 +299,24 @@ describe('refusals', () => {
     expect(alerts.shown).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('inAppAlert.button.0'));
     loginEnabled();
+  });
+
+  it.each([
+    ['a refusal', '90000001', 2],
+    ['a failed check', '123', 0],
+  ])('a Burmese alert of %s closed by the back key leaves LOGIN enabled', async (_name, number, posts) => {
+    const refused = { body: { message: 'invalid_credentials' } };
+    const server = serve({ [SESSIONS]: [refused, refused] });
+    await open({ state: { language_selected: { data: 'Burmese' } } });
+    await typeLogin(number, 'pw');
+    await pressLogin();
+    await waitFor(() => expect(screen.getByTestId('zawgyiText')).toBeOnTheScreen());
+    expect(pressBackKey()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('login.loading')).toBeNull());
+    loginEnabled();
+    // The next press is a login like the first.
+    await pressLogin();
+    await waitFor(() => expect(server.to(SESSIONS)).toHaveLength(posts));
   });
 
   it.each([
@@ -351,6 +382,23 @@ describe('a successful login', () => {
     expect(store.getState().auth.isLoggedIn).toBe(action.type === 'Login');
   });
 
+  it.each([
+    ['no member record', { message: 'login_success' }],
+    ['a list for the member record', { message: 'login_success', data: [], ...place }],
+    ['a text for the member record', { message: 'login_success', data: 'member' }],
+  ])('"login_success" with %s stores nothing and routes nowhere', async (_name, body) => {
+    serve({ [SESSIONS]: [{ body }] });
+    const log = captureLog();
+    const { routed, store } = await open();
+    await typeLogin('90000001', 'pw');
+    await pressLogin();
+    await waitFor(() => expect(log.entries.some((e) => e.path === SESSIONS)).toBe(true));
+    log.restore();
+    expect(routed()).toEqual([]);
+    expect(store.getState().auth).toEqual({ isLoggedIn: false, user: {}, partner_details: {} });
+    loginEnabled();
+  });
+
   it('an unknown verification state leaves the member here with LOGIN enabled', async () => {
     serve({ [SESSIONS]: [success({ verification_status: 'manual_review' })] });
     const { routed } = await open();
@@ -398,8 +446,12 @@ describe('after a Facebook sign-in', () => {
     expect(routed()[2]).toEqual(action);
   });
 
-  it('a link answer without a member changes nothing more and LOGIN works again', async () => {
-    const server = serve({ [SESSIONS]: [success()], [SAVE_FB]: [{ body: { message: 'Unauthenticated' } }] });
+  it.each([
+    ['a refusal', { body: { message: 'Unauthenticated' } }],
+    ['an HTTP 500 with an error body', { status: 500, body: { error: 'Internal Server Error' } }],
+    ['a list for the member record', { body: { data: [], ...place } }],
+  ])('a link answer with %s changes nothing more and LOGIN works again', async (_name, reply) => {
+    const server = serve({ [SESSIONS]: [success()], [SAVE_FB]: [reply] });
     const log = captureLog();
     const { routed, store } = await open({ params });
     await typeLogin('90000001', 'pw');
@@ -442,6 +494,16 @@ describe('the password reset', () => {
     await fireEvent.press(screen.getByTestId('login.alertBox.close'));
     await openDialog();
     expect(screen.getByTestId('login.resetDialog.number').props.value).toBe('');
+  });
+
+  it('sends one reset for two presses in one task, so a success is not followed by "once per hour"', async () => {
+    const server = serve({ [RESET]: [{ body: { status: 'success' } }, { body: { status: 'requested_reset_within_an_hour' } }] });
+    await open();
+    await openDialog();
+    await fireEvent.changeText(screen.getByTestId('login.resetDialog.number'), '90000001');
+    await pressTwiceInOneTask(screen.getByTestId('login.resetDialog.submit'));
+    await waitFor(() => expect(screen.getByTestId('login.alertBox.message')).toHaveTextContent('Please check your email for the password reset link.'));
+    expect(server.to(RESET)).toHaveLength(1);
   });
 
   it('a blank number shows "Missing mobile number." and sends nothing', async () => {
@@ -504,11 +566,13 @@ describe('the password', () => {
     serve({ [SESSIONS]: [reply as Reply] });
     const log = captureLog();
     const { store } = await open();
-    const persistor = persistStore(store);
+    const persistence = startPersistence(store);
+    await act(async () => persistence.restore());
     await typeLogin('90000001', PASSWORD);
     await pressLogin();
     await waitFor(() => expect(log.entries.length + (store.getState().auth.isLoggedIn ? 1 : 0) + alerts.shown.length).toBeGreaterThan(0));
-    await act(async () => persistor.flush());
+    await act(async () => persistence.flush());
+    persistence.stop();
     log.restore();
 
     const saved = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
 import { showSystemAlert } from '../platform/alert';
-import { InAppAlert } from '../platform/alert/InAppAlert';
+import { InAppAlert } from '../shell/ui/InAppAlert';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { callServerAPI } from '../shell/server/callServerAPI';
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import { useAppSelector } from '../shell/store/hooks';
 import { verificationStatusReset } from '../shell/store/slices';
 import { checkIsInputEmpty as checkEmptyWhiteSpace } from '../shell/ui/checkIsInputEmpty';
@@ -15,11 +15,12 @@ import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/u
 import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text, TextInput } from '../shell/ui/Text';
+import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { retrieve_country_code_api } from './firstLanguageApi';
 import { countryCodeListOf } from './firstLanguageRules';
 import { initializeCountryCode, formatCountryCode } from './formatCountryCode';
-import { createSession, loginDeviceFacts } from './loginApi';
+import { createSession, loggedInMemberOf, loginDeviceFacts } from './loginApi';
 import { loginInputProblem, loginLanguage, loginRefusal, routeAfterLogin } from './loginRouting';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import { PickerListModal } from './PickerListModal';
@@ -81,13 +82,15 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const okButton = [{ text: table.ok_word, onPress: () => setLoading(false) }];
+  // Every alert ends the busy state, however it is closed (the back key closes a Burmese one).
+  const endBusy = () => setLoading(false);
+  const okButton = [{ text: table.ok_word, onPress: endBusy }];
 
-  async function loginAPI() {
+  const loginAPI = useOnePress(async () => {
     setLoading(true);
     const problem = loginInputProblem(mobileNumber, password);
     if (problem) {
-      showLanguageAlert('', table[problem], okButton);
+      showLanguageAlert('', table[problem], okButton, endBusy);
       return;
     }
     const answer = await callServerAPI(
@@ -116,20 +119,25 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
       return;
     }
     if (refusal) {
-      showLanguageAlert('', refusal.message, okButton);
+      showLanguageAlert('', refusal.message, okButton, endBusy);
       return;
     }
 
-    const memberLanguage = loginLanguage(body);
+    const member = loggedInMemberOf(body);
+    if (!member) {
+      setLoading(false);
+      return;
+    }
+    const memberLanguage = loginLanguage(member);
     dispatch({ type: 'language_changed', data: memberLanguage });
     setLoading(false);
     if (params?.from_fb === true) {
-      void updateFbIdAPI(params.fb_id, body.data?.token, dispatch);
+      void updateFbIdAPI(params.fb_id, member.data.token, dispatch);
       return;
     }
-    const route = routeAfterLogin(body, memberLanguage);
+    const route = routeAfterLogin(member, memberLanguage);
     if (route) dispatch(route);
-  }
+  });
 
   const pickCountryCode = (entry: string) => {
     setCountryCode(formatCountryCode(entry));
@@ -196,7 +204,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
 
         <Pressable
           style={[styles.loginButton, loading && styles.disabled]}
-          onPress={() => void loginAPI()}
+          onPress={loginAPI}
           disabled={loading}
           role="button"
           testID="login.submit"

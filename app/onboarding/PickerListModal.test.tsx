@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { addBackKeyListener } from '../platform/backKey';
+import { pressBackKey } from '../platform/backKey/testing';
 import { PickerListModal, type PickerListModalProps } from './PickerListModal';
 
 const codes = ['+65 (Singapore)', '+84 (Vietnam)', '+1 (USA)', '+44 (UK)'];
@@ -32,6 +34,22 @@ describe('PickerListModal', () => {
     // The platform's close request: what the hardware back key sends while a modal shows.
     await fireEvent(screen.getByTestId('pickerList.modal'), 'requestClose');
     expect(closeDropdown).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes the back key before the screen beneath while it shows, and leaves it to the screen once hidden", async () => {
+    const closeDropdown = jest.fn();
+    const screenBack = jest.fn(() => true);
+    const removeScreen = addBackKeyListener(screenBack);
+    await draw({ closeDropdown });
+    expect(pressBackKey()).toBe(true);
+    expect(closeDropdown).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    await screen.rerender(<PickerListModal modalVisible={false} data={codes} closeDropdown={closeDropdown} />);
+    pressBackKey();
+    expect(closeDropdown).toHaveBeenCalledTimes(1);
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    removeScreen();
   });
 
   it('draws nothing while hidden', async () => {

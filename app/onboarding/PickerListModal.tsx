@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { imageRegistry } from '../images/registry';
+import { useOverlayBackKey } from '../platform/backKey/useOverlayBackKey';
 import { colors } from '../shell/colors';
 import { windowHeight, windowWidth } from '../shell/ui/scale';
 import { PickerListItem } from './PickerListItem';
@@ -39,6 +40,8 @@ export function PickerListModal({
 }: PickerListModalProps) {
   const firstBatch = DropdownKey === 'FirstLanguageLanguage' ? languageLength : countryCodeLength;
   const close = useCallback(() => closeDropdown?.(), [closeDropdown]);
+  // The web build's Back reaches the list through the registry, as the other dialogs' does.
+  useOverlayBackKey(modalVisible, close);
 
   const renderItem: ListRenderItem<string> = ({ item, index }) => (
     <PickerListItem

@@ -1,8 +1,9 @@
 // The login screen's server calls and the device facts its login sends.
 import { device as platformDevice } from '../platform/device';
 import type { Device } from '../platform/device/types';
+import { log } from '../core/log';
 import type { Endpoint } from '../shell/server/callServerAPI';
-import type { MemberAnswer } from './userRecord';
+import { withMemberRecord, type MemberAnswer } from './userRecord';
 
 /** The login answer: an outcome word and, on "login_success", the member. */
 export type LoginAnswer = MemberAnswer & { message?: string };
@@ -29,6 +30,16 @@ export const createSession: Endpoint<SessionParams, LoginAnswer> = {
     'is_device_emulator',
   ],
 };
+
+/**
+ * The signed-in member of a "login_success" answer. Undefined (and logged) when the
+ * answer lacks the member record: then nothing is stored and nobody is routed.
+ */
+export function loggedInMemberOf(answer: LoginAnswer) {
+  const member = withMemberRecord(answer);
+  if (!member) log.warn('login answered success without a member', { path: createSession.path });
+  return member;
+}
 
 export type ResetPasswordAnswer = { status?: string };
 

@@ -1,8 +1,9 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { callServerAPI } from '../shell/server/callServerAPI';
 import { saveFbId } from './loginApi';
 import { routeAfterFacebookLink } from './loginRouting';
+import { withMemberRecord } from './userRecord';
 
 /**
  * After a login that follows a Facebook sign-in: stores the Facebook id on the account,
@@ -16,11 +17,13 @@ export async function updateFbIdAPI(
   // The login screen never fills an e-mail address; the field still travels, empty.
   const answer = await callServerAPI(saveFbId, { dispatch, token }, { email: '', fb_id: fbId });
   if (!answer) return;
-  if (typeof answer !== 'object' || !answer.data) {
+  // A record is written only from an answer that has it.
+  const member = withMemberRecord(answer);
+  if (!member) {
     log.warn('facebook id link answered without a member', { path: saveFbId.path });
     return;
   }
-  const language = answer.data.language;
+  const language = member.data.language;
   dispatch({ type: 'language_changed', data: language });
-  dispatch(routeAfterFacebookLink(answer, typeof language === 'string' ? language : undefined));
+  dispatch(routeAfterFacebookLink(member, typeof language === 'string' ? language : undefined));
 }

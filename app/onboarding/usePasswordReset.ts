@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 import { callServerAPI } from '../shell/server/callServerAPI';
 import { checkIsInputEmpty } from '../shell/ui/checkIsInputEmpty';
+import { useOnePress } from '../shell/ui/useOnePress';
 import type { TextTable } from '../text/getLanguageTable';
 import { resetUserPassword } from './loginApi';
 import { passwordResetOutcome } from './loginRouting';
@@ -42,7 +43,7 @@ export function usePasswordReset({ dispatch, countryCode, table, setLoading, sho
     showAlertBox(table[passwordResetOutcome(answer?.status)]);
   };
 
-  const submit = () => {
+  const submit = useOnePress(async () => {
     setVisible(false);
     if (checkIsInputEmpty(number)) {
       setButtonDisabled(false);
@@ -50,8 +51,8 @@ export function usePasswordReset({ dispatch, countryCode, table, setLoading, sho
       return;
     }
     setLoading(true);
-    void resetPasswordAPI(number);
-  };
+    await resetPasswordAPI(number);
+  });
 
   return {
     resetButtonDisabled: buttonDisabled,

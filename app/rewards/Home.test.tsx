@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { pressBackKey } from '../platform/backKey/testing';
 import { resetTestDevice, setTestDevice } from '../platform/device/testDevice';
 import { meteringBridgeCalls, resetMeteringSimulation } from '../platform/meteringBridge/testing';
+import { captureLog } from '../core/log';
 import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import type { RootState } from '../shell/store/createAppStore';
 import { renderScreen } from '../testing/renderScreen';
@@ -66,7 +68,7 @@ const user = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const homeAnswer = (first: ProductRecord[], fields: Record<string, unknown> = {}) => ({
+const homeAnswer = (first: unknown[], fields: Record<string, unknown> = {}) => ({
   body: { categories: [{ name: 'Rewards', id: 1, products: first }], user: user(fields), partner: { id: 77 } },
 });
 
@@ -174,6 +176,62 @@ describe('Home', () => {
     expect(screen.queryByTestId('home.productList')).toBeNull();
   });
 
+  it.each<[string, Reply]>([
+    ['an HTTP 500 with a JSON error body', { status: 500, body: { error: 'Internal Server Error' } }],
+    ['an empty object', { body: {} }],
+    ['a list', { body: [] }],
+    ['a list for the member', { body: { categories: [{ products: products(1, 2) }], user: [], partner: {} } }],
+    ['no member', { body: { categories: [{ products: products(1, 2) }], user: null, partner: {} } }],
+  ])('after %s keeps the saved member whole and dispatches nothing', async (_name, reply) => {
+    const saved = {
+      data: {
+        token: 'tok-9',
+        id: 9,
+        email: 'ava@example.test',
+        mobile_number: '90000001',
+        status: 'active',
+        smile_points: 120,
+      },
+      user_country: { id: 5, name: 'Singapore' },
+      user_location: null,
+      user_nationality: { id: 5, name: 'Singapore' },
+    };
+    const { routed, store } = await openHome(
+      { [HOME]: [reply] },
+      { ...signedIn, auth: { isLoggedIn: true, user: saved, partner_details: {} } },
+    );
+    expect(routed()).toEqual([]);
+    expect(store.getState().auth.user).toEqual(saved);
+    expect(screen.getByTestId('home.loadingOverlay')).toBeOnTheScreen();
+  });
+
+  it('shows the scroll-to-top button by the scroll position alone, and hides it on the way back up', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openHome({ [HOME]: [homeAnswer(products(1, 10))] });
+    const list = screen.getByTestId('home.productList');
+    const scroll = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const button = () => screen.queryByTestId('home.scrollToTop');
+
+    await scroll(10);
+    expect(button()).toBeNull();
+    await scroll(11);
+    expect(button()).toBeOnTheScreen();
+    await scroll(800);
+    await fireEvent.press(button()!);
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(button()).toBeNull();
+    // The animation's own scroll events keep it hidden...
+    await scroll(400);
+    await scroll(3);
+    expect(button()).toBeNull();
+    // ...and a later scroll down shows it again.
+    await scroll(200);
+    expect(button()).toBeOnTheScreen();
+    await scroll(5);
+    expect(button()).toBeNull();
+    scrollTo.mockRestore();
+  });
+
   it('swallows the back key', async () => {
     const { routed } = await openHome({ [HOME]: [homeAnswer(products(1, 2))] });
     const before = routed().length;
@@ -226,6 +284,42 @@ describe('Home', () => {
       expect(server.to(PRODUCTS)).toHaveLength(1);
       expect(screen.getAllByTestId('home.productList.card')).toHaveLength(shown);
       expect(screen.getByTestId('home.productList.end')).toBeOnTheScreen();
+    });
+
+    describe('with items that are not whole records', () => {
+      let logged: ReturnType<typeof captureLog>;
+      beforeEach(() => {
+        logged = captureLog();
+      });
+      afterEach(() => logged.restore());
+      const dropped = (path: string, reason: string) => ({ level: 'warn', event: 'product list items dropped', path, reason });
+
+      it('draws the empty catalogue for a first page of [null], and logs the item', async () => {
+        await openHome({ [HOME]: [homeAnswer([null])] });
+        expect(screen.getByText('No Products found')).toBeOnTheScreen();
+        expect(screen.getByTestId('home.header.balance')).toHaveTextContent('120');
+        expect(logged.entries).toContainEqual(dropped(HOME, '1 of 1 not records'));
+      });
+
+      it('draws a card whose price is an object without the price', async () => {
+        await openHome({ [HOME]: [homeAnswer([{ ...product(1), smile_price: { amount: 5 } }, product(2)])] });
+        const prices = screen.getAllByTestId('home.productList.card.price');
+        expect(prices).toHaveLength(2);
+        expect(prices[0]).toHaveTextContent('', { exact: true });
+        expect(prices[1]).toHaveTextContent('10');
+      });
+
+      it('draws the records of a mixed later page, logs the rest, and goes on after a full page', async () => {
+        const page2 = [null, product(11), 'junk', product(12), [], { ...product(13), images: 'x', name: 7 }, 7, product(14), false, product(15)];
+        const { server } = await openHome({ [HOME]: [homeAnswer(products(1, 10))], [PRODUCTS]: [{ body: page2 }] });
+        await reachEnd();
+        expect(screen.getAllByTestId('home.productList.card')).toHaveLength(15);
+        expect(logged.entries).toContainEqual(dropped(PRODUCTS, '5 of 10 not records'));
+        // Ten items came, so the catalogue may go on.
+        expect(screen.getByTestId('home.productList.loader')).toBeOnTheScreen();
+        await reachEnd();
+        expect(server.to(PRODUCTS)).toHaveLength(2);
+      });
     });
 
     it('shows the empty catalogue for an answer without a category', async () => {
@@ -284,9 +378,9 @@ describe('Home', () => {
     expect(screen.queryByTestId('home.header.balance')).toBeNull();
   });
 
-  it('shows the Take Survey button, not yet usable', async () => {
+  it('shows the Take Survey button, ready to press', async () => {
     await openHome({ [HOME]: [homeAnswer(products(1, 2))] });
-    expect(screen.getByTestId('home.header.takeSurvey')).toBeDisabled();
+    expect(screen.getByTestId('home.header.takeSurvey')).toBeEnabled();
     expect(screen.getByText('Take Survey')).toBeOnTheScreen();
   });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { imageRegistry } from '../images/registry';
-import { InAppAlert } from '../platform/alert/InAppAlert';
+import { InAppAlert } from '../shell/ui/InAppAlert';
 import { device } from '../platform/device';
 import { meteringBridge } from '../platform/meteringBridge';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -24,12 +24,14 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { HomeListHeader } from './home/HomeListHeader';
 import { HomeProductCard } from './home/HomeProductCard';
 import { useCatalogue } from './home/useCatalogue';
 import { useUnlockProduct } from './home/useUnlockProduct';
 import { V2_getHomeApi } from './homeApi';
+import { runTakeSurvey, type GateBusy } from './runTakeSurvey';
 import { balanceOf, offersCreditRestore, PER, planHomeAnswer } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
@@ -61,6 +63,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   const [loading, setLoading] = useState(true);
   const [after_first_home_call, setAfterFirstHomeCall] = useState(false);
+  const [disable_new_smile_button, setDisableNewSmileButton] = useState(false);
   const [user_partner, setUserPartner] = useState<unknown>({});
   const [atTop, setAtTop] = useState(true);
   const list = useRef<FlatList<ProductRecord>>(null);
@@ -73,15 +76,32 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   const catalogue = useCatalogue(context);
   const unlock = useUnlockProduct({ navigation, context, partner: user_partner, table, showLanguageAlert });
-  const { showFirstPage } = catalogue;
+  const { showFirstPage, reload } = catalogue;
+
+  const takeSurvey = useOnePress(() => {
+    const setBusy = ({ loading: overlay, buttons }: Partial<GateBusy>) => {
+      if (overlay !== undefined) setLoading(overlay);
+      if (buttons !== undefined) setDisableNewSmileButton(buttons);
+    };
+    return runTakeSurvey({
+      variant: 'home',
+      context,
+      navigation,
+      table,
+      inAppAlert: () => inAppAlertRef.current,
+      setBusy,
+      reloadCatalogue: reload,
+    });
+  });
 
   useBackHandler(handleBackPress);
 
   useEffect(() => {
     async function getHome() {
       const answer = await V2_getHomeApi(context(), PER);
-      // No answer, or one already taken (maintenance, forced update, log-out): the overlay stays.
-      if (answer === undefined || answer === null || typeof answer !== 'object') return;
+      // No answer, one without the member, or one already taken (maintenance, forced
+      // update, log-out): the overlay stays and the stored member is left as it was.
+      if (!answer) return;
       const plan = planHomeAnswer(answer, memberOf(store.getState()), device.apiLevel());
       for (const action of plan.actions) dispatch(action);
       setUserPartner(plan.partner);
@@ -113,12 +133,23 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     );
 
   const scrollToTop = () => {
+    returningToTop.current = true;
     list.current?.scrollToOffset({ offset: 0, animated: true });
     setAtTop(true);
   };
 
-  const markTopWhenNear = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (offsetOf(event) < AT_TOP_OFFSET) setAtTop(true);
+  // The button follows the scroll position itself: drag and momentum events never come
+  // on the web build. On the way back up after a press it stays hidden, unless the member
+  // scrolls down again.
+  const returningToTop = useRef(false);
+  const lastOffset = useRef(0);
+  const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = offsetOf(event);
+    const goingDown = offset > lastOffset.current;
+    lastOffset.current = offset;
+    if (returningToTop.current && !goingDown && offset > AT_TOP_OFFSET) return;
+    returningToTop.current = false;
+    setAtTop(offset <= AT_TOP_OFFSET);
   };
 
   return (
@@ -129,7 +160,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             ref={list}
             testID="home.productList"
             data={catalogue.data}
-            keyExtractor={(product) => String(product.id)}
+            keyExtractor={(product, index) => (product.id === undefined ? `at-${index}` : String(product.id))}
             renderItem={({ item }) => (
               <HomeProductCard
                 data={item}
@@ -146,6 +177,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
                 language={language}
                 smilePoints={balance}
                 offersCreditRestore={offersCreditRestore(member)}
+                onTakeSurvey={takeSurvey}
+                disable_new_smile_button={disable_new_smile_button}
               />
             }
             ListFooterComponent={catalogue.all_products_loaded ? renderEnd() : renderFooter()}
@@ -153,9 +186,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             onEndReachedThreshold={0.1}
             initialNumToRender={Math.max(100, catalogue.data.length)}
             getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-            onMomentumScrollEnd={markTopWhenNear}
-            onScrollBeginDrag={markTopWhenNear}
-            onScrollEndDrag={(event) => setAtTop(!(offsetOf(event) > AT_TOP_OFFSET))}
+            onScroll={followScroll}
+            scrollEventThrottle={100}
           />
           {atTop ? null : (
             <Pressable style={styles.toTop} onPress={scrollToTop} role="button" testID="home.scrollToTop">
@@ -167,7 +199,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             password={unlock.password}
             onChangePassword={unlock.setPassword}
             onCancel={unlock.hideUnlockProductPasswordModal}
-            onSubmit={() => void unlock.callUnlockProductApi()}
+            onSubmit={unlock.callUnlockProductApi}
             table={table}
             font={font}
           />

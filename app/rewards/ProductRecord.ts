@@ -1,15 +1,22 @@
-/** One product of the catalogue, as every product list of the server gives it. The app never changes one it received. */
+import { log } from '../core/log';
+import { isJsonObject } from '../shell/server/callServerAPI';
+
+/**
+ * One product of the catalogue, as every product list of the server gives it. The app never
+ * changes one it received. Built only by `productRecordOf`: a field the server sent with the
+ * wrong type is absent, so every field may be.
+ */
 export type ProductRecord = {
-  id: number;
-  name: string;
-  smile_price: number;
+  id?: number;
+  name?: string;
+  smile_price?: number;
   /** The main picture (grid cell, wallet rows, purchase dialog). */
-  image_url: string;
+  image_url?: string;
   /** The product screen's pictures; Home's card shows the first. */
-  images: string[];
-  inventory_count: number;
-  description: string;
-  purchasable: boolean;
+  images?: string[];
+  inventory_count?: number;
+  description?: string;
+  purchasable?: boolean;
   smiles_count?: number;
   fake_smiles?: number;
   max_smiles?: number;
@@ -19,6 +26,57 @@ export type ProductRecord = {
   unique_tango_id?: number | string;
   [field: string]: unknown;
 };
+
+const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown) => typeof value === 'string';
+const isNumberOrText = (value: unknown) => isNumber(value) || isText(value);
+
+/** The known fields and the values each may hold; a value that fails is left out. */
+const knownFields: Record<string, (value: unknown) => unknown> = {
+  id: (value) => (isNumber(value) ? value : undefined),
+  name: (value) => (isText(value) ? value : undefined),
+  smile_price: (value) => (isNumber(value) ? value : undefined),
+  image_url: (value) => (isText(value) ? value : undefined),
+  // Only the pictures that are addresses.
+  images: (value) => (Array.isArray(value) ? value.filter(isText) : undefined),
+  inventory_count: (value) => (isNumber(value) ? value : undefined),
+  description: (value) => (isText(value) ? value : undefined),
+  purchasable: (value) => (typeof value === 'boolean' ? value : undefined),
+  smiles_count: (value) => (isNumber(value) ? value : undefined),
+  fake_smiles: (value) => (isNumber(value) ? value : undefined),
+  max_smiles: (value) => (isNumber(value) ? value : undefined),
+  password: (value) => (value === null || isText(value) ? value : undefined),
+  email_template_id_for_tango: (value) => (isNumberOrText(value) ? value : undefined),
+  unique_tango_id: (value) => (isNumberOrText(value) ? value : undefined),
+};
+
+/** A product list item as a record, or null when it is not a record at all. */
+export function productRecordOf(item: unknown): ProductRecord | null {
+  if (!isJsonObject(item)) return null;
+  const record: ProductRecord = {};
+  for (const [field, value] of Object.entries(item)) {
+    const take = knownFields[field];
+    const taken = take ? take(value) : value;
+    if (taken !== undefined) record[field] = taken;
+  }
+  return record;
+}
+
+/**
+ * The records of a product list from the server; items that are not records are dropped and
+ * logged. Anything but a list gives no products.
+ */
+export function productListOf(list: unknown, path: string): ProductRecord[] {
+  if (!Array.isArray(list)) return [];
+  const records: ProductRecord[] = [];
+  for (const item of list) {
+    const record = productRecordOf(item);
+    if (record) records.push(record);
+  }
+  const dropped = list.length - records.length;
+  if (dropped > 0) log.warn('product list items dropped', { path, reason: `${dropped} of ${list.length} not records` });
+  return records;
+}
 
 /** A product counts as locked only while its `password` holds a text that is not empty. */
 export function isPasswordLocked(product: Pick<ProductRecord, 'password'>): boolean {

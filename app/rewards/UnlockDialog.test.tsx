@@ -6,6 +6,7 @@ import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
+import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
 import { useTextTable } from '../text/useTextTable';
 import { useUnlockProduct } from './home/useUnlockProduct';
@@ -46,7 +47,7 @@ function UnlockHarness({ navigation }: ScreenProps<'Home'>) {
         password={unlock.password}
         onChangePassword={unlock.setPassword}
         onCancel={unlock.hideUnlockProductPasswordModal}
-        onSubmit={() => void unlock.callUnlockProductApi()}
+        onSubmit={unlock.callUnlockProductApi}
         table={table}
         font={font}
       />
@@ -112,6 +113,19 @@ describe('the unlock dialog', () => {
       ['platform', 'android'],
       ['token', 'tok-9'],
     ]);
+  });
+
+  it('sends one unlock for two presses in one task, and one more for a press after it answered', async () => {
+    const sent = serve({ body: { status: 'FAILED' } }, { body: { status: 'FAILED' } });
+    await start();
+    await open();
+    await fireEvent.changeText(screen.getByTestId('home.unlockDialog.password'), 'open sesame');
+    await pressTwiceInOneTask(screen.getByTestId('home.unlockDialog.submit'));
+    await settle();
+    expect(sent).toHaveLength(1);
+    await alerts.press('Ok');
+    await typeAndSubmit('again');
+    expect(sent).toHaveLength(2);
   });
 
   it('opens the product after "SUCCESS" and clears the password', async () => {

@@ -1,5 +1,5 @@
-import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
-import type { ProductRecord } from './ProductRecord';
+import { log } from '../core/log';
+import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
 
 /** The member's current values in the home answer; only these fields are read. */
 export type HomeUser = {
@@ -23,19 +23,19 @@ export type HomeUser = {
   [field: string]: unknown;
 };
 
-export type HomeCategory = { name?: string; logo_url?: string; id?: number; products?: ProductRecord[] };
 
 /** The answer of the home call: the member and the first catalogue page. */
 export type HomePayloadRecord = {
   need_update?: boolean;
   message?: string;
-  categories?: HomeCategory[];
+  /** The catalogue's categories as sent; page 1 is the first one's `products` (see `firstPageOf`). */
+  categories?: unknown;
   user?: HomeUser;
   partner?: unknown;
 };
 
 /** A catalogue page: a plain list, or an object that forces the update (taken by callServerAPI). */
-export type ProductsPageAnswer = ProductRecord[] | Record<string, unknown> | null;
+export type ProductsPageAnswer = unknown[] | Record<string, unknown> | null;
 
 export type UnlockAnswer = { need_update?: boolean; status?: string } | null;
 
@@ -63,9 +63,22 @@ export const unlockProductEndpoint: Endpoint<{ product_id: number; product_passw
   needUpdate: true,
 };
 
-/** The member and page 1 of the catalogue. Undefined when the answer was taken already or never came. */
-export function V2_getHomeApi(context: CallContext, per: number) {
-  return callServerAPI(homeEndpoint, context, { per });
+/** A home answer that carries the member. */
+export type HomeAnswerWithUser = HomePayloadRecord & { user: HomeUser };
+
+/**
+ * The member and page 1 of the catalogue. Undefined when the answer was taken already,
+ * never came, or lacks the member (an error body, `{}`, a list): the stored member is
+ * refreshed only from an answer that has one.
+ */
+export async function V2_getHomeApi(context: CallContext, per: number): Promise<HomeAnswerWithUser | undefined> {
+  const answer = await callServerAPI(homeEndpoint, context, { per });
+  if (answer === undefined) return undefined;
+  if (!isJsonObject(answer) || !isJsonObject(answer.user)) {
+    log.warn('home answered without a member', { path: homeEndpoint.path });
+    return undefined;
+  }
+  return answer as HomeAnswerWithUser;
 }
 
 /** One further catalogue page. */
@@ -74,6 +87,6 @@ export function V2_getHomeProductsPaginateApi(context: CallContext, page: number
 }
 
 /** Asks the server to unlock a password-locked product with the typed password. */
-export function V2_unlockProductAPI(context: CallContext, product: Pick<ProductRecord, 'id'>, product_password: string) {
+export function V2_unlockProductAPI(context: CallContext, product: { id: number }, product_password: string) {
   return callServerAPI(unlockProductEndpoint, context, { product_id: product.id, product_password });
 }

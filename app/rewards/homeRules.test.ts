@@ -1,4 +1,4 @@
-import type { HomePayloadRecord } from './homeApi';
+import type { HomeAnswerWithUser, HomePayloadRecord, HomeUser } from './homeApi';
 import { applyProductsPage, balanceOf, firstPageOf, offersCreditRestore, planHomeAnswer, refreshedMember, unlockOutcome } from './homeRules';
 import { isPasswordLocked, type ProductRecord } from './ProductRecord';
 
@@ -21,6 +21,8 @@ describe('firstPageOf', () => {
     ['no categories list', {}, 0],
     ['an empty categories list', { categories: [] }, 0],
     ['a category without products', { categories: [{ name: 'x' }] }, 0],
+    ['a first category that is not a record', { categories: [null, { products: products(1, 4) }] }, 0],
+    ['the records among its products', { categories: [{ products: [null, product(1), 'x', product(2)] }] }, 2],
   ])('takes %s', (_, answer, length) => {
     expect(firstPageOf(answer)).toHaveLength(length);
   });
@@ -83,7 +85,7 @@ describe('refreshedMember', () => {
 });
 
 describe('planHomeAnswer', () => {
-  const answer = (user: HomePayloadRecord['user'], n = 10): HomePayloadRecord => ({
+  const answer = (user: HomeUser, n = 10): HomeAnswerWithUser => ({
     categories: [{ products: products(1, n) }],
     user,
     partner: { id: 9 },
@@ -139,6 +141,7 @@ describe('applyProductsPage', () => {
     ['a short page appends and ends', products(11, 4), 2, 14, true],
     ['an empty page ends', [], 2, 10, true],
     ['page 1 replaces the list', products(40, 10), 1, 10, false],
+    ['a full page of which some are not records appends the records and goes on', [...products(11, 8), null, 5], 2, 18, false],
   ])('%s', (_, answer, page, length, allLoaded) => {
     const outcome = applyProductsPage(answer, page, shown);
     expect(outcome).toMatchObject({ kind: 'apply', page, allLoaded });

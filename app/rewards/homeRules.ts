@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ProductPushParams } from '../shell/navigation/types';
 import type { JsonRecord, SignedInUserRecord } from '../shell/store/slices';
-import type { HomePayloadRecord, HomeUser, UnlockAnswer } from './homeApi';
-import type { ProductRecord } from './ProductRecord';
+import { homeEndpoint, homeProductsEndpoint, type HomePayloadRecord, type HomeUser, type UnlockAnswer } from './homeApi';
+import { productListOf, type ProductRecord } from './ProductRecord';
 
 /** Catalogue page size; pages count from 1. */
 export const PER = 10;
@@ -23,10 +23,18 @@ const refreshedDataFields = [
   'mobile_verification_flag',
 ] as const;
 
-/** Page 1 of the catalogue: the first category's products; none when the answer has no category. */
+/** The first category's product list as the server sent it; none when the answer has no category. */
+function firstPageItems(answer: HomePayloadRecord): unknown[] {
+  const first: unknown = Array.isArray(answer.categories) ? answer.categories[0] : undefined;
+  const products = isObject(first) ? first.products : undefined;
+  return Array.isArray(products) ? products : [];
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** Page 1 of the catalogue: the records among the first category's products. */
 export function firstPageOf(answer: HomePayloadRecord): ProductRecord[] {
-  const first = Array.isArray(answer.categories) ? answer.categories[0] : undefined;
-  return Array.isArray(first?.products) ? first.products : [];
+  return productListOf(firstPageItems(answer), homeEndpoint.path);
 }
 
 /**
@@ -60,12 +68,13 @@ export type HomeAnswerPlan = {
 
 /** What Home does with a home answer that is neither a forced update nor a stale session. */
 export function planHomeAnswer(
-  answer: HomePayloadRecord,
+  answer: HomePayloadRecord & { user: HomeUser },
   stored: SignedInUserRecord | undefined,
   apiLevel: number,
 ): HomeAnswerPlan {
-  const user: HomeUser = answer.user ?? {};
-  const products = firstPageOf(answer);
+  const { user } = answer;
+  const items = firstPageItems(answer);
+  const products = productListOf(items, homeEndpoint.path);
   const meteringProbe = Boolean(user.joined_tavlo_metering) && apiLevel >= METERING_API_LEVEL;
   const actions: UnknownAction[] = [
     { type: 'set_seen_product_picture_guidance', seen_product_picture_guidance_screen: user.seen_product_picture_guidance_screen },
@@ -73,7 +82,8 @@ export function planHomeAnswer(
     { type: 'Update', user: refreshedMember(stored, user) },
   ];
   if (!meteringProbe) actions.push({ type: 'set_tavlo_metering_information_record', tavlo_metering_information_record: null });
-  return { actions, products, allLoaded: products.length < PER, partner: answer.partner, meteringProbe };
+  // The page's length as served decides the end, also when some of it was dropped.
+  return { actions, products, allLoaded: items.length < PER, partner: answer.partner, meteringProbe };
 }
 
 export type PageOutcome =
@@ -81,7 +91,10 @@ export type PageOutcome =
   /** No list came (failure, maintenance, forced update, no body): the list stays as it was. */
   | { kind: 'keep' };
 
-/** A catalogue page's answer against the list shown. A short or empty page ends the catalogue. */
+/**
+ * A catalogue page's answer against the list shown. A short or empty page ends the catalogue;
+ * items that are not records are dropped, but count towards the page's length.
+ */
 export function applyProductsPage(
   answer: unknown,
   page: number,
@@ -89,12 +102,12 @@ export function applyProductsPage(
   per: number = PER,
 ): PageOutcome {
   if (!Array.isArray(answer)) return { kind: 'keep' };
-  const products = answer as ProductRecord[];
+  const products = productListOf(answer, homeProductsEndpoint.path);
   return {
     kind: 'apply',
     data: page === 1 ? products : [...shown, ...products],
     page,
-    allLoaded: products.length < per,
+    allLoaded: answer.length < per,
   };
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppSelector } from '../shell/store/hooks';
+import { useSelector } from 'react-redux';
 import { getLanguageTable, type TextTable } from './getLanguageTable';
 import { english } from './tables/english';
 
@@ -18,10 +18,14 @@ export type UseTextTableOptions = {
   language?: unknown;
 };
 
+// The one slice this layer reads; the store itself belongs to the shell above.
+type LanguageState = { language_selected: { data?: unknown } };
+const memberLanguage = (state: LanguageState) => state.language_selected.data;
+
 /** The text table a screen or widget shows its texts from. */
 export function useTextTable(options: UseTextTableOptions = {}): TextTable {
   const { choose = 'always' } = options;
-  const storedLanguage = useAppSelector((state) => state.language_selected.data);
+  const storedLanguage = useSelector(memberLanguage);
   const language = 'language' in options ? options.language : storedLanguage;
 
   const [languageAtMount] = useState<unknown>(language);

@@ -23,6 +23,14 @@ describe('api/v2/home.json', () => {
     assert.equal(user.joined_tavlo_metering, false);
     assert.equal('password' in user, false);
     assert.deepEqual(user.user_country, { id: 5, name: 'Singapore' });
+    assert.equal(user.allowed_to_upload_product_pictures, false);
+  });
+
+  test('tells a member who may upload product pictures so', async () => {
+    const { body } = await standIn.get('api/v2/home.json', { ...common, token: 'fake-token-linh-0207', per: 10 });
+    const user = body.user as Record<string, unknown>;
+    assert.equal(user.allowed_to_upload_product_pictures, true);
+    assert.equal(user.language, 'Vietnamese');
   });
 
   test('answers "Unauthenticated" to an unknown token', async () => {
@@ -38,6 +46,20 @@ describe('api/v2/products.json/', () => {
     assert.deepEqual(sizes, [10, 10, 3, 0]);
     const third = (await standIn.get('api/v2/products.json/', { ...common, token, page: 3, per: 10 })).body as { id: number }[];
     assert.deepEqual(third.map((p) => p.id), [521, 522, 523]);
+  });
+
+  test('marks the locked products without handing out their passwords', async () => {
+    const all = [];
+    for (const page of [1, 2, 3]) all.push(...((await standIn.get('api/v2/products.json/', { ...common, token, page, per: 10 })).body as { id: number; password: unknown }[]));
+    const { body } = await standIn.get('api/v2/home.json', { ...common, token, per: 10 });
+    const firstPage = (body.categories as { products: { id: number; password: unknown }[] }[])[0]!.products;
+    for (const list of [all, firstPage]) {
+      const locked = list.filter((p) => p.password !== null);
+      assert.deepEqual(locked.map((p) => p.id), list === all ? [505, 512] : [505]);
+      // Present and not empty is what a locked product's card needs; the value is no secret.
+      for (const p of locked) assert.equal(p.password, 'locked');
+    }
+    assert.equal(JSON.stringify(all).includes('fake-unlock'), false);
   });
 
   test('answers a forced update in the object form, as a list cannot carry the flag', async () => {

@@ -9,6 +9,9 @@ import { memberAnswer } from './login.ts';
 
 const PICTURES = `${servicePrefixes.imageHost}catalogue/`;
 
+// A locked product's password stays on the server: the lists only say that there is one.
+const LOCKED = 'locked';
+
 /** A product as the server's product lists give it (`ProductRecord`). */
 export function productRecord(p: SeedProduct, origin: string) {
   const picture = `${origin}/${PICTURES}product-${p.id}.png`;
@@ -24,7 +27,7 @@ export function productRecord(p: SeedProduct, origin: string) {
     smiles_count: 0,
     fake_smiles: 0,
     max_smiles: p.smile_price,
-    password: p.password,
+    password: p.password === null ? null : LOCKED,
     email_template_id_for_tango: 'E000000',
     unique_tango_id: `U${p.id}`,
   };
@@ -35,14 +38,7 @@ function homeUser(m: SeedMember) {
   return {
     ...data,
     seen_product_picture_guidance_screen: false,
-    allowed_to_upload_product_pictures: false,
-    has_old_credits: m.has_old_credits ?? false,
-    migrated_new_credits: !(m.has_old_credits ?? false),
-    joined_tavlo_metering: m.joined_tavlo_metering ?? false,
-    gender: null,
-    date_of_birth: null,
-    points_guidance: false,
-    mobile_verification_flag: true,
+    allowed_to_upload_product_pictures: m.allowed_to_upload_product_pictures ?? false,
     user_country,
     user_location,
     user_nationality,

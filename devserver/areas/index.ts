@@ -7,7 +7,10 @@ import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
+import { questionsRoutes } from './questions.ts';
+import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { usersRoutes } from './users.ts';
 
@@ -15,13 +18,16 @@ import { usersRoutes } from './users.ts';
 export const areas: Route[][] = [
   usersRoutes,
   languagesRoutes,
+  registrationRoutes,
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  surveyGateRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
   drawerMenuRoutes,
   affiliateRoutes,
   testPagesRoutes,
+  questionsRoutes,
 ];

@@ -99,3 +99,75 @@ describe('POST api/v2/users/save_fb_id', () => {
     assert.deepEqual(body, { message: 'Unauthenticated' });
   });
 });
+
+describe('the member record of the login, Facebook-link and home answers', () => {
+  // Every field the app reads of a member, and the JSON type it reads it as.
+  const recordTypes: Record<string, 'string' | 'integer' | 'number' | 'boolean' | 'string or null'> = {
+    token: 'string',
+    id: 'integer',
+    language: 'string',
+    activated: 'boolean',
+    verification_status: 'string',
+    first_photo_url: 'string',
+    initial_segmentation_partial: 'boolean',
+    mobile_number: 'string',
+    email: 'string or null',
+    unconfirmed_email: 'string or null',
+    first_name: 'string',
+    last_name: 'string',
+    gender: 'string',
+    date_of_birth: 'string',
+    nationality_id: 'integer',
+    country_id: 'integer',
+    smile_points: 'number',
+    credits_count: 'number',
+    status: 'string',
+    fb_id: 'string or null',
+    rm_status: 'string',
+    migrated_new_credits: 'boolean',
+    has_old_credits: 'boolean',
+    joined_tavlo_metering: 'boolean',
+    points_guidance: 'boolean',
+    mobile_verification_flag: 'boolean',
+  };
+
+  function typeOf(value: unknown): string {
+    if (value === null) return 'null';
+    if (Number.isInteger(value)) return 'integer';
+    return typeof value;
+  }
+
+  function assertWhole(record: Record<string, unknown>, where: string) {
+    for (const [field, expected] of Object.entries(recordTypes)) {
+      const actual = typeOf(record[field]);
+      const fits =
+        expected === actual ||
+        (expected === 'number' && actual === 'integer') ||
+        (expected === 'string or null' && (actual === 'string' || actual === 'null'));
+      assert.ok(fits, `${where}: ${field} is ${actual}, not ${expected}`);
+    }
+    for (const secret of ['password', 'country_code', 'reviewer', 'device_unique_id_string']) {
+      assert.equal(secret in record, false, `${where} carries ${secret}`);
+    }
+  }
+
+  test('is whole and typed in all three answers, for every seeded member', async () => {
+    for (const m of standIn.server.state.data.members) {
+      const signIn = await login(m.country_code, m.mobile_number, m.password, m.device_unique_id_string ?? 'browser-1');
+      if (signIn.body.message === 'login_success') assertWhole(signIn.body.data as Record<string, unknown>, `login of ${m.id}`);
+      const home = await standIn.get('api/v2/home.json', { version: 94, token: m.token, version_string: '4.5.0', per: 10, platform: 'android' });
+      assertWhole(home.body.user as Record<string, unknown>, `home of ${m.id}`);
+    }
+    const link = await post('api/v2/users/save_fb_id', { email: '', fb_id: 'fb-9', version: 94, user_token: 'fake-token-binh-0102' });
+    assertWhole(link.body.data as Record<string, unknown>, 'link');
+  });
+
+  test('agrees with itself: the balance in credits, the country ids', async () => {
+    const { body } = await login('+65', '90000001', 'fake-pass-ava');
+    const data = body.data as Record<string, unknown>;
+    assert.equal(data.smile_points, 120);
+    assert.equal(data.credits_count, 600);
+    assert.equal(data.country_id, (body.user_country as { id: number }).id);
+    assert.equal(data.nationality_id, (body.user_nationality as { id: number }).id);
+  });
+});

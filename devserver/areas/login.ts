@@ -1,25 +1,13 @@
 import { json, type Route } from '../route.ts';
-import { memberByMobile, memberByToken, userRecord, type SeedMember } from '../seed.ts';
+import { countryOf, memberByMobile, memberByToken, userRecord, type SeedMember } from '../seed.ts';
 
 // The login, the password reset and the Facebook-id save.
-
-const countriesByDialCode: Record<string, { id: number; name: string }> = {
-  '+1': { id: 1, name: 'USA' },
-  '+44': { id: 2, name: 'UK' },
-  '+62': { id: 3, name: 'Indonesia' },
-  '+63': { id: 4, name: 'Philippines' },
-  '+65': { id: 5, name: 'Singapore' },
-  '+82': { id: 6, name: 'South Korea' },
-  '+84': { id: 7, name: 'Vietnam' },
-  '+95': { id: 8, name: 'Myanmar' },
-  '+880': { id: 9, name: 'Bangladesh' },
-};
 
 const RESET_INTERVAL_MS = 60 * 60 * 1000;
 
 /** A signed-in member as the login and the Facebook-id save answer it. */
 export function memberAnswer(m: SeedMember) {
-  const country = countriesByDialCode[m.country_code] ?? { id: 0, name: 'Unknown' };
+  const country = countryOf(m);
   return {
     data: userRecord(m),
     user_country: country,

@@ -6,14 +6,32 @@ const standIn = standInForTests();
 const common = { version: 94, version_string: '4.5.0', platform: 'android' };
 const status = (token: string) =>
   standIn.get('api/v2/users/initial_segmentation_status', { version: 94, token, version_string: '4.5.0', platform: 'android' });
+const stages = async (token: string) => {
+  const { body } = await status(token);
+  return [body.initial_segmentation_partial, body.initial_segmentation];
+};
 
 describe('api/v2/users/initial_segmentation_status', () => {
   for (const [what, token, partial] of [
-    ['a member whose first segmentation is far enough', 'fake-token-ava-0101', true],
+    ['a member whose segmentation is done', 'fake-token-ava-0101', true],
     ['a member still being segmented', 'fake-token-binh-0102', false],
   ] as const) {
-    test(`answers ${what} with its flag`, async () => {
-      assert.deepEqual(await status(token), { status: 200, body: { status: 'SUCCESS', initial_segmentation_partial: partial } });
+    test(`answers ${what} with both stages and the whole member`, async () => {
+      const { status: code, body } = await status(token);
+      assert.equal(code, 200);
+      assert.deepEqual(Object.keys(body), [
+        'status',
+        'initial_segmentation_partial',
+        'initial_segmentation',
+        'data',
+        'user_country',
+        'user_location',
+        'user_nationality',
+      ]);
+      assert.equal(body.initial_segmentation_partial, partial);
+      assert.equal(body.initial_segmentation, partial);
+      assert.equal((body.data as { token: string }).token, token);
+      assert.equal('password' in (body.data as object), false);
     });
   }
 
@@ -29,6 +47,48 @@ describe('api/v2/users/initial_segmentation_status', () => {
     assert.deepEqual(await status('fake-token-ava-0101'), { status: 401, body: { message: 'Unauthenticated' } });
     await standIn.switches({ unauthenticated: false, maintenance: true });
     assert.equal((await status('fake-token-ava-0101')).status, 503);
+  });
+});
+
+describe('a member’s segmentation script', () => {
+  test('turns the stages on at their polls, and the member’s record follows', async () => {
+    await standIn.switches({ segmentation: { 'fake-token-binh-0102': { partial_after: 2, complete_after: 3 } } });
+    assert.deepEqual(await stages('fake-token-binh-0102'), [false, false]);
+    assert.deepEqual(await stages('fake-token-binh-0102'), [true, false]);
+    assert.deepEqual(await stages('fake-token-binh-0102'), [true, true]);
+    const login = await standIn.send('POST', 'api/v2/sessions', {
+      country_code_login_submit: '+84',
+      mobile_number_login_submit: '900000002',
+      password: 'fake-pass-binh',
+    });
+    assert.equal((login.body.data as { initial_segmentation_partial: boolean }).initial_segmentation_partial, true);
+    // Other members are not scripted.
+    assert.deepEqual(await stages('fake-token-ava-0101'), [true, true]);
+  });
+
+  test('holds back a stage of a set-up member until its poll, and starts counting again when set again', async () => {
+    const script = { 'fake-token-ava-0101': { complete_after: 2 } };
+    await standIn.switches({ segmentation: script });
+    assert.deepEqual(await stages('fake-token-ava-0101'), [true, false]);
+    await standIn.switches({ segmentation: script });
+    assert.deepEqual(await stages('fake-token-ava-0101'), [true, false]);
+    assert.deepEqual(await stages('fake-token-ava-0101'), [true, true]);
+  });
+
+  test('forces the update, or refuses the token, on every answer', async () => {
+    await standIn.switches({
+      segmentation: { 'fake-token-ava-0101': { need_update: true }, 'fake-token-binh-0102': { unauthenticated: true } },
+    });
+    assert.equal((await status('fake-token-ava-0101')).body.need_update, true);
+    assert.deepEqual((await status('fake-token-binh-0102')).body, { message: 'Unauthenticated' });
+  });
+
+  test('answers slowly, with the stages as they were when asked', async () => {
+    await standIn.switches({ segmentation: { 'fake-token-binh-0102': { partial_after: 2, delay_ms: 300 } } });
+    const started = Date.now();
+    const [first, second] = await Promise.all([stages('fake-token-binh-0102'), stages('fake-token-binh-0102')]);
+    assert.ok(Date.now() - started >= 300);
+    assert.deepEqual([first, second], [[false, false], [true, false]]);
   });
 });
 

@@ -36,14 +36,23 @@ export class DrawerMenuPage {
   /** Opens the drawer with a swipe from the right edge and waits until it has slid in. */
   async open(): Promise<void> {
     await new NavigatorPage(this.app).swipeFromRightEdge();
+    await this.waitUntilOpen();
+  }
+
+  async waitUntilOpen(): Promise<void> {
     await this.app.page.waitForFunction(
       () => {
         const box = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
-        return box !== undefined && Math.abs(box.left - (window.innerWidth - box.width)) < 1;
+        return box !== undefined && box.width > 0 && Math.abs(box.left - (window.innerWidth - box.width)) < 1;
       },
       undefined,
       { timeout: 5000 },
     );
+  }
+
+  /** Waits until the drawer has slid away and left the page. */
+  async waitUntilClosed(): Promise<void> {
+    await this.app.byTestId('drawer').waitFor({ state: 'hidden', timeout: 5000 });
   }
 
   /** Presses the first button of the opt-out confirmation ("Opt Out"). */

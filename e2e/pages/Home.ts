@@ -19,6 +19,9 @@ export class HomePage {
   readonly end: Locator;
   readonly empty: Locator;
   readonly takeSurvey: Locator;
+  readonly scrollToTop: Locator;
+  readonly overlay: Locator;
+  readonly alertMessage: Locator;
   private readonly app: AppHarness;
 
   constructor(app: AppHarness) {
@@ -29,6 +32,27 @@ export class HomePage {
     this.end = app.byTestId('home.productList.end');
     this.empty = app.byTestId('home.productList.empty');
     this.takeSurvey = app.byTestId('home.header.takeSurvey');
+    this.scrollToTop = app.byTestId('home.scrollToTop');
+    this.overlay = app.byTestId('home.loadingOverlay');
+    this.alertMessage = app.byTestId('systemAlert.message');
+  }
+
+  /** Presses OK on the message Take Survey raised. */
+  async pressAlertOk(): Promise<void> {
+    await this.app.byTestId('systemAlert.button.0').click();
+    await this.alertMessage.waitFor({ state: 'detached' });
+  }
+
+  /** How far the list is scrolled down. */
+  async listOffset(): Promise<number> {
+    return this.app.byTestId('home.productList').evaluate((list) => list.scrollTop);
+  }
+
+  /** Turns the mouse wheel over the list. */
+  async wheel(deltaY: number): Promise<void> {
+    const box = (await this.app.byTestId('home.productList').boundingBox())!;
+    await this.app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.app.page.mouse.wheel(0, deltaY);
   }
 
   async waitUntilShown(timeout = 15_000): Promise<void> {

@@ -32,4 +32,10 @@ export class NavigatorPage {
   async drawerBox() {
     return (await this.drawer.boundingBox())!;
   }
+
+  /** Closed: out of the page, or (while it slides away) beyond the right edge. */
+  async drawerIsClosed(): Promise<boolean> {
+    const box = await this.drawer.boundingBox();
+    return box === null || box.x >= this.app.page.viewportSize()!.width - 1;
+  }
 }

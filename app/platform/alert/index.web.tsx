@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../shell/ui/Text';
+// Drawn as the system draws its dialogs: the toolkit's own text in the system font.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { addBackKeyListener } from '../backKey';
 import type { AlertButton, AlertHostComponent, ShowSystemAlert } from './types';
 

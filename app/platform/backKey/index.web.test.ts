@@ -74,6 +74,25 @@ describe('web back key', () => {
     remove();
   });
 
+  it("keeps the keyup of an Escape a handler took from the page's own Escape handling", () => {
+    const keyup = () => {
+      const event = new Event('keyup');
+      Object.assign(event, { key: 'Escape' });
+      target.dispatchEvent(event);
+      return event.cancelBubble;
+    };
+    let takes = true;
+    const remove = addBackKeyListener(() => takes);
+    key({ key: 'Escape' });
+    expect(keyup()).toBe(true);
+    // Only the press's own keyup is held back.
+    expect(keyup()).toBe(false);
+    takes = false;
+    key({ key: 'Escape' });
+    expect(keyup()).toBe(false);
+    remove();
+  });
+
   it('stays on the page without handlers, and a removed handler no longer runs', () => {
     const handler = jest.fn(() => true);
     addBackKeyListener(handler)();

@@ -20,9 +20,21 @@ function install(): void {
     registry.press();
     window.history.pushState(GUARD, '');
   });
+  // A press a handler took is over at its keydown: its keyup must not reach a dialog's own
+  // Escape handling too, or one press would close two things (or toggle one twice).
+  let tookEscape = false;
   window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.repeat && !event.defaultPrevented) registry.press();
+    if (event.key === 'Escape' && !event.repeat && !event.defaultPrevented) tookEscape = registry.press();
   });
+  window.addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key !== 'Escape' || !tookEscape) return;
+      tookEscape = false;
+      event.stopPropagation();
+    },
+    true,
+  );
 }
 
 install();

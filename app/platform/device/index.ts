@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import { settings } from '../../shell/settings';
+import { standInSettings } from '../standInSettings';
 import type { Device as DeviceInfo } from './types';
 
 export const device: DeviceInfo = {
@@ -9,6 +9,6 @@ export const device: DeviceInfo = {
   uniqueId: () => Application.getAndroidId() ?? '',
   modelName: () => Device.modelName ?? '',
   // Only a non-Android phone lacks an API level; report the configured one there.
-  apiLevel: () => Device.platformApiLevel ?? settings.androidApiLevel,
+  apiLevel: () => Device.platformApiLevel ?? standInSettings.androidApiLevel,
   isEmulator: async () => !Device.isDevice,
 };

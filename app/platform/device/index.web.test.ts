@@ -1,4 +1,4 @@
-import { settings } from '../../shell/settings';
+import { standInSettings } from '../standInSettings';
 import type { Device } from './types';
 
 function loadWebDevice(): Device {
@@ -33,7 +33,7 @@ describe('web device', () => {
   it('reports an Android device with the configured API level', async () => {
     const device = loadWebDevice();
     expect(device.osName).toBe('android');
-    expect(device.apiLevel()).toBe(settings.androidApiLevel);
+    expect(device.apiLevel()).toBe(standInSettings.androidApiLevel);
     expect(device.modelName()).not.toBe('');
     await expect(device.isEmulator()).resolves.toBe(false);
   });

@@ -1,4 +1,4 @@
-import { settings } from '../../shell/settings';
+import { standInSettings } from '../standInSettings';
 import type { Device } from './types';
 
 // The web build stands in for an Android phone: a fixed model, the configured
@@ -40,6 +40,6 @@ export const device: Device = {
   osName: 'android',
   uniqueId,
   modelName: () => MODEL,
-  apiLevel: () => settings.androidApiLevel,
+  apiLevel: () => standInSettings.androidApiLevel,
   isEmulator: async () => false,
 };

@@ -1,7 +1,7 @@
-import { settings } from '../../shell/settings';
+import { standInSettings } from '../standInSettings';
 import type { InstallReferrer } from './types';
 
 // A browser has no store: the build setting stands in for what the store would report.
 export const installReferrer: InstallReferrer = {
-  getInstallReferrer: () => Promise.resolve(settings.installReferrer),
+  getInstallReferrer: () => Promise.resolve(standInSettings.installReferrer),
 };

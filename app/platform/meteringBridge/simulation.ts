@@ -5,7 +5,7 @@
 // `testing.ts`; the end-to-end suite writes that entry into the browser's storage
 // before the app loads, e.g.
 //   localStorage['tavlo.meteringBridge'] = '{"deviceKey":"dk-1","notificationTexts":null}'
-import { log, reasonOf } from '../../shell/log';
+import { reportProblem } from '../problems';
 import {
   DEVICE_NOT_REGISTERED,
   METER_PAUSED,
@@ -148,7 +148,7 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
         (text) => {
           state = readSimulationState(text);
         },
-        (error: unknown) => log.warn('metering state not read', { reason: reasonOf(error) }),
+        (error: unknown) => reportProblem('metering state not read', { error }),
       )
       .then(schedulePauseEnd);
     return loading;
@@ -158,7 +158,7 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
     try {
       await storage.setItem(SIMULATION_STORAGE_KEY, JSON.stringify(state));
     } catch (error) {
-      log.warn('metering state not stored', { reason: reasonOf(error) });
+      reportProblem('metering state not stored', { error });
     }
   }
 
@@ -171,7 +171,7 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
         await save();
         answer?.();
       })
-      .catch((error: unknown) => log.warn('metering operation failed', { path: operation, reason: reasonOf(error) }));
+      .catch((error: unknown) => reportProblem('metering operation failed', { path: operation, error }));
   }
 
   const bridge: MeteringBridge = {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { captureLog } from '../../shell/log';
+import { captureLog } from '../../core/log';
 import { WebPageView } from './index';
 
 
@@ -56,10 +56,11 @@ describe('WebPageView on Android', () => {
     },
   );
 
-  it('takes the camera and microphone away from pages that are not offered them', async () => {
+  it('hands the native view the host whose pages may use the camera, and no script of its own', async () => {
     await render(<WebPageView source={{ uri: 'https://example.test/' }} testID="page" />);
-    expect(shownView().props.injectedJavaScriptBeforeContentLoaded).toContain("'getUserMedia', { value: refuse }");
-    await screen.rerender(<WebPageView source={{ uri: 'https://video.tavlo.app/' }} mediaCapture testID="page" />);
+    expect(shownView().props.mediaCaptureHost).toBeUndefined();
+    await screen.rerender(<WebPageView source={{ uri: 'https://example.test/' }} mediaCaptureHost="video.tavlo.app" testID="page" />);
+    expect(shownView().props.mediaCaptureHost).toBe('video.tavlo.app');
     expect(shownView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   });
 

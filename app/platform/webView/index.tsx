@@ -1,26 +1,19 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { log } from '../../shell/log';
+import { reportProblem } from '../problems';
 import type { WebPageViewProps } from './types';
 import { isWebAddress, mayNavigateTo } from './webAddress';
 
 export type { WebPageViewProps } from './types';
 
-// The web view grants a page's own camera or microphone request whenever the app holds the
-// permission, and has no hook to refuse it; so pages that are not offered them lose the
-// request itself before their first script runs (in the page's main frame).
-const NO_MEDIA_CAPTURE = `(function () {
-  var refuse = function () {
-    return Promise.reject(new DOMException('Camera and microphone are not offered to this page.', 'NotAllowedError'));
-  };
-  try {
-    if (navigator.mediaDevices) Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
-    Object.defineProperty(navigator, 'getUserMedia', { value: undefined });
-    Object.defineProperty(navigator, 'webkitGetUserMedia', { value: undefined });
-  } catch (e) {}
-})();
-true;`;
+// The native view takes the host whose pages may use the camera and the microphone, and
+// decides each page's request by the same rule as `mayCaptureMedia` (scripts/webViewPatch.mjs).
+declare module 'react-native-webview/lib/WebViewTypes' {
+  interface AndroidWebViewProps {
+    mediaCaptureHost?: string;
+  }
+}
 
 // Every address reaches the check below; none is handed on to another app.
 const EVERY_ORIGIN = ['*'];
@@ -33,13 +26,13 @@ export function WebPageView({
   onLoad,
   scalesPageToFit = false,
   domStorageEnabled = false,
-  mediaCapture = false,
+  mediaCaptureHost,
   style,
   testID,
 }: WebPageViewProps) {
   const refused = 'uri' in source && !isWebAddress(source.uri);
   useEffect(() => {
-    if (refused) log.warn('web page not opened', { reason: 'not an http or https address' });
+    if (refused) reportProblem('web page not opened', { reason: 'not an http or https address' });
   }, [refused]);
   if (refused) return <View style={style} testID={testID} />;
 
@@ -61,7 +54,7 @@ export function WebPageView({
       allowUniversalAccessFromFileURLs={false}
       geolocationEnabled={false}
       mixedContentMode="never"
-      injectedJavaScriptBeforeContentLoaded={mediaCapture ? undefined : NO_MEDIA_CAPTURE}
+      mediaCaptureHost={mediaCaptureHost}
     />
   );
 }

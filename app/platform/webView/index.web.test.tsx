@@ -40,11 +40,15 @@ describe('WebPageView on the web build', () => {
     expect(frame()!.props.sandbox).toContain('allow-scripts');
   });
 
-  it('lets only a page offered them use the camera and the microphone', async () => {
-    await render(<WebPageView source={{ uri: 'https://example.test/' }} testID="page" />);
-    expect(frame()!.props.allow).toBe("camera 'none'; microphone 'none'");
-    await screen.rerender(<WebPageView source={{ uri: 'https://video.tavlo.app/' }} mediaCapture testID="page" />);
-    expect(frame()!.props.allow).toBe('camera; microphone');
+  it.each([
+    ['a page of the host', 'https://video.tavlo.app/answer', 'video.tavlo.app', true],
+    ['a page of a subdomain', 'https://eu.video.tavlo.app/answer', 'video.tavlo.app', true],
+    ['a look-alike host', 'https://video.tavlo.app.evil.test/', 'video.tavlo.app', false],
+    ['a page elsewhere', 'https://example.test/', 'video.tavlo.app', false],
+    ['a view that names no host', 'https://video.tavlo.app/answer', undefined, false],
+  ])('offers the camera and the microphone to %s: %s', async (_what, uri, host, offered) => {
+    await render(<WebPageView source={{ uri }} mediaCaptureHost={host} testID="page" />);
+    expect(frame()!.props.allow).toBe(offered ? 'camera; microphone' : "camera 'none'; microphone 'none'");
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>'])('opens no frame for %j', async (uri) => {

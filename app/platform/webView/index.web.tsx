@@ -1,7 +1,8 @@
 import { useEffect, type CSSProperties } from 'react';
 import { View } from 'react-native';
-import { log } from '../../shell/log';
+import { reportProblem } from '../problems';
 import type { WebPageViewProps } from './types';
+import { mayCaptureMedia } from './mediaCapture';
 import { isWebAddress } from './webAddress';
 
 export type { WebPageViewProps } from './types';
@@ -21,7 +22,9 @@ function sandboxFor(address: string): string {
   }
 }
 
-// Only video-answer pages may use the camera and microphone the app was granted.
+// Only the named host's pages may use the camera and microphone the app was granted. The
+// browser gives the allowance to the origin of the frame's address alone: a page it redirects
+// to elsewhere gets nothing, and frames inside it only what that page hands on.
 const MEDIA_ALLOWED = 'camera; microphone';
 const MEDIA_REFUSED = "camera 'none'; microphone 'none'";
 
@@ -38,12 +41,13 @@ const FRAME_STYLE: CSSProperties = {
  * The in-app web view of the web build: a frame. Its load event cannot tell an error page
  * from the page asked for, so a page that fails to load counts as loaded here.
  */
-export function WebPageView({ source, onLoad, mediaCapture = false, style, testID }: WebPageViewProps) {
+export function WebPageView({ source, onLoad, mediaCaptureHost, style, testID }: WebPageViewProps) {
   const refused = 'uri' in source && !isWebAddress(source.uri);
   useEffect(() => {
-    if (refused) log.warn('web page not opened', { reason: 'not an http or https address' });
+    if (refused) reportProblem('web page not opened', { reason: 'not an http or https address' });
   }, [refused]);
 
+  const address = 'uri' in source ? source.uri : null;
   const content =
     'html' in source ? { srcDoc: source.html, sandbox: SANDBOX } : refused ? null : { src: source.uri, sandbox: sandboxFor(source.uri) };
   return (
@@ -51,7 +55,7 @@ export function WebPageView({ source, onLoad, mediaCapture = false, style, testI
       {content && (
         <iframe
           {...content}
-          allow={mediaCapture ? MEDIA_ALLOWED : MEDIA_REFUSED}
+          allow={mayCaptureMedia(address, address, mediaCaptureHost) ? MEDIA_ALLOWED : MEDIA_REFUSED}
           onLoad={onLoad ? () => onLoad() : undefined}
           style={FRAME_STYLE}
           data-testid={testID === undefined ? undefined : `${testID}.frame`}

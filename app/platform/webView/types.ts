@@ -16,8 +16,11 @@ export type WebPageViewProps = {
   scalesPageToFit?: boolean;
   /** The page may keep data in its own storage. */
   domStorageEnabled?: boolean;
-  /** The page may use the camera and the microphone; only video-answer pages get them. */
-  mediaCapture?: boolean;
+  /**
+   * The host whose pages (and its subdomains') may use the camera and the microphone, decided
+   * for every request by `mayCaptureMedia`; no page may while absent.
+   */
+  mediaCaptureHost?: string;
   style?: StyleProp<ViewStyle>;
   /** On the view; the page's own element (the web build's frame) gets `<testID>.frame`. */
   testID?: string;

@@ -16,20 +16,31 @@ export type HomeListHeaderProps = {
   smilePoints: number;
   /** The member still holds credits of the old scheme. */
   offersCreditRestore: boolean;
+  onTakeSurvey: () => void;
+  /** While the survey gate runs, Take Survey (and the TavloRewards button) cannot be pressed. */
+  disable_new_smile_button: boolean;
 };
 
 // Narrow phones get smaller heading texts.
 const narrow = windowWidth < 400;
 
 /** The top of Home's list: the Take Survey button and the smiles heading with the balance. */
-export function HomeListHeader({ table, font, language, smilePoints, offersCreditRestore }: HomeListHeaderProps) {
+export function HomeListHeader({
+  table,
+  font,
+  language,
+  smilePoints,
+  offersCreditRestore,
+  onTakeSurvey,
+  disable_new_smile_button,
+}: HomeListHeaderProps) {
   const takeSurvey = table.new_product_detail_page_btm_button_text_1;
   return (
     <View testID="home.header">
-      {/* The survey gate is not wired up yet: the button shows, but stays disabled. */}
       <Pressable
-        style={[styles.takeSurvey, styles.unfinished]}
-        disabled
+        style={styles.takeSurvey}
+        disabled={disable_new_smile_button}
+        onPress={onTakeSurvey}
         role="button"
         testID="home.header.takeSurvey"
       >

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { AlertButton } from '../../platform/alert';
 import type { NavigationObject } from '../../shell/navigation/types';
 import type { CallContext } from '../../shell/server/callServerAPI';
+import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { V2_unlockProductAPI } from '../homeApi';
 import { unlockedProductParams, unlockOutcome } from '../homeRules';
@@ -37,11 +38,12 @@ export function useUnlockProduct({ navigation, context, partner, table, showLang
   // The typed text stays for the next opening.
   const hideUnlockProductPasswordModal = useCallback(() => setModalVisiblePassword(false), []);
 
-  async function callUnlockProductApi() {
+  const callUnlockProductApi = useOnePress(async () => {
     const product = unlock_product_item;
     setModalVisiblePassword(false);
-    if (!product) return;
-    const answer = await V2_unlockProductAPI(context(), product, typed.current);
+    // A product without an id has no unlock address.
+    if (product?.id === undefined) return;
+    const answer = await V2_unlockProductAPI(context(), { id: product.id }, typed.current);
     const outcome = unlockOutcome(answer);
     // Maintenance, a forced update, a failure or no body: nothing more, the password stays.
     if (outcome === 'none') return;
@@ -51,7 +53,7 @@ export function useUnlockProduct({ navigation, context, partner, table, showLang
     } else {
       showLanguageAlert('', table.product_password_incorrect, [{ text: table.ok_word }]);
     }
-  }
+  });
 
   return {
     modalVisiblePassword,

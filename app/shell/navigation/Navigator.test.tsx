@@ -1,33 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { addBackKeyListener } from '../../platform/backKey';
+import { pressBackKey } from '../../platform/backKey/testing';
+import { captureLog } from '../../core/log';
+import { routes } from '../../root/routes';
+import { later } from './laterScreen';
 import { createAppStore } from '../store/createAppStore';
 import { Navigator } from './Navigator';
 import { NAV_NAVIGATE } from './navReducer';
 import type { ScreenProps } from './types';
+import { Text } from '../ui/Text';
 
-jest.mock('./routes', () => {
-  const actual = jest.requireActual('./routes');
-  // A product screen with state of its own, to see that hidden entries keep it.
-  const { useState } = jest.requireActual('react');
-  const { Pressable } = jest.requireActual('react-native');
-  const { Text } = jest.requireActual('../ui/Text');
-  function Counter({ navigation }: ScreenProps<'Product'>) {
-    const [count, setCount] = useState(0);
-    return (
-      <Pressable testID={`counter.${navigation.state.params?.id}`} onPress={() => setCount((c: number) => c + 1)}>
-        <Text>{`product ${navigation.state.params?.id}: ${count}`}</Text>
-        <Pressable testID="back" onPress={() => navigation.goBack()} />
-      </Pressable>
-    );
-  }
-  return { ...actual, routes: { ...actual.routes, Product: { screen: Counter } } };
-});
+// A product screen with state of its own, to see that hidden entries keep it.
+function Counter({ navigation }: ScreenProps<'Product'>) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID={`counter.${navigation.state.params?.id}`} onPress={() => setCount((c: number) => c + 1)}>
+      <Text>{`product ${navigation.state.params?.id}: ${count}`}</Text>
+      <Pressable testID="back" onPress={() => navigation.goBack()} />
+    </Pressable>
+  );
+}
+
+// A screen whose code cannot be fetched until the network comes back.
+let networkUp = false;
+const flakySettings = later(
+  () =>
+    networkUp
+      ? Promise.resolve({ Settings: () => <View testID="settings" /> })
+      : Promise.reject(new Error('chunk 7 failed to load')),
+  (m) => m.Settings,
+);
+
+const testRoutes = {
+  ...routes,
+  Product: { screen: Counter as ComponentType<ScreenProps<never>> },
+  Settings: { screen: flakySettings },
+};
 
 async function start() {
   const store = createAppStore();
   await render(
     <Provider store={store}>
-      <Navigator />
+      <Navigator routes={testRoutes} />
     </Provider>,
   );
   return store;
@@ -66,5 +83,53 @@ describe('Navigator', () => {
     expect(screen.getByTestId('drawer.menu', { includeHiddenElements: true })).toBeTruthy();
     await act(() => store.dispatch({ type: 'ShopPage' }));
     expect(screen.getByTestId('drawer.edge')).toBeTruthy();
+  });
+
+  it("keeps the header and drawer when a screen's code fails to load, and loads it on the next visit", async () => {
+    const log = captureLog();
+    const store = await start();
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      });
+    await act(() => store.dispatch({ type: 'LanguagePage' }));
+    await settle();
+    expect(screen.queryByTestId('settings')).toBeNull();
+    expect(log.entries).toContainEqual(expect.objectContaining({ level: 'error', path: 'Settings' }));
+    await fireEvent.press(screen.getByTestId('header.menu'));
+    expect(store.getState().nav.drawer.open).toBe(true);
+
+    networkUp = true;
+    await act(() => store.dispatch({ type: 'ShopPage' }));
+    await act(() => store.dispatch({ type: 'LanguagePage' }));
+    await settle();
+    expect(screen.getByTestId('settings')).toBeTruthy();
+    log.restore();
+  });
+
+  it('takes a closed drawer out of the page, and lets the back key close an open one first', async () => {
+    const store = await start();
+    await act(() => store.dispatch({ type: 'MyReferralPage' }));
+    const screenBack = jest.fn(() => true);
+    const removeScreenBack = addBackKeyListener(screenBack);
+    const panel = () => StyleSheet.flatten(screen.getByTestId('drawer', { includeHiddenElements: true }).props.style);
+    expect(panel().display).toBe('none');
+
+    await act(() => store.dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerOpen' }));
+    expect(panel().display).not.toBe('none');
+    let taken = false;
+    await act(() => {
+      taken = pressBackKey();
+    });
+    expect(taken).toBe(true);
+    expect(store.getState().nav.drawer.open).toBe(false);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    // Out of the page once it has slid away.
+    await act(() => jest.runAllTimers());
+    expect(panel().display).toBe('none');
+    await act(() => void pressBackKey());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    removeScreenBack();
   });
 });

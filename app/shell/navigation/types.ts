@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 
 // Parameters each route is given, by the routing actions that reset to it and
@@ -143,3 +144,8 @@ export type NavigationObject<R extends RouteName = RouteName> = {
 };
 
 export type ScreenProps<R extends RouteName = RouteName> = { navigation: NavigationObject<R> };
+
+export type RouteDef = { screen: ComponentType<ScreenProps<never>>; locked?: true };
+
+/** Every route of the stack: its screen and whether the drawer is locked closed on it. */
+export type RouteTable = { [R in RouteName]: RouteDef };

@@ -5,8 +5,8 @@ import { failOpening, openedUrls, resetOpenedUrls } from '../../platform/linking
 import { pressBackKey } from '../../platform/backKey/testing';
 import { english } from '../../text/tables/english';
 import { renderScreen } from '../../testing/renderScreen';
-import { captureLog } from '../log';
-import { settings } from '../settings';
+import { captureLog } from '../../core/log';
+import { settings } from '../../core/settings';
 import { ForceUserUpdatePage } from './ForceUserUpdatePage';
 
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
+import { animatesNatively } from '../../platform/animationDriver';
 import { facebookLogin } from '../../platform/facebook';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';
 import type { RootState } from '../store/createAppStore';
+import { beginLogout } from '../store/persist';
 import { TurningLogo } from '../ui/TurningLogo';
 import { logout } from './logoutApi';
 
@@ -26,7 +28,7 @@ export function LogoutPendingScreen({ navigation }: ScreenProps<'LogoutPendingSc
 
     const spin = () => {
       turn.setValue(0);
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }).start(
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: animatesNatively }).start(
         ({ finished }) => {
           if (finished && !stopLogoAnimation.current) spin();
         },
@@ -45,6 +47,9 @@ export function LogoutPendingScreen({ navigation }: ScreenProps<'LogoutPendingSc
       }, END_DELAY_MS);
     }
 
+    // Recorded before the first delay: a run that ends before `Logout` still forgets the
+    // member at the next start.
+    void beginLogout(store);
     spin();
     // Neither timer is cleared on unmount: the log-out goes on once it has begun.
     setTimeout(() => void endSession(), CALL_DELAY_MS);

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { english } from '../../text/tables/english';
 import { renderScreen } from '../../testing/renderScreen';
-import { settings } from '../settings';
+import { settings } from '../../core/settings';
 import type { RootState } from '../store/createAppStore';
 import { MaintenancePage } from './MaintenancePage';
 

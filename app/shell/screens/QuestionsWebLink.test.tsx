@@ -4,7 +4,7 @@ import { pressBackKey } from '../../platform/backKey/testing';
 import { permissionRequests } from '../../platform/permissions/testing';
 import { setRandomValues } from '../../platform/random/testing';
 import { renderScreen } from '../../testing/renderScreen';
-import { captureLog } from '../log';
+import { captureLog } from '../../core/log';
 import { NAV_BACK } from '../navigation/navReducer';
 import type { RouteEntry } from '../navigation/types';
 import type { RootState } from '../store/createAppStore';
@@ -49,9 +49,13 @@ describe('QuestionsWebLink with an ordinary link', () => {
     'https://evil.test/?next=https://video.tavlo.app/',
   ])('shows %j scaled to fit, asks for no permission and hides the spinner only on loading', async (uri) => {
     await open(uri);
-    expect(webView().props).toMatchObject({ source: { uri }, javaScriptEnabled: true, scalesPageToFit: true });
-    // Not offered the camera: the page's own request is taken away.
-    expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain('getUserMedia');
+    // Whatever the link, the web view grants the camera to the video-answer host's pages only.
+    expect(webView().props).toMatchObject({
+      source: { uri },
+      javaScriptEnabled: true,
+      scalesPageToFit: true,
+      mediaCaptureHost: 'video.tavlo.app',
+    });
     await tick(10_000);
     expect(permissionRequests.count()).toBe(0);
     expect(spinner()).toBeOnTheScreen();
@@ -70,7 +74,7 @@ describe('QuestionsWebLink with a video-answer link', () => {
     const logged = captureLog();
     await open(VIDEO_LINK);
     expect(permissionRequests.count()).toBe(1);
-    expect(webView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(webView().props.mediaCaptureHost).toBe('video.tavlo.app');
 
     // The member takes a while to answer the system's questions.
     await tick(9000);

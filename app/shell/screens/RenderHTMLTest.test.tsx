@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { renderScreen } from '../../testing/renderScreen';
-import { settings } from '../settings';
+import { settings } from '../../core/settings';
 import { RenderHTMLTest, renderHtmlTestFragment } from './RenderHTMLTest';
 import { TestCustomComponentPage } from './testCustomComponentPage';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebPageView } from '../../platform/webView';
 import type { ScreenProps } from '../navigation/types';
-import { settings } from '../settings';
+import { settings } from '../../core/settings';
 import { windowWidth } from '../ui/scale';
 import { useBackHandler } from '../ui/useBackHandler';
 

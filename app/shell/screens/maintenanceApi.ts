@@ -1,4 +1,5 @@
-import type { Endpoint } from '../server/callServerAPI';
+import type { Dispatch, UnknownAction } from 'redux';
+import { callServerAPI, type Endpoint } from '../server/callServerAPI';
 
 /**
  * The maintenance check: 503 while the server is in maintenance, 200 when it is not.
@@ -11,3 +12,17 @@ export const checkMaintenanceApi: Endpoint<Record<never, never>, never, 'statusO
   fields: [],
   answer: 'statusOnly',
 };
+
+/**
+ * The maintenance check before a step that waits on it: true when the step may go on.
+ * 503 resets to `MaintenancePage`; a check that gets no answer drops the step.
+ */
+export async function passMaintenanceCheck(dispatch: Dispatch<UnknownAction>): Promise<boolean> {
+  const reply = await callServerAPI(checkMaintenanceApi, { dispatch });
+  if (!reply) return false;
+  if (reply.status === 503) {
+    dispatch({ type: 'MaintenancePage' });
+    return false;
+  }
+  return true;
+}

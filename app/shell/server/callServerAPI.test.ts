@@ -1,12 +1,12 @@
 import { Alert } from 'react-native';
 
 import { setTestDevice, resetTestDevice } from '../../platform/device/testDevice';
-import { captureLog } from '../log';
+import { captureLog } from '../../core/log';
 import { callServerAPI, percentEncode, type CallContext, type Endpoint } from './callServerAPI';
 import { installFetchDouble } from './fetchDouble';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../platform/device/testDevice'));
-jest.mock('../serverSettings', () => ({
+jest.mock('../../core/serverSettings', () => ({
   serverSettings: { dev_server_url_hotspot: 'https://production.tavlo.test/', production_indicator: '', staging_indicator: ' (STAGING)' },
 }));
 

@@ -51,8 +51,8 @@ import { device } from '../../platform/device';
 import { toUploadPart } from '../../platform/uploadFile';
 import type { UploadFile } from '../../platform/uploadFile/types';
 import { appVersion } from '../appVersion';
-import { log, reasonOf, withoutQuery } from '../log';
-import { serverSettings } from '../serverSettings';
+import { log, reasonOf, withoutQuery } from '../../core/log';
+import { serverSettings } from '../../core/serverSettings';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -285,6 +285,11 @@ async function readJson(response: Response, path: string): Promise<Parsed> {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
+}
+
+/** A JSON object that can be a record: not null, not a list. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && !Array.isArray(value);
 }
 
 /** Sends one request to `endpoint` and takes its answer by the shared rules (see above). */

@@ -1,4 +1,4 @@
-import { captureLog } from '../log';
+import { captureLog } from '../../core/log';
 import { installFetchDouble } from './fetchDouble';
 import {
   giftCardSettingsFor,
@@ -15,7 +15,7 @@ jest.mock('../../platform/device', () => jest.requireActual('../../platform/devi
 jest.mock('../../platform/uploadFile', () => ({
   toUploadPart: async (file: { type: string }) => new Blob(['picture-bytes'], { type: file.type }),
 }));
-jest.mock('../settings', () => ({
+jest.mock('../../core/settings', () => ({
   settings: {
     serverUrl: 'https://production.tavlo.test/',
     androidApiLevel: 34,

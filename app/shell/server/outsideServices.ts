@@ -3,8 +3,8 @@
 // none of them gets the app's common request fields. A service whose address is not
 // set is not called (the call is logged and ends as a failure).
 import type { UploadFile } from '../../platform/uploadFile/types';
-import { log } from '../log';
-import { settings } from '../settings';
+import { log } from '../../core/log';
+import { settings } from '../../core/settings';
 import { callServerAPI, type CallContext, type Endpoint } from './callServerAPI';
 import { serverEnvironment, type ServerEnvironment } from './serverEnvironment';
 

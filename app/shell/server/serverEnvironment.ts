@@ -2,7 +2,7 @@
 // are case-sensitive and look for a part of the text; "staging" wins the name and
 // the contact form's connection string, while any "production" in the URL still
 // selects the outside services' production sets.
-import { serverSettings } from '../serverSettings';
+import { serverSettings } from '../../core/serverSettings';
 
 export type ServerEnvironment = {
   name: 'production' | 'staging' | 'local';

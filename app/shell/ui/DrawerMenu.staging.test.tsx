@@ -3,7 +3,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { DrawerMenu } from './DrawerMenu';
 
 // A build whose base URL names a staging server; every text table copies it.
-jest.mock('../serverSettings', () => ({
+jest.mock('../../core/serverSettings', () => ({
   serverSettings: {
     dev_server_url_hotspot: 'https://staging.tavlo.app/',
     production_indicator: '',

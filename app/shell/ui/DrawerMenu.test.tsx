@@ -14,10 +14,11 @@ import { renderScreen } from '../../testing/renderScreen';
 import { NAV_NAVIGATE } from '../navigation/navReducer';
 import type { RootState } from '../store/createAppStore';
 import { DrawerMenu } from './DrawerMenu';
+import { captureLog } from '../../core/log';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../platform/device/testDevice'));
-jest.mock('../settings', () => {
-  const actual = jest.requireActual('../settings');
+jest.mock('../../core/settings', () => {
+  const actual = jest.requireActual('../../core/settings');
   return {
     settings: { ...actual.settings, meteringPanelUrl: 'https://panel.test/', meteringPanelKey: 'k'.repeat(32) },
   };
@@ -468,6 +469,29 @@ describe('the opt-out', () => {
     expect(server.to(OPT_OUT)).toHaveLength(1);
     expect(server.to(OPT_OUT)[0]!.meter).toBe('stopped');
     expect(sent()).toEqual([{ type: 'LogoutPendingScreen' }]);
+  });
+
+  it.each<[string, (done: () => void) => void]>([
+    ['throws before it calls back', () => {
+      throw new Error('native module missing');
+    }],
+    ['calls back, then throws', (done) => {
+      done();
+      throw new Error('native module missing');
+    }],
+  ])('posts the opt-out once and logs the failure when stopping the meter %s', async (_case, stop) => {
+    setMeteringSimulation({ deviceKey: 'dk-1' });
+    const stopSpy = jest.spyOn(meteringBridge, 'tavlometerstop').mockImplementation(stop);
+    const log = captureLog();
+    const server = serve({ [OPT_OUT]: [{ body: { status: 'SUCCESS' } }] });
+    const { sent } = await open();
+    await confirm();
+    log.restore();
+    stopSpy.mockRestore();
+    expect(server.to(OPT_OUT)).toHaveLength(1);
+    expect(log.entries).toContainEqual(expect.objectContaining({ level: 'warn', path: 'tavlometerstop' }));
+    expect(sent()).toEqual([{ type: 'LogoutPendingScreen' }]);
+    expect(screen.queryByTestId('drawer.menu.loading')).toBeNull();
   });
 
   it.each<[string, Reply, UnknownAction[]]>([

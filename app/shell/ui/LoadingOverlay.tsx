@@ -1,12 +1,27 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { windowHeight, windowWidth } from './scale';
 
-/** A dark layer with the loader over the whole page; drawn last, it keeps the controls beneath from being pressed. */
-export function LoadingOverlay({ testID = 'loadingOverlay', opacity = 0.7 }: { testID?: string; opacity?: number }) {
+/**
+ * A dark layer with the loader (or the platform's large spinner) over the whole page; drawn
+ * last, it keeps the controls beneath from being pressed.
+ */
+export function LoadingOverlay({
+  testID = 'loadingOverlay',
+  opacity = 0.7,
+  spinner = false,
+}: {
+  testID?: string;
+  opacity?: number;
+  spinner?: boolean;
+}) {
   return (
     <View style={[styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]} testID={testID}>
-      <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
+      {spinner ? (
+        <ActivityIndicator size="large" color="white" testID={`${testID}.spinner`} />
+      ) : (
+        <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { addBackKeyListener } from '../../platform/backKey';
+import { useOverlayBackKey } from '../../platform/backKey/useOverlayBackKey';
 import { colors } from '../colors';
 import { scaleToWindowWidth, windowWidth } from './scale';
 import type { ScreenFont } from './screenFont';
@@ -22,19 +22,7 @@ type Props = {
 
 /** A small box over the screen: a title, an orange rule, its content and a row of orange buttons. */
 export function PromptDialog({ visible, testID, title, titleColor = colors.text_black, font, onCancel, buttons, children }: Props) {
-  useEffect(
-    () =>
-      visible
-        ? addBackKeyListener(
-            () => {
-              onCancel();
-              return true;
-            },
-            { overlay: true },
-          )
-        : undefined,
-    [visible, onCancel],
-  );
+  useOverlayBackKey(visible, onCancel);
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>

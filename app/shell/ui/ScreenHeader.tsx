@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Keyboard, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
-import { InAppAlert } from '../../platform/alert/InAppAlert';
+import { InAppAlert } from './InAppAlert';
 import { showSystemAlert } from '../../platform/alert';
 import { useTextTable } from '../../text/useTextTable';
 import { colors } from '../colors';

@@ -1,4 +1,5 @@
 import { english } from '../../text/tables/english';
+import { serverEnvironmentOf } from '../server/serverEnvironment';
 import {
   hasMeterDeviceKey,
   meteringAvailable,
@@ -68,7 +69,7 @@ describe('the version footer', () => {
     ['https://api.tavlo.app/staging/', 'VERSION 4.5.0 STAGING'],
     ['https://STAGING.tavlo.app/', 'VERSION 4.5.0 '],
   ])('on %s reads %j', (url, text) => {
-    expect(versionFooterText({ ...english, dev_server_url_hotspot: url })).toBe(text);
+    expect(versionFooterText(english, serverEnvironmentOf(url))).toBe(text);
   });
 });
 

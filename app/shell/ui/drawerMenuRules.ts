@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { DEVICE_NOT_REGISTERED, type MeteringNotificationTexts } from '../../platform/meteringBridge/types';
 import type { TextKey, TextTable } from '../../text/getLanguageTable';
 import { appVersion } from '../appVersion';
-import { serverEnvironmentOf } from '../server/serverEnvironment';
+import { serverEnvironment, type ServerEnvironment } from '../server/serverEnvironment';
 import type { MeteringInformationRecord } from '../store/slices';
 
 /** The metering module exists from this Android API level on. */
@@ -60,8 +60,9 @@ export function sessionRow(isLoggedIn: boolean): { label: TextKey; action: Unkno
 }
 
 /** "VERSION 4.5.0 " and, on a staging server, "STAGING" after it. */
-export function versionFooterText(table: TextTable): string {
-  const { stagingMark } = serverEnvironmentOf(table.dev_server_url_hotspot);
+export function versionFooterText(table: TextTable, environment: ServerEnvironment = serverEnvironment): string {
+  // The mark comes from the environment the calls use, not from a table's copy of the address.
+  const { stagingMark } = environment;
   return `${table.version} ${appVersion.version_number_string} ${stagingMark}`;
 }
 

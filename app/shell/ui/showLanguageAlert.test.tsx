@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { InAppAlert, type InAppAlertHandle } from '../../platform/alert/InAppAlert';
+import { InAppAlert, type InAppAlertHandle } from './InAppAlert';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../../platform/alert/testing';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { PlainButton } from './PlainButton';

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { showSystemAlert, type AlertButton } from '../../platform/alert';
-import type { InAppAlertHandle } from '../../platform/alert/InAppAlert';
+import type { InAppAlertHandle } from './InAppAlert';
 import { ZawgyiText, type ZawgyiTextVariant } from './ZawgyiText';
 
 export type LanguageAlertTarget = {
@@ -14,18 +14,19 @@ export type LanguageAlertTarget = {
 
 /**
  * Shows a message to the member: Burmese messages in the screen's in-app alert, in the
- * Zawgyi font, which the back key also closes (without running any action); every other
- * language in the system alert, which only its buttons close.
+ * Zawgyi font, which the back key also closes (without running any action, but with
+ * `onDismiss`); every other language in the system alert, which only its buttons close.
  */
 export function showLanguageAlert(
   { language, inAppAlert, zawgyiVariant }: LanguageAlertTarget,
   title: string,
   message: string,
   buttons: readonly AlertButton[],
+  onDismiss?: () => void,
 ): void {
   // Without a drawn in-app alert the message still reaches the member.
   if (language === 'Burmese' && inAppAlert) {
-    inAppAlert.alert(title, ZawgyiText(message, zawgyiVariant), [...buttons]);
+    inAppAlert.alert(title, ZawgyiText(message, zawgyiVariant), [...buttons], onDismiss);
     return;
   }
   showSystemAlert(title, message, buttons);
@@ -38,8 +39,8 @@ export function showLanguageAlert(
 export function useLanguageAlert(language: string | null | undefined, zawgyiVariant?: ZawgyiTextVariant) {
   const inAppAlertRef = useRef<InAppAlertHandle>(null);
   const show = useCallback(
-    (title: string, message: string, buttons: readonly AlertButton[]) =>
-      showLanguageAlert({ language, inAppAlert: inAppAlertRef.current, zawgyiVariant }, title, message, buttons),
+    (title: string, message: string, buttons: readonly AlertButton[], onDismiss?: () => void) =>
+      showLanguageAlert({ language, inAppAlert: inAppAlertRef.current, zawgyiVariant }, title, message, buttons, onDismiss),
     [language, zawgyiVariant],
   );
   return { inAppAlertRef, showLanguageAlert: show };

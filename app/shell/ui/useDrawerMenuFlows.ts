@@ -7,7 +7,7 @@ import { showSystemAlert } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { meteringBridge } from '../../platform/meteringBridge';
 import type { TextTable } from '../../text/getLanguageTable';
-import { log, reasonOf } from '../log';
+import { log, reasonOf } from '../../core/log';
 import { callServerAPI, type CallContext } from '../server/callServerAPI';
 import { checkIfReviewer, deregisterMeteringDevice, optOutInvalidateAccount } from './drawerMenuApi';
 import {
@@ -121,13 +121,18 @@ export function useDrawerMenuFlows(session: DrawerMenuSession) {
     await deregisterMeteringDevice(deviceKey);
     // The meter stops whatever the panel said: the account is about to close.
     let posted = false;
-    bridgeStep('tavlometerstop', () =>
-      meteringBridge.tavlometerstop(() => {
-        if (posted) return;
-        posted = true;
-        void postOptOut();
-      }),
-    );
+    const postOnce = () => {
+      if (posted) return;
+      posted = true;
+      void postOptOut();
+    };
+    try {
+      meteringBridge.tavlometerstop(postOnce);
+    } catch (error) {
+      // A meter that cannot be stopped does not keep the member's account open.
+      log.warn('metering bridge call failed', { path: 'tavlometerstop', reason: reasonOf(error) });
+      postOnce();
+    }
   }
 
   function optOutWithoutKey() {

@@ -1,4 +1,4 @@
-import { serverSettings } from '../../shell/serverSettings';
+import { serverSettings } from '../../core/serverSettings';
 import type { TranslatedTexts } from './english';
 
 // Bengali texts. A key left out here shows its English text.

@@ -1,5 +1,5 @@
-import { serverSettings } from '../../shell/serverSettings';
-import { settings } from '../../shell/settings';
+import { serverSettings } from '../../core/serverSettings';
+import { settings } from '../../core/settings';
 import { getLanguageTable, languageNames } from '../getLanguageTable';
 import { supplant } from '../supplant';
 import { bengali } from './bengali';
@@ -93,6 +93,10 @@ describe('the English table', () => {
     expect(count((text) => /Tavlo ?Rewards/.test(text))).toBe(39);
     expect(count((text) => text.includes('Tavlo Rewards'))).toBe(1);
     expect(count((text) => text.includes('Tavlo Berhadiah'))).toBe(3);
+  });
+
+  it('names the product twice in the location text, so a translation can replace the first mention', () => {
+    expect(english.tavlo_rewards_welcome_screen_body_location.match(/Tavlo/g)).toHaveLength(2);
   });
 
   it('keeps its marker texts apart from one another', () => {

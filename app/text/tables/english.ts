@@ -1,5 +1,5 @@
-import { serverSettings } from '../../shell/serverSettings';
-import { settings } from '../../shell/settings';
+import { serverSettings } from '../../core/serverSettings';
+import { settings } from '../../core/settings';
 
 // The English table: the reference for every other language. Its keys define
 // `TextKey`; the other tables translate it key by key and fall back to it.
@@ -369,7 +369,7 @@ const englishTexts = {
   tavlo_rewards_welcome_screen_body:
     'TavloRewards learns how you use the apps and websites on your phone. For taking part you earn Smiles that you can use for e-gift cards. We never release your personal information.',
   tavlo_rewards_welcome_screen_body_location:
-    'TavloRewards asks for your location even when the app is closed, so that it can tell where your phone is used. It doesn’t share your location with anyone.',
+    'TavloRewards asks for your location even when the app is closed, so that it can tell where your phone is used. Tavlo doesn’t share your location with anyone.',
   tavlo_rewards_welcome_screen_disclaimer_text:
     'You can disable these permissions and opt-out of the TavloRewards study at any time.',
   tavlo_rewards_monitoring_done_start_btn: 'Start',
@@ -640,7 +640,7 @@ const englishTexts = {
   new_question_completed_smiled: 'Smiled',
   new_question_completed_win_chance: 'You have a chance to win',
   new_question_completed_sponsors: 'Sponsors',
-  onboarding_modal_next_old: 'next',
+  onboarding_modal_next_old: 'next_old',
   new_home_get_funnel_are_you_sure_2: 'for',
   new_home_get_funnel_are_you_sure_3: 'Smiles',
   new_home_get_funnel_you_only_have_keep_smiling_button: 'Keep Smiling',

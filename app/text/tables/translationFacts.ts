@@ -29,4 +29,52 @@ export type TranslationFacts = {
   markerKeys: readonly AnyKey[];
   /** The month names' keys, January first. */
   monthKeys: readonly AnyKey[];
+  /** Words a text must hold where only part of its wording is fixed (a menu item's name, a brand). */
+  containing?: Readonly<Partial<Record<AnyKey, readonly string[]>>>;
+  /**
+   * Keys whose text holds the support address written in. Without it: the English
+   * table's holders and `verify_your_phone_num_bottom_text_6_2`.
+   */
+  supportEmailKeys?: readonly AnyKey[];
+  /** Keys with a fixed number of line breaks. */
+  lineBreaks?: Readonly<Partial<Record<AnyKey, number>>>;
+  /** Keys written with combining marks, which must stay unnormalised. */
+  decomposedKeys?: readonly AnyKey[];
 };
+
+/** The keys only English has; every translation lacks them. */
+export const englishOnlyKeys: readonly TextKey[] = [
+  'monthly_limit_message_3',
+  'you_can_earn_more_smiles_by_taking_survey',
+  'tavlorewards_requires_always_in_use_background_disclaimer',
+  'word_select_region',
+  'opt_out_warning_title',
+  'opt_out_warning_message',
+  'word_missing_region',
+  'word_missing_state',
+  'word_missing_city',
+];
+
+/** The keys every translation has and English lacks. */
+export const translationOnlyKeys: readonly TranslationOnlyKey[] = [
+  'cancel_text_all_caps',
+  'drawer_item_my_prizes',
+  'new_surveys_available',
+  'verify_your_phone_num_bottom_text_6_2',
+];
+
+/** The month names' keys, January first. */
+export const monthKeys = [
+  'month_name_jan',
+  'month_name_feb',
+  'month_name_mar',
+  'month_name_apr',
+  'month_name_may',
+  'month_name_jun',
+  'month_name_july',
+  'month_name_aug',
+  'month_name_sept',
+  'month_name_oct',
+  'month_name_nov',
+  'month_name_dec',
+] as const satisfies readonly TextKey[];

@@ -19,7 +19,7 @@ export type WebPageScreenProps = {
   /** Handed to the header as `from_where`. */
   fromWhere?: string;
   scalesPageToFit?: boolean;
-  mediaCapture?: boolean;
+  mediaCaptureHost?: string;
   testID: string;
 };
 
@@ -34,7 +34,7 @@ export function WebPageScreen({
   onLoad,
   fromWhere,
   scalesPageToFit,
-  mediaCapture,
+  mediaCaptureHost,
   testID,
 }: WebPageScreenProps) {
   useBackHandler(() => navigation.goBack());
@@ -46,7 +46,7 @@ export function WebPageScreen({
           source={{ uri: uri ?? '' }}
           onLoad={onLoad}
           scalesPageToFit={scalesPageToFit}
-          mediaCapture={mediaCapture}
+          mediaCaptureHost={mediaCaptureHost}
           style={styles.web}
           testID={`${testID}.webView`}
         />

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { requestCameraAndMicrophone } from '../../../platform/permissions';
 import { random } from '../../../platform/random';
-import { log, reasonOf } from '../../log';
+import { log, reasonOf } from '../../../core/log';
 import { isVideoAnswerLink, videoAnswerDelay } from './videoAnswerLink';
 
 /**
  * For a video-answer link: asks for the camera and the microphone when the screen mounts
  * and, once the request has answered (whatever the member chose), calls `onReady` after the
- * delay drawn at mount. A request that fails is logged and calls nothing. Returns whether
- * the link is a video-answer link, decided at mount.
+ * delay drawn at mount. A request that fails is logged and calls nothing. Whether the link
+ * is a video-answer link is decided at mount.
  */
-export function useVideoAnswerPermissions(uri: unknown, onReady: () => void): boolean {
+export function useVideoAnswerPermissions(uri: unknown, onReady: () => void): void {
   const [videoAnswer] = useState(() => isVideoAnswerLink(uri));
   const latest = useRef(onReady);
   useEffect(() => {
@@ -36,6 +36,4 @@ export function useVideoAnswerPermissions(uri: unknown, onReady: () => void): bo
       clearTimeout(timer);
     };
   }, [videoAnswer]);
-
-  return videoAnswer;
 }

@@ -1,5 +1,5 @@
 import { isAddressOnHost } from '../../../platform/webView/webAddress';
-import { settings } from '../../settings';
+import { settings } from '../../../core/settings';
 
 /**
  * A link of the video-answer survey service: an http or https address whose host is the

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { retrieve_country_code_api, type CountryCodeEntryRecord } from '../../onboarding/firstLanguageApi';
-import { callServerAPI } from '../server/callServerAPI';
-import { countryCodesInKeyOrder } from '../../onboarding/firstLanguageRules';
+import { retrieve_country_code_api, type CountryCodeEntryRecord } from './firstLanguageApi';
+import { callServerAPI } from '../shell/server/callServerAPI';
+import { countryCodesInKeyOrder } from './firstLanguageRules';
 
 /** The codes offered when the server's answer is not a success. */
 export const fallbackCountryCodes: readonly CountryCodeEntryRecord[] = [

@@ -1,6 +1,7 @@
 // Build settings. Each can be set at build time through an EXPO_PUBLIC_ variable
 // (Expo inlines them into the bundle); the defaults below are what a build without
 // them gets. Secrets have no default: an empty value leaves that service unreachable.
+import { standInSettings } from '../platform/standInSettings';
 
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -28,7 +29,7 @@ export const settings = {
   /** Base address of the app's server; always ends with "/". */
   serverUrl: ensureTrailingSlash(read(process.env.EXPO_PUBLIC_TAVLO_SERVER_URL, defaultServerUrl())),
   /** Android API level the device layer reports on builds without a real Android device. */
-  androidApiLevel: Number(read(process.env.EXPO_PUBLIC_TAVLO_ANDROID_API_LEVEL, '34')),
+  androidApiLevel: standInSettings.androidApiLevel,
   /** The app's page in the store, opened by the forced-update screen. */
   storeLink: read(process.env.EXPO_PUBLIC_TAVLO_STORE_LINK, 'market://details?id=com.tavlo.mobile'),
   /** Host name of the video-answer survey service. */
@@ -37,8 +38,12 @@ export const settings = {
   htmlTutorialUrl: read(process.env.EXPO_PUBLIC_TAVLO_HTML_TUTORIAL_URL, 'https://developer.mozilla.org/en-US/docs/Learn/HTML'),
   /** Support address shown in texts. */
   supportEmail: read(process.env.EXPO_PUBLIC_TAVLO_SUPPORT_EMAIL, 'support@tavlo.app'),
+  /** Push token reported on builds that are not registered with the push service. */
+  pushToken: standInSettings.pushToken,
+  /** The terms page the registration form links to until the server names the country's own. */
+  defaultTermsLink: read(process.env.EXPO_PUBLIC_TAVLO_DEFAULT_TERMS_LINK, 'https://www.tavlo.app/terms-and-conditions'),
   /** Store install referrer reported on builds without a store client. */
-  installReferrer: read(process.env.EXPO_PUBLIC_TAVLO_INSTALL_REFERRER, ''),
+  installReferrer: standInSettings.installReferrer,
   /** Image-hosting upload address: the service's host, then `v1_1/<cloud name>/image/upload`. */
   imageHostUploadUrl: read(process.env.EXPO_PUBLIC_TAVLO_IMAGE_HOST_UPLOAD_URL, besidePage('imagehost/v1_1/tavlo/image/upload')),
   /** Upload preset of the identity selfies, in every environment. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
-import { pressBackKey } from '../../platform/backKey/testing';
-import { renderScreen } from '../../testing/renderScreen';
-import { installFetchDouble, type ScriptedAnswer } from '../server/fetchDouble';
+import { pressBackKey } from '../platform/backKey/testing';
+import { renderScreen } from '../testing/renderScreen';
+import { installFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import { NewSignUpLoginPage } from './NewSignUpLoginPage';
 import { fallbackCountryCodes } from './newSignUpLoginApi';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { imageRegistry } from '../../images/registry';
-import { PickerListModal } from '../../onboarding/PickerListModal';
-import { useTextTable } from '../../text/useTextTable';
-import type { ScreenProps } from '../navigation/types';
-import { useAppSelector } from '../store/hooks';
-import { scaleToWindowWidth, windowHeight, windowWidth } from '../ui/scale';
-import { useScreenFont } from '../ui/screenFont';
-import { Text } from '../ui/Text';
+import { imageRegistry } from '../images/registry';
+import { PickerListModal } from './PickerListModal';
+import { useTextTable } from '../text/useTextTable';
+import type { ScreenProps } from '../shell/navigation/types';
+import { useAppSelector } from '../shell/store/hooks';
+import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import { useScreenFont } from '../shell/ui/screenFont';
+import { Text } from '../shell/ui/Text';
 import { retrieveSignUpCountryCodes } from './newSignUpLoginApi';
 
 // The unfinished page's own label for its drop-down; it has no text in the tables.

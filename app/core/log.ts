@@ -2,11 +2,14 @@
 //
 // It only takes an event name and a few plain facts (a path, a status, a short
 // reason), never whole records, so a token, password, key or member record cannot
-// reach it by accident. The path loses any query, and the reason is scrubbed of
-// URL queries and secret-looking `name=value` pairs before it is written.
+// reach it by accident. The path loses any query, and the reason is scrubbed of URL
+// queries, secret-looking pairs (`name=value`, JSON, URL-encoded), e-mail addresses and
+// phone numbers before it is written.
 //
 //   log.warn('server call failed', { path: 'api/v2/home.json', status: 500, reason: 'body is not JSON' });
 //   log.warn('server call failed', { path, reason: reasonOf(error) });
+
+import { listenToPlatformProblems } from '../platform/problems';
 
 export type LogLevel = 'info' | 'warn' | 'error';
 
@@ -24,8 +27,34 @@ export type LogEntry = { level: LogLevel; event: string } & LogFacts;
 export type LogSink = (entry: LogEntry) => void;
 
 const MAX_REASON = 120;
-const SECRET_NAMES = /\b(token|user_token|password|product_password|key|api_key|secret|security_token|credential|authorization|auth)\b\s*[=:]\s*("[^"]*"|'[^']*'|\S+)/gi;
 const BASIC_OR_BEARER = /\b(basic|bearer)\s+[A-Za-z0-9+/=._-]+/gi;
+
+// A name that holds a secret word (access_token, pwd, apikey, client_secret...), maybe in
+// quotes, then "=" or ":" (also URL-encoded), then its value, which is replaced.
+const SECRET_NAME = String.raw`[\w-]*(?:token|passw(?:or)?d|pwd|secret|api[_-]?key|key|credential|authorization|auth|cookie|session)[\w-]*`;
+const QUOTE = String.raw`(?:["']|%2[27])?`;
+const SEPARATOR = String.raw`\s*(?:[=:]|%3[ad])\s*`;
+const VALUE = String.raw`"[^"]*"|'[^']*'|%2[27].*?%2[27]|[^\s&,;"'}\]]+`;
+const SECRET_PAIRS = new RegExp(String.raw`(?<![\w-])(${QUOTE}${SECRET_NAME}${QUOTE}${SEPARATOR})(${VALUE})`, 'gi');
+const VALUE_QUOTE = /^(["']|%2[27])/i;
+
+/** The pair's value replaced; a quoted value keeps its quotes. */
+function redactValue(_pair: string, prefix: string, value: string): string {
+  const quote = VALUE_QUOTE.exec(value)?.[1] ?? '';
+  return `${prefix}${quote}[redacted]${quote}`;
+}
+
+const EMAIL = /[\w.+-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)+/gi;
+// Runs of digits with the usual phone separators; seven digits or more count as a number.
+const PHONE_LIKE = /(?<![\w+(])\+?\(?\d[\d\s().-]{5,}\d(?!\w)/g;
+const MIN_PHONE_DIGITS = 7;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function hidePhoneNumbers(text: string): string {
+  return text.replace(PHONE_LIKE, (found) =>
+    found.replace(/\D/g, '').length < MIN_PHONE_DIGITS || ISO_DATE.test(found) ? found : '[phone]',
+  );
+}
 
 /** Drops the query and fragment of an address or path. */
 export function withoutQuery(path: string): string {
@@ -33,13 +62,15 @@ export function withoutQuery(path: string): string {
   return cut === -1 ? path : path.slice(0, cut);
 }
 
-/** Makes a text safe to write: no URL queries, no secret-looking values, short. */
+/** Makes a text safe to write: no URL queries, secret-looking values, addresses or numbers; short. */
 export function scrub(text: string): string {
   const cleaned = text
     .replace(/(\w+:\/\/[^\s?#"']*|\bapi\/[^\s?#"']*)[?#][^\s"']*/g, '$1')
     .replace(BASIC_OR_BEARER, '$1 [redacted]')
-    .replace(SECRET_NAMES, '$1=[redacted]');
-  return cleaned.length > MAX_REASON ? `${cleaned.slice(0, MAX_REASON)}…` : cleaned;
+    .replace(SECRET_PAIRS, redactValue)
+    .replace(EMAIL, '[email]');
+  const safe = hidePhoneNumbers(cleaned);
+  return safe.length > MAX_REASON ? `${safe.slice(0, MAX_REASON)}…` : safe;
 }
 
 /** A short, safe reason for a thrown value: its name and scrubbed message. */
@@ -96,3 +127,11 @@ export function captureLog(): { entries: LogEntry[]; lines: () => string[]; rest
   const restore = setLogSink((entry) => entries.push(entry));
   return { entries, lines: () => entries.map(format), restore };
 }
+
+listenToPlatformProblems((event, { path, reason, error }) => {
+  const facts: LogFacts = {};
+  if (path !== undefined) facts.path = path;
+  if (reason !== undefined) facts.reason = reason;
+  else if (error !== undefined) facts.reason = reasonOf(error);
+  log.warn(event, facts);
+});

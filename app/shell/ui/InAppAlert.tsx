@@ -1,12 +1,15 @@
-import { isValidElement, useCallback, useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import { isValidElement, useCallback, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../shell/ui/Text';
-import { addBackKeyListener } from '../backKey';
-import type { AlertButton } from './types';
+import { Text } from './Text';
+import { useOverlayBackKey } from '../../platform/backKey/useOverlayBackKey';
+import type { AlertButton } from '../../platform/alert/types';
 
 export type InAppAlertHandle = {
-  /** Shows the alert; a title that is not a text, a message that is not an element or buttons that are not a list show nothing. */
-  alert(title: unknown, message: unknown, buttons: unknown): void;
+  /**
+   * Shows the alert; a title that is not a text, a message that is not an element or buttons
+   * that are not a list show nothing. `onDismiss` runs when it closes without a button.
+   */
+  alert(title: unknown, message: unknown, buttons: unknown, onDismiss?: () => void): void;
   /** Closes the alert without running any action. */
   close(): void;
 };
@@ -21,7 +24,7 @@ export type InAppAlertProps = {
   testID?: string;
 };
 
-type Request = { title: string; message: ReactElement; buttons: readonly AlertButton[] };
+type Request = { title: string; message: ReactElement; buttons: readonly AlertButton[]; onDismiss?: () => void };
 
 /**
  * The app's own alert, drawn over the page in a transparent modal that fades in. A button
@@ -35,9 +38,9 @@ export function InAppAlert({ ref, width, height, fontFamily = 'ZawgyiOne', testI
   useImperativeHandle(
     ref,
     () => ({
-      alert(title, message, buttons) {
+      alert(title, message, buttons, onDismiss) {
         if (typeof title !== 'string' || !isValidElement(message) || !Array.isArray(buttons)) return;
-        setState({ request: { title, message, buttons: [...(buttons as AlertButton[])] }, visible: true });
+        setState({ request: { title, message, buttons: [...(buttons as AlertButton[])], onDismiss }, visible: true });
       },
       close,
     }),
@@ -45,19 +48,13 @@ export function InAppAlert({ ref, width, height, fontFamily = 'ZawgyiOne', testI
   );
 
   const { request, visible } = state;
-  useEffect(
-    () =>
-      visible
-        ? addBackKeyListener(
-            () => {
-              close();
-              return true;
-            },
-            { overlay: true },
-          )
-        : undefined,
-    [visible, close],
-  );
+  // Closed without a button (the back key, the platform's close request): no button's
+  // action runs, but the caller still learns that the alert is gone.
+  const dismiss = useCallback(() => {
+    close();
+    request?.onDismiss?.();
+  }, [close, request]);
+  useOverlayBackKey(visible, dismiss);
 
   const pressButton = (button: AlertButton) => {
     close();
@@ -65,7 +62,7 @@ export function InAppAlert({ ref, width, height, fontFamily = 'ZawgyiOne', testI
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={dismiss}>
       <View
         style={[styles.backdrop, width !== undefined && { width }, height !== undefined && { height }]}
         testID={testID}

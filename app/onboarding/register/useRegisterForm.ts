@@ -1,0 +1,200 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { pushToken } from '../../platform/pushToken';
+import { log, reasonOf } from '../../core/log';
+import type { NavigationObject } from '../../shell/navigation/types';
+import { passMaintenanceCheck } from '../../shell/screens/maintenanceApi';
+import { callServerAPI } from '../../shell/server/callServerAPI';
+import { settings } from '../../core/settings';
+import { useAppSelector } from '../../shell/store/hooks';
+import { verificationStatusReset } from '../../shell/store/slices';
+import { useLanguageAlert } from '../../shell/ui/showLanguageAlert';
+import { useBackHandler } from '../../shell/ui/useBackHandler';
+import { useTextTable } from '../../text/useTextTable';
+import { chooseMonth, chooseYear, isYounger18, type DayEntry, type MonthEntry, type YearEntry } from '../birthDateRules';
+import {
+  getAppURLSAPI,
+  getNationalityLanguagesCountriesAPI,
+  get_city_from_provinceAPI,
+  get_province_from_countryAPI,
+  placeNamesOf,
+  registerDeviceFacts,
+  registrationListsOf,
+  termsLinkOf,
+  type CountryEntryRecord,
+  type NationalityEntryRecord,
+} from '../registerApi';
+import { validationCheckRegister } from '../registerNext';
+import {
+  cityAnswerFields,
+  genderOptions,
+  initialRegisterForm,
+  noWhiteSpace,
+  provinceAnswerFields,
+  provinceChoiceFields,
+  residenceFields,
+  storedEntryIsUsa,
+  type RegisterForm,
+} from '../registerRules';
+
+/**
+ * The registration form's state and steps: what a visit starts, the pickers' choices with
+ * the requests they make, the terms link, Next and the back key.
+ */
+export function useRegisterForm(navigation: NavigationObject<'Register'>) {
+  const { dispatch } = navigation;
+  const params = navigation.state.params;
+  const language = useAppSelector((state) => state.language_selected.data) ?? 'English';
+  const countrySelected = useAppSelector((state) => state.set_initial_country_selected.country_selected);
+  const table = useTextTable();
+  const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'padded');
+
+  const [form, setForm] = useState<RegisterForm>(() => ({
+    ...initialRegisterForm(table, params, { language, countrySelected, currentYear: new Date().getFullYear() }),
+    android_unique_id_string: registerDeviceFacts.uniqueId(),
+  }));
+  const patch = (fields: Partial<RegisterForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  // Steps that wait on the server read the form as it is when their answer comes.
+  const latest = useRef(form);
+  useLayoutEffect(() => {
+    latest.current = form;
+  });
+
+  const listOf = async () => {
+    patch({ loading: true });
+    const answer = await callServerAPI(getNationalityLanguagesCountriesAPI, { dispatch, language }, { app_language_selected: language });
+    if (answer === undefined) return;
+    patch({ loading: false });
+    const lists = registrationListsOf(answer);
+    if (!lists) {
+      log.warn('registration lists not given', { path: getNationalityLanguagesCountriesAPI.path });
+      return;
+    }
+    patch({ nationalityArray: lists.nationalities, countryArray: lists.countries, countryDetails: lists.countryCodes });
+  };
+
+  useEffect(() => {
+    registerDeviceFacts.startEmulatorTest();
+    pushToken.getDeviceToken().then(
+      (token) => patch({ android_token: token }),
+      (error: unknown) => log.warn('push token not given', { reason: reasonOf(error) }),
+    );
+    dispatch({ type: 'set_initial_register_page_key', register_page_key: navigation.state.key });
+    dispatch({ ...verificationStatusReset });
+    void passMaintenanceCheck(dispatch).then((pass) => {
+      if (pass) void listOf();
+    });
+    if (params?.FromFacebookLogin === true) {
+      showLanguageAlert('', table.register_facebook_disable_email_msg, [{ text: table.ok_word }]);
+    }
+    // Only the first drawing starts these.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The stored dialling code decides the gender options until a residence is chosen.
+  const firstCountrySelected = useRef(countrySelected);
+  useEffect(() => {
+    if (firstCountrySelected.current === countrySelected) return;
+    firstCountrySelected.current = countrySelected;
+    patch({ genderdata: genderOptions(table, storedEntryIsUsa(countrySelected)) });
+  }, [countrySelected, table]);
+
+  useBackHandler(() => dispatch({ type: 'SignUpPage', language, from_where: 'RegisterPage' }));
+
+  const setSelectedNumberOfDay = (_key: number | string, [, day]: DayEntry) => patch({ the_day_number: day });
+
+  const setSelectedNumberOfMonth = (_key: number | string, [month, name]: MonthEntry) =>
+    setForm((current) => {
+      const days = chooseMonth(month, { day: current.the_day_number, year: current.the_year_number });
+      return { ...current, number_of_days: days.days, the_day_number: days.day, the_month_number: name, the_month_number_id: month };
+    });
+
+  const setSelectedNumberOfYear = (_key: number | string, [year]: YearEntry) =>
+    setForm((current) => {
+      const days = chooseYear(year, { day: current.the_day_number, month: current.the_month_number_id });
+      return {
+        ...current,
+        younger18: isYounger18(year, new Date().getFullYear()),
+        the_year_number: year,
+        ...(days && { number_of_days: days.days, the_day_number: days.day }),
+      };
+    });
+
+  const setSelectedNationality = (_key: number | string, [id, name]: NationalityEntryRecord) =>
+    patch({ nationality: name, nationalityId: id });
+
+  const getAppURLS = async (countryId: number) => {
+    const answer = await callServerAPI(getAppURLSAPI, { dispatch, language }, { language, country_id: countryId });
+    if (answer === undefined) return;
+    // A later residence choice has its own page coming.
+    if (latest.current.countryId !== countryId) return;
+    patch({ tnc_link: termsLinkOf(answer) ?? settings.defaultTermsLink });
+  };
+
+  const getProvinces = async (countryId: number) => {
+    patch({ loading: true });
+    const answer = await callServerAPI(get_province_from_countryAPI, { dispatch, language }, { country_id: countryId });
+    if (answer === undefined) return;
+    patch(provinceAnswerFields(placeNamesOf(answer, 'province'), table));
+  };
+
+  const setSelectedResidence = async (_key: number | string, entry: CountryEntryRecord) => {
+    if (!(await passMaintenanceCheck(dispatch))) return;
+    const fields = residenceFields(entry, latest.current.countryDetails, table);
+    latest.current = { ...latest.current, ...fields };
+    void getAppURLS(entry[0]);
+    void getProvinces(entry[0]);
+    patch(fields);
+  };
+
+  const getCities = async (countryId: number, province: string) => {
+    patch({ loading: true });
+    const answer = await callServerAPI(get_city_from_provinceAPI, { dispatch, language }, { country_id: countryId, province });
+    if (answer === undefined) return;
+    patch(cityAnswerFields(placeNamesOf(answer, 'city'), table));
+  };
+
+  const setSelectedProvince = async (_key: number | string, name: string) => {
+    if (!(await passMaintenanceCheck(dispatch))) return;
+    void getCities(latest.current.countryId, name);
+    patch(provinceChoiceFields(name, table));
+  };
+
+  const setSelectedCity = (_key: number | string, name: string) => patch({ city: name });
+
+  const openTerms = async () => {
+    if (!(await passMaintenanceCheck(dispatch))) return;
+    navigation.navigate('TermsAndConditions', { uri: latest.current.tnc_link });
+  };
+
+  const next = () => {
+    if (latest.current.disable_register_button) return;
+    Keyboard.dismiss();
+    const pressed = { ...latest.current, disable_register_button: true, loading: true, email: noWhiteSpace(latest.current.email) };
+    latest.current = pressed;
+    setForm(pressed);
+    validationCheckRegister(pressed, { release: () => patch({ disable_register_button: false, loading: false }) });
+  };
+
+
+  return {
+    form,
+    patch,
+    table,
+    language,
+    inAppAlertRef,
+    /** The form's handlers, by their step. */
+    on: {
+      setSelectedNumberOfDay,
+      setSelectedNumberOfMonth,
+      setSelectedNumberOfYear,
+      setSelectedNationality,
+      setSelectedResidence,
+      setSelectedProvince,
+      setSelectedCity,
+      openTerms,
+      next,
+    },
+  };
+}

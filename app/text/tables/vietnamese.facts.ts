@@ -1,0 +1,91 @@
+import { settings } from '../../core/settings';
+import { englishOnlyKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
+import { vietnamese } from './vietnamese';
+
+const markers = {
+  register_placeholder_cor: 'Quốc gia cư trú *',
+  register_placeholder_sp: 'Chọn tỉnh',
+  register_placeholder_city: 'Chọn thành phố',
+  new_state_replace_province_for_usa: 'Chọn tiểu bang',
+  new_state_replace_city_for_usa: 'Chọn thành phố gần nhất',
+  new_registration_day: 'Ngày',
+  new_registration_month: 'Tháng',
+  new_registration_year: 'Năm',
+  all_provinces: 'Tất cả các tỉnh',
+} as const;
+
+const contactItem = 'Liên Tavlo';
+
+export const vietnameseFacts: TranslationFacts = {
+  language: 'Vietnamese',
+  table: vietnamese,
+  letters: /[àáảãạăằắẳẵặâầấẩẫậđèéẻẽẹêềếểễệìíỉĩịòóỏõọôồốổỗộơờớởỡợùúủũụưừứửữựỳýỷỹỵ\u0300\u0301\u0303\u0309\u0323]/iu,
+  absentKeys: englishOnlyKeys,
+  extraKeys: translationOnlyKeys,
+  quoted: {
+    appname: 'Tavlo',
+    cancel_text_all_caps: 'HỦY',
+    verify_your_phone_num_bottom_text_6_2: settings.supportEmail + '.',
+    drawer_item_product_pictures: 'Tải ảnh lên  ',
+    drawer_item_contact_tavlo: 'Liên hệ với Tavlo',
+    register_information_tnc: 'Điều khoản và Điều kiện',
+    monthly_limit_message_2: '. Bạn là số',
+    new_home_get_funnel_congratulations: 'Xin chúc mừng',
+    persona_word_plural: 'Persona',
+    new_home_mylistitem_smile: 'Smiles',
+    ...markers,
+    ...Object.fromEntries(monthKeys.map((key, index) => [key, `Tháng ${index + 1}`])),
+  },
+  leftInEnglish: [
+    'email_small',
+    'register_placeholder_email',
+    'email_cap',
+    'new_home_get_funnel_you_only_have_2',
+    'new_home_get_funnel_are_you_sure_3',
+    'tavlo_rewards_header_text',
+    'your_email_com',
+  ],
+  trailingBlanks: {
+    drawer_item_product_pictures: 2,
+    force_update_title: 1,
+    tavlo_after_registration_take_photo_page_instructions: 2,
+    tavlo_after_registration_take_photo_page_failed_upload2: 2,
+    alert_minimum_answer1: 1,
+  },
+  placeholderDifferences: {
+    new_home_get_funnel_are_you_sure_1: ['number_of_smiles', 'product_name'],
+    new_product_detail_page_new_tool_tip_msg_2: ['left_over_percentage', 'total_num_of_surveys'],
+  },
+  markerKeys: Object.keys(markers) as (keyof typeof markers)[],
+  monthKeys,
+  containing: {
+    penalty_popup_body: ['{timeout_country} tuần', contactItem],
+    anti_cheating_completed_failed_msg: [contactItem],
+    new_tavlo_rewards_stop_btn2: [contactItem],
+    new_prize_pre_redemption_msg_email_only: ['Update'],
+    tavlorewards_cards_can_be_used_to_redeem: ['100', 'Click', 'Stay Tavlo!'],
+    duq_onboarding_first_1: ['Tavlo Berhadiah'],
+    duq_onboarding_first_3: ['Tavlo Berhadiah'],
+    duq_onboarding_second_1: ['Tavlo Berhadiah'],
+    duq_onboarding_first_2: ['Rp 100.000'],
+    tr_guidance_text_1: ['1 triệu'],
+    referral_page_refer_a_friend_text_2: ['50 Smiles', '20'],
+    referrers_page_noreferrals_text_2: ['50', '20'],
+    register_placeholder_pw: ['6'],
+    alert_minimum_password_length: ['6'],
+    new_metering_text_when_active: ['500 Smiles'],
+    new_pause_10mins_title: ['10 phút'],
+    new_tavlo_metering_paused_message: ['10 phút'],
+    alert_tr_pause_header: ['15 phút'],
+    new_demerit_msg_3: ['3'],
+    alert_no_more_question_intermediate: ['5'],
+    duq_survey_encouragement_1: ['5'],
+    new_info_confirmation_breadcrumb: ['3'],
+    mobile_number_registered_before: ['đăng nhập'],
+  },
+  lineBreaks: {
+    register_information: 2,
+    tavlo_after_registration_take_photo_page_instructions_2: 0,
+  },
+  decomposedKeys: ['settings', 'email_address', 'my_rewards', 'settings_drawer', 'email_address_forgot_password'],
+};

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { standInForTests } from '../testStandIn.ts';
+
+const standIn = standInForTests();
+const ava = 'fake-token-ava-0101';
+const farah = 'fake-token-farah-0201';
+
+type Question = { id: number; url: string | null; content: string; response_type: string; minimum: number; maximum: number; formatted_question: boolean; possible_responses: Record<string, unknown>[] };
+
+function next(token: string) {
+  return standIn.get('api/v2/questions', { token, version: 94, version_string: '4.5.0', platform: 'android' });
+}
+
+function answer(id: number, token: string, answers: unknown[] = [], extra: Record<string, unknown> = {}) {
+  return standIn.send('POST', `api/v2/questions/${id}/responses/`, { ...extra, token, completed: false, answers, product_id: 1, speed: 4, version: 94 });
+}
+
+/** Every question the token is served, answering each with nothing. */
+async function serveAll(token: string): Promise<Question[]> {
+  const served: Question[] = [];
+  for (;;) {
+    const { body } = await next(token);
+    if (body.status !== 'SUCCESS') {
+      assert.deepEqual(body, { status: 'NO_MORE_QUESTIONS' });
+      return served;
+    }
+    const question = body.data as unknown as Question;
+    served.push(question);
+    await answer(question.id, token);
+  }
+}
+
+describe('api/v2/questions', () => {
+  test('serves the same question until it is answered, then the next, then no more', async () => {
+    const first = (await next(ava)).body;
+    assert.equal(first.status, 'SUCCESS');
+    const again = (await next(ava)).body;
+    assert.equal((again.data as Question).id, (first.data as Question).id);
+    const served = await serveAll(ava);
+    assert.deepEqual(served.map((q) => q.id), [1001, 1002, 1003, 1004, 1005, 1006, 1007]);
+  });
+
+  test('sends whole records, with every kind of question the screens draw', async () => {
+    const served = await serveAll(ava);
+    const fields = ['id', 'content', 'formatted_question', 'url', 'response_type', 'possible_responses', 'minimum', 'maximum', 'multiplier', 'can_earn_points', 'duq_question'];
+    for (const q of served) {
+      assert.deepEqual(Object.keys(q).sort(), [...fields].sort(), `question ${q.id}`);
+      for (const r of q.possible_responses) assert.deepEqual(Object.keys(r).sort(), ['content', 'id', 'none_of_the_above', 'open_ended']);
+    }
+    const kinds = (q: Question) => {
+      const found = [q.response_type];
+      const open = q.possible_responses.map((r) => r.open_ended);
+      if (q.possible_responses.some((r) => r.none_of_the_above)) found.push('none of the above');
+      if (open.includes('open_required')) found.push('required text');
+      if (open.some((o) => o !== 'not_open' && o !== 'open_required')) found.push('optional text');
+      if (q.minimum === 0 || q.maximum === 0) found.push('zero limit');
+      if (q.formatted_question && q.content.includes('<coloredtext>')) found.push('coloured text');
+      if (q.url) found.push('link');
+      return found;
+    };
+    const all = new Set(served.flatMap(kinds));
+    for (const kind of ['single', 'multiple', 'none of the above', 'required text', 'optional text', 'zero limit', 'coloured text', 'link']) {
+      assert.ok(all.has(kind), kind);
+    }
+  });
+
+  test("links to a page on the stand-in's own origin", async () => {
+    const served = await serveAll(ava);
+    const linked = served.find((q) => q.url !== null)!;
+    assert.equal(linked.url, new URL('api/testpages/survey.html', standIn.server.url).href);
+    const page = await fetch(linked.url!);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+  });
+
+  test('keeps each token apart and serves a member with a short queue only that', async () => {
+    await answer(1001, ava);
+    assert.deepEqual((await serveAll(farah)).map((q) => q.id), [1001, 1002]);
+    assert.equal(((await next(ava)).body.data as Question).id, 1002);
+  });
+
+  test('answers "Unauthenticated" to an unknown token, on both calls', async () => {
+    assert.deepEqual((await next('nope')).body, { message: 'Unauthenticated' });
+    assert.deepEqual((await answer(1001, 'nope')).body, { message: 'Unauthenticated' });
+    assert.deepEqual(standIn.server.state.data.answerPosts, []);
+  });
+});
+
+describe('api/v2/questions/<id>/responses/', () => {
+  test('records every posted body as it came, an empty answers list included', async () => {
+    const bodies = [
+      { duq_question: false, token: ava, completed: false, answers: [[10011, '', 0]], product_id: 1, speed: 7, version: 94 },
+      { token: ava, completed: true, answers: [], product_id: 1, speed: 0, version: 94 },
+    ];
+    for (const body of bodies) {
+      const reply = await standIn.send('POST', 'api/v2/questions/1001/responses/', body);
+      assert.deepEqual(reply, { status: 200, body: { status: 'SUCCESS', data: { duq_survey_completed: false } } });
+    }
+    assert.deepEqual(
+      standIn.server.state.data.answerPosts,
+      bodies.map((body) => ({ question_id: 1001, token: ava, body })),
+    );
+    // The request log keeps the bodies too, with the token masked.
+    const logged = standIn.server.state.log.filter((e) => e.path === 'api/v2/questions/1001/responses/');
+    assert.deepEqual(logged.map((e) => (e.body as { token: string }).token), [standIn.server.state.mask(ava), standIn.server.state.mask(ava)]);
+  });
+
+  test('knows only seeded questions, and only the path with its trailing "/"', async () => {
+    assert.deepEqual(await answer(999, ava), { status: 404, body: { status: 'NOT_FOUND' } });
+    const bare = await standIn.send('POST', 'api/v2/questions/1001/responses', { token: ava, answers: [] });
+    assert.equal(bare.status, 404);
+    assert.deepEqual(standIn.server.state.data.answerPosts, []);
+  });
+
+  test('forgets every answer on reset', async () => {
+    await answer(1001, ava);
+    await fetch(new URL('__standin/reset', standIn.server.url), { method: 'POST' });
+    assert.equal(((await next(ava)).body.data as Question).id, 1001);
+  });
+
+  test('honours the maintenance switch', async () => {
+    await standIn.switches({ maintenance: ['POST api/v2/questions/*'] });
+    assert.equal((await answer(1001, ava)).status, 503);
+    assert.equal((await next(ava)).status, 200);
+  });
+});
