@@ -61,6 +61,6 @@ export const routes: RouteTable = {
   DUQOnboardingPage: { screen: todo, locked: true },
   SplashPage: { screen: SplashScreen, locked: true },
   NewSignUpLoginPage: { screen: later(() => import('../onboarding/NewSignUpLoginPage'), (m) => m.NewSignUpLoginPage), locked: true },
-  TavloMeteringWelcomePage: { screen: todo },
+  TavloMeteringWelcomePage: { screen: later(() => import('../metering/TavloMeteringWelcomePage'), (m) => m.TavloMeteringWelcomePage) },
   TavloMeteringMonitoringPage: { screen: todo },
 };
