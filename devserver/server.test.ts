@@ -111,6 +111,7 @@ describe('the maintenance endpoint and the switches', () => {
       { duq: 'maybe' },
       { smilable: 'fine' },
       { anti_cheating: 'SUCCESS' },
+      { questions: { no_more_at: 'soon' } },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -124,6 +125,7 @@ describe('the maintenance endpoint and the switches', () => {
       smilable: null,
       anti_cheating: null,
       anti_cheating_verdict: null,
+      questions: null,
     });
   });
 

@@ -1,10 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { REHYDRATE } from 'redux-persist';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pressBackKey } from '../../platform/backKey/testing';
-import { createAppStore } from '../store/createAppStore';
+import { launchScreenState, resetLaunchScreen } from '../../platform/launchScreen/testing';
+import { sliceKey, startPersistence } from '../store/persist';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
+
+jest.mock('../../platform/launchScreen', () => jest.requireActual('../../platform/launchScreen/testing'));
 
 type Reply = { status?: number; body?: unknown } | 'network';
 
@@ -25,9 +28,10 @@ const signedIn = {
   auth: { isLoggedIn: true, user: member },
 };
 
-async function start(state: object) {
+async function start(state: object, logo: 'load' | 'error' | 'pending' = 'load') {
   const screen = await renderScreen(SplashScreen, 'SplashPage', { state });
-  const routed = () => screen.sent().filter((a) => !a.type.startsWith('@@') && !a.type.startsWith('persist/'));
+  if (logo !== 'pending') await act(async () => void fireEvent(screen.getByTestId('splash.logo'), logo));
+  const routed = () => screen.sent().filter((a) => !a.type.startsWith('@@') && !a.type.startsWith('tavlo/'));
   return { ...screen, routed };
 }
 
@@ -35,7 +39,10 @@ const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const settle = () => act(async () => void (await Promise.resolve()));
 
 describe('SplashScreen', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetLaunchScreen();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('sends a first start to the first-language screen after the spin, with no call', async () => {
@@ -49,6 +56,24 @@ describe('SplashScreen', () => {
     expect(routed()).toEqual([{ type: 'FirstLanguageSettingPage' }]);
     expect(fetchMock).not.toHaveBeenCalled();
   });
+
+  it.each(['load', 'error'] as const)(
+    'keeps the launch screen up and the spin still until the logo is drawn (logo %s)',
+    async (outcome) => {
+      serve();
+      const screen = await start({}, 'pending');
+      await tick(5000);
+      expect(screen.routed()).toEqual([]);
+      expect(launchScreenState.up).toBe(true);
+
+      await act(async () => void fireEvent(screen.getByTestId('splash.logo'), outcome));
+      expect(launchScreenState.up).toBe(false);
+      await tick(1990);
+      expect(screen.routed()).toEqual([]);
+      await tick(10);
+      expect(screen.routed()).toEqual([{ type: 'FirstLanguageSettingPage' }]);
+    },
+  );
 
   it('sends a member who is not signed in to the login in English', async () => {
     serve();
@@ -131,30 +156,33 @@ describe('SplashScreen', () => {
 
   it('waits for a restore that is slower than the spin, so a signed-in member is not sent to the first language', async () => {
     const fetchMock = serve({ body: { initial_segmentation_partial: true } });
-    const restoring = { _persist: { version: -1, rehydrated: false } };
-    const initial = createAppStore().getState();
-    const { routed, store } = await start({
-      set_first_language_page: { ...initial.set_first_language_page, ...restoring },
-      auth: { ...initial.auth, ...restoring },
-      language_selected: { ...initial.language_selected, ...restoring },
-    } as object);
+    await AsyncStorage.multiSet(Object.entries(signedIn).map(([name, value]) => [sliceKey(name as 'auth'), JSON.stringify(value)]));
+    // Storage that answers only when let go.
+    let answer!: () => void;
+    const slowStorage = {
+      ...AsyncStorage,
+      multiGet: async (keys: readonly string[]) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return AsyncStorage.multiGet(keys);
+      },
+    };
+    const { routed, store } = await start({});
+    const persistence = startPersistence(store, { storage: slowStorage, secure: null });
+    const restoring = persistence.restore();
     await tick(3000);
     expect(routed()).toEqual([]);
     expect(fetchMock).not.toHaveBeenCalled();
 
-    // The slices come back one by one; the decision runs once the last one is in.
     await act(async () => {
-      store.dispatch({ type: REHYDRATE, key: 'set_first_language_page', payload: signedIn.set_first_language_page });
-      store.dispatch({ type: REHYDRATE, key: 'auth', payload: signedIn.auth });
-    });
-    expect(fetchMock).not.toHaveBeenCalled();
-    await act(async () => {
-      store.dispatch({ type: REHYDRATE, key: 'language_selected', payload: signedIn.language_selected });
+      answer();
+      await restoring;
     });
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await tick(500);
     expect(routed()).toEqual([{ type: 'ShopPage' }]);
+    persistence.stop();
+    await AsyncStorage.clear();
   });
 
   it('leaves the back key to the platform', async () => {
