@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { settings } from '../core/settings';
 import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
-import type { CallContext } from '../shell/server/callServerAPI';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
-import type { SignedInUserRecord } from '../shell/store/slices';
 import { CustomAlertModal } from '../shell/ui/CustomAlertModal';
 import { Feather } from '../shell/ui/icons';
 import { InAppAlert } from '../shell/ui/InAppAlert';
@@ -19,8 +17,8 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
-import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
+import { memberOf, useMemberContext } from './memberContext';
 import { balanceOf } from './homeRules';
 import { AntiCheatingOverlay } from './product/AntiCheatingOverlay';
 import { ProductBalanceBar } from './product/ProductBalanceBar';
@@ -28,14 +26,10 @@ import { PurchaseModalStub } from './product/PurchaseModalStub';
 import { useAntiCheating } from './product/useAntiCheating';
 import { productRecordOf, type ProductRecord } from './ProductRecord';
 import { calculateCorrectRatio, hasPrice, priceText, shownProductOf, type ShownProduct, type ProductSlide } from './productRules';
-import { runTakeSurvey, type GateBusy } from './runTakeSurvey';
+import { useTakeSurvey } from './useTakeSurvey';
 
 const CAROUSEL_HEIGHT = windowWidth / 2;
 const ALERT_BOX_PADDING = 50 / 480;
-
-function memberOf(state: RootState): SignedInUserRecord | undefined {
-  return state.auth.user as SignedInUserRecord | undefined;
-}
 
 /** One product of the catalogue: its pictures, price, stock, the member's balance against it, and the ways to get it. */
 export function Product({ navigation }: ScreenProps<'Product'>) {
@@ -61,10 +55,7 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
   const [toScroll, setToScroll] = useState(false);
   const [modalFromGetProduct_BuyScreen_Visible, setBuyScreenVisible] = useState(false);
 
-  const context = useCallback((): CallContext => {
-    const state = store.getState();
-    return { dispatch, token: memberOf(state)?.data?.token, language: state.language_selected.data };
-  }, [store, dispatch]);
+  const context = useMemberContext(dispatch);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setToScroll(true));
@@ -87,21 +78,16 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
     leaveForShop: () => dispatch({ type: 'ShopPage' }),
   });
 
-  const takeSurvey = useOnePress(() => {
-    if (loading) return;
-    const setBusy = ({ loading: overlay, buttons }: Partial<GateBusy>) => {
-      if (overlay !== undefined) setLoading(overlay);
-      if (buttons !== undefined) setSmileDisabled(buttons);
-    };
-    return runTakeSurvey({
-      variant: 'product',
-      context,
-      navigation,
-      table,
-      inAppAlert: () => inAppAlertRef.current,
-      setBusy,
-      productId: routeProduct.id,
-    });
+  const takeSurvey = useTakeSurvey({
+    variant: 'product',
+    context,
+    navigation,
+    table,
+    inAppAlertRef,
+    setLoading,
+    setButtonsDisabled: setSmileDisabled,
+    ignored: loading,
+    productId: routeProduct.id,
   });
 
   const pictureLoaded = (index: number) =>

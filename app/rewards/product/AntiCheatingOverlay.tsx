@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../shell/colors';
+import { LoadingOverlay } from '../../shell/ui/LoadingOverlay';
 import { RadioButtonForm } from '../../shell/ui/RadioButtonForm';
 import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../../shell/ui/scale';
 import type { ScreenFont } from '../../shell/ui/screenFont';
@@ -42,7 +43,7 @@ export function AntiCheatingOverlay({
 }: AntiCheatingOverlayProps) {
   const label = [styles.buttonLabel, { fontFamily: font.emphasisFontFamily }];
   return (
-    <View style={styles.layer} testID="product.antiCheating">
+    <LoadingOverlay testID="product.antiCheating" opacity={0.7}>
       <View style={styles.questionBox}>
         <Text style={[styles.question, { fontFamily: font.emphasisFontFamily }]} testID="product.antiCheating.question">
           {question.content}
@@ -85,7 +86,7 @@ export function AntiCheatingOverlay({
       >
         <Text style={label}>{table.cancel_word}</Text>
       </Pressable>
-    </View>
+    </LoadingOverlay>
   );
 }
 
@@ -93,16 +94,6 @@ const DISABLED_GREY = '#A9A9A9';
 const boxWidth = 0.85 * windowWidth;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: windowWidth,
-    height: windowHeight,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   questionBox: {
     width: boxWidth,
     backgroundColor: colors.tavlo_orange,
