@@ -37,6 +37,8 @@ export type SeedMember = {
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
+  /** The push token of the device record; absent until one is stored. */
+  device_token?: string;
 };
 
 /** Countries of residence and nationalities, by dial code; their ids are the server's. */
@@ -82,7 +84,15 @@ export type SeedData = {
   /** Every answer posted to a question, in order. */
   answerPosts: AnswerPost[];
   registration: RegistrationLists;
+  /** Every postback the affiliate tracker received, in order, and whether its token was right. */
+  affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
 };
+
+/**
+ * The affiliate tracker's security token, an obviously fake one. The browser suite builds the
+ * app with it (`EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN`); any other token is refused.
+ */
+export const standInAffiliateSecurityToken = 'fa4efa4efa4efa4efa4efa4efa4efa4e';
 
 /** What the registration form picks from. */
 export type RegistrationLists = {
@@ -158,6 +168,7 @@ export function seed(): SeedData {
     questions: seedQuestions(),
     questionQueues: seedQuestionQueues(),
     answerPosts: [],
+    affiliatePostbacks: [],
   };
 }
 
