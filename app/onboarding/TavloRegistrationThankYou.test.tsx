@@ -18,7 +18,7 @@ describe('TavloRegistrationThankYou', () => {
   test('thanks the member in capitals and tells how long processing takes', async () => {
     await open();
     expect(screen.getByTestId('registrationThankYou.picture')).toBeOnTheScreen();
-    expect(screen.getByTestId('registrationThankYou.title')).toHaveTextContent('THANK YOU');
+    expect(screen.getByTestId('registrationThankYou.heading')).toHaveTextContent('THANK YOU');
     expect(screen.getByTestId('registrationThankYou.text').props.children).toBe(
       'Processing your registration may take a few hours or a few days. We will send a push notification when complete.\n\nPlease keep push notification on for Tavlo.',
     );
@@ -53,7 +53,7 @@ describe('TavloRegistrationThankYou', () => {
     ['English', 'Roboto-Bold', 'Roboto'],
   ])('in %s the title is drawn in %s and the text in %s', async (language, title, body) => {
     await open(language);
-    expect(fontOf('registrationThankYou.title')).toBe(title);
+    expect(fontOf('registrationThankYou.heading')).toBe(title);
     expect(fontOf('registrationThankYou.text')).toBe(body);
   });
 });

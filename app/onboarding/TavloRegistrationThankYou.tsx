@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -9,6 +9,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
+import { RegistrationOutcome } from './RegistrationOutcome';
 
 const BUTTON_COLOUR = '#ffb900';
 // The button colour at 0.87 opacity.
@@ -27,23 +28,16 @@ export function TavloRegistrationThankYou({ navigation }: ScreenProps<'TavloRegi
   const loadTheSpinner = useAppSelector((state) => state.set_spin.load_spinner === true);
   useBackHandler(swallow);
 
-  const emphasis = { fontFamily: font.emphasisFontFamily };
   return (
-    <View style={styles.page} testID="registrationThankYou">
+    <View style={styles.page}>
       <ScreenHeader navigation={navigation} havebackbutton havemenubutton={false}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <Image
-            source={imageRegistry.thankyouafterregistrationicon}
-            style={styles.picture}
-            resizeMode="contain"
-            testID="registrationThankYou.picture"
-          />
-          <Text style={[styles.title, emphasis]} testID="registrationThankYou.title">
-            {table.new_registration_thank_you_for_interest.toUpperCase()}
-          </Text>
-          <Text style={[styles.text, { fontFamily: font.fontFamily }]} testID="registrationThankYou.text">
-            {table.new_registration_thank_you_for_interest_2}
-          </Text>
+        <RegistrationOutcome
+          picture={imageRegistry.thankyouafterregistrationicon}
+          pictureSide={windowWidth / 2}
+          heading={table.new_registration_thank_you_for_interest.toUpperCase()}
+          text={table.new_registration_thank_you_for_interest_2}
+          testID="registrationThankYou"
+        >
           <Pressable
             style={styles.exit}
             android_ripple={{ color: RIPPLE_COLOUR }}
@@ -51,9 +45,9 @@ export function TavloRegistrationThankYou({ navigation }: ScreenProps<'TavloRegi
             role="button"
             testID="registrationThankYou.exit"
           >
-            <Text style={[styles.exitLabel, emphasis]}>{EXIT_LABEL}</Text>
+            <Text style={[styles.exitLabel, { fontFamily: font.emphasisFontFamily }]}>{EXIT_LABEL}</Text>
           </Pressable>
-        </ScrollView>
+        </RegistrationOutcome>
       </ScreenHeader>
       {loadTheSpinner && (
         <View style={styles.spinner} pointerEvents="none">
@@ -64,25 +58,8 @@ export function TavloRegistrationThankYou({ navigation }: ScreenProps<'TavloRegi
   );
 }
 
-const pictureSide = windowWidth / 2;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: scaleToWindowWidth(24) },
-  picture: { width: pictureSide, height: pictureSide },
-  title: {
-    fontSize: scaleToWindowWidth(30),
-    color: colors.text_black,
-    textAlign: 'center',
-    marginTop: scaleToWindowHeight(24),
-  },
-  text: {
-    fontSize: scaleToWindowWidth(18),
-    color: colors.text_black,
-    textAlign: 'center',
-    marginTop: scaleToWindowHeight(16),
-  },
   exit: {
     width: (windowWidth * 2) / 3,
     alignItems: 'center',

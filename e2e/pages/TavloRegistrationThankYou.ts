@@ -8,7 +8,7 @@ export class TavloRegistrationThankYouPage {
   readonly back: Locator;
 
   constructor(app: AppHarness) {
-    this.title = app.byTestId('registrationThankYou.title');
+    this.title = app.byTestId('registrationThankYou.heading');
     this.exit = app.byTestId('registrationThankYou.exit');
     this.back = app.byTestId('route.TavloRegistrationThankYou').getByTestId('header.back');
   }
