@@ -112,6 +112,7 @@ describe('the maintenance endpoint and the switches', () => {
       { duq: 'maybe' },
       { smilable: 'fine' },
       { user_eligible_for_tr: 'yes' },
+      { questions: { no_more_at: 'soon' } },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -124,6 +125,7 @@ describe('the maintenance endpoint and the switches', () => {
       duq: null,
       smilable: null,
       user_eligible_for_tr: false,
+      questions: null,
     });
   });
 

@@ -69,6 +69,7 @@ function newMember(ctx: RequestContext, email: string, countryCode: string, mobi
     date_of_birth: isoDate(field('date_of_birth')),
     unconfirmed_email: null,
     rm_status: '',
+    metering_record: null,
   };
 }
 
