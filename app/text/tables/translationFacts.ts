@@ -31,6 +31,13 @@ export type TranslationFacts = {
   monthKeys: readonly AnyKey[];
   /** Words a text must hold where only part of its wording is fixed (a menu item's name, a brand). */
   containing?: Readonly<Partial<Record<AnyKey, readonly string[]>>>;
+  /** Words a text must not hold where the translation leaves out what English says. */
+  without?: Readonly<Partial<Record<AnyKey, readonly string[]>>>;
+  /**
+   * Names the table writes its own way (a brand in the language's script): wherever
+   * the English text holds `english`, this text holds `own`, and none holds `english`.
+   */
+  names?: readonly { english: RegExp; own: string }[];
   /**
    * Keys whose text holds the support address written in. Without it: the English
    * table's holders and `verify_your_phone_num_bottom_text_6_2`.
