@@ -3,11 +3,12 @@ import { getLanguageTable } from '../getLanguageTable';
 import { english } from './english';
 import { filipinoFacts } from './filipino.facts';
 import { indonesianFacts } from './indonesian.facts';
+import { koreanFacts } from './korean.facts';
 import type { TranslationFacts } from './translationFacts';
 import { vietnameseFacts } from './vietnamese.facts';
 
 // One entry per translation; each brings its own facts record.
-const translations: readonly TranslationFacts[] = [vietnameseFacts, indonesianFacts, filipinoFacts];
+const translations: readonly TranslationFacts[] = [vietnameseFacts, indonesianFacts, filipinoFacts, koreanFacts];
 
 type Texts = Readonly<Record<string, string | undefined>>;
 
