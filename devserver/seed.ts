@@ -126,6 +126,9 @@ export function seed(): SeedData {
       // A Vietnamese and an Indonesian member, verified, set up and allowed to upload product pictures.
       member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
       member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
+      // A Filipino and a Korean member, the same.
+      member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
+      member({ id: 222, first_name: 'Minji', last_name: 'Example', email: 'minji@example.test', country_code: '+82', mobile_number: '1000000222', password: 'fake-pass-minji', token: 'fake-token-minji-0222', language: 'Korean', allowed_to_upload_product_pictures: true }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
