@@ -16,8 +16,8 @@ export type SeedMember = {
   verification_status: 'verification_pending' | 'skipped' | 'rejected' | 'verified';
   first_photo_url: string;
   initial_segmentation_partial: boolean;
-  /** The whole segmentation is done (never before the first part). */
-  initial_segmentation: boolean;
+  /** The whole segmentation is done; absent: as far as the first part. */
+  initial_segmentation?: boolean;
   smile_points: number;
   status: string;
   fb_id: string | null;
@@ -37,7 +37,22 @@ export type SeedMember = {
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
+  /** The member's metering record; null: none. */
+  metering_record: MeteringRecord | null;
 };
+
+/** The server's metering record of a member (the app reads only `status`). */
+export type MeteringRecord = {
+  id: number;
+  user_id: number;
+  status: string;
+  location: string | null;
+  accessibility: string | null;
+  manually_stopped_monitoring: boolean;
+};
+
+/** One post to the metering record, as it arrived. */
+export type MeteringRecordPost = { token: unknown; body: unknown };
 
 /** Countries of residence and nationalities, by dial code; their ids are the server's. */
 export const countriesByDialCode: Readonly<Record<string, { id: number; name: string }>> = {
@@ -81,6 +96,8 @@ export type SeedData = {
   questionQueues: Record<number, number[]>;
   /** Every answer posted to a question, in order. */
   answerPosts: AnswerPost[];
+  /** Every post to a metering record, in order. */
+  meteringRecordPosts: MeteringRecordPost[];
   registration: RegistrationLists;
 };
 
@@ -126,7 +143,9 @@ export function seed(): SeedData {
       // A Vietnamese and an Indonesian member, verified, set up and allowed to upload product pictures.
       member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
       member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
-      // A Filipino and a Korean member, the same.
+      // Joined TavloRewards at the server, not registered on any device yet.
+      member({ id: 209, first_name: 'Mira', last_name: 'Example', email: 'mira@example.test', country_code: '+65', mobile_number: '90000209', password: 'fake-pass-mira', token: 'fake-token-mira-0209', language: 'English', joined_tavlo_metering: true, metering_record: meteringRecord(209, 'opt_in') }),
+      // A Filipino and a Korean member, verified, set up and allowed to upload product pictures.
       member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
       member({ id: 222, first_name: 'Minji', last_name: 'Example', email: 'minji@example.test', country_code: '+82', mobile_number: '1000000222', password: 'fake-pass-minji', token: 'fake-token-minji-0222', language: 'Korean', allowed_to_upload_product_pictures: true }),
     ],
@@ -161,7 +180,12 @@ export function seed(): SeedData {
     questions: seedQuestions(),
     questionQueues: seedQuestionQueues(),
     answerPosts: [],
+    meteringRecordPosts: [],
   };
+}
+
+export function meteringRecord(userId: number, status: string): MeteringRecord {
+  return { id: 9000 + userId, user_id: userId, status, location: null, accessibility: null, manually_stopped_monitoring: false };
 }
 
 // Ids 16 (USA), 49 (UK), 4 and 6 (e-mail required) are the ones the form has rules for.
@@ -207,9 +231,7 @@ function registrationLists(): RegistrationLists {
 type MemberBasics = Pick<SeedMember, 'id' | 'first_name' | 'last_name' | 'email' | 'country_code' | 'mobile_number' | 'password' | 'token' | 'language'>;
 
 function member(fields: MemberBasics & Partial<SeedMember>): SeedMember {
-  const partial = fields.initial_segmentation_partial ?? true;
   return {
-    initial_segmentation: partial,
     activated: true,
     verification_status: 'verified',
     first_photo_url: '',
@@ -223,6 +245,7 @@ function member(fields: MemberBasics & Partial<SeedMember>): SeedMember {
     date_of_birth: `199${fields.id % 10}-0${1 + (fields.id % 9)}-15`,
     unconfirmed_email: null,
     rm_status: '',
+    metering_record: null,
     ...fields,
   };
 }

@@ -2,15 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
-import { savedSlice } from './storage.ts';
+import { savedSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 
 async function wrongPassword(language: string): Promise<NewLoginPage> {
   await app.seedStorage({
-    'persist:set_first_language_page': savedSlice({ set_language: true, language }),
-    'persist:language_selected': savedSlice({ data: language }),
-    'persist:set_initial_country_selected': savedSlice({ country_selected: '+65 (Singapore)', selected_country_flag: true }),
+    [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language }),
+    [sliceKey('language_selected')]: savedSlice({ data: language }),
+    [sliceKey('set_initial_country_selected')]: savedSlice({ country_selected: '+65 (Singapore)', selected_country_flag: true }),
   });
   await app.open();
   const login = new NewLoginPage(app);

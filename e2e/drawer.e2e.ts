@@ -64,6 +64,27 @@ describe('the drawer menu', () => {
     });
   }
 
+  for (const after of [500, 2500, 3500]) {
+    test(`a reload ${after / 1000} s after LOGOUT lands on the login page, the member forgotten`, async () => {
+      const nav = new NavigatorPage(app);
+      const drawer = await openDrawerOnHome(ava);
+      await drawer.logout.click();
+      const pressed = Date.now();
+      await nav.waitForRoute('LogoutPendingScreen');
+      // The reload is the point of the test: it falls before, around and after the session call.
+      await app.page.waitForTimeout(Math.max(0, after - (Date.now() - pressed)));
+      await app.reload();
+      await nav.waitForRoute('SplashPage');
+      await nav.waitForRoute('NewLoginPage');
+      const storage = await app.readStorage();
+      assert.equal(readSlice(storage, 'auth')?.isLoggedIn ?? false, false);
+      assert.ok(!JSON.stringify(storage).includes(ava.token), 'no trace of the token');
+      await app.reload();
+      await nav.waitForRoute('SplashPage');
+      await nav.waitForRoute('NewLoginPage');
+    });
+  }
+
   test('the footer check shows the reviewer row, which opens the campaign list', async () => {
     const nav = new NavigatorPage(app);
     const drawer = await openDrawerOnHome(eli);

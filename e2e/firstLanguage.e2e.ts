@@ -3,23 +3,23 @@ import { describe, test } from 'node:test';
 import { appFixture, phoneViewport } from './fixture.ts';
 import { FirstLanguageSettingPage } from './pages/FirstLanguageSettingPage.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
-import { readSlice } from './storage.ts';
+import { readSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 
 const LANGUAGES = 'api/v2/users/get_languages';
 const CODES = 'api/v2/users/retrieve_country_code_api';
 
-/** Waits until the saved slice holds `value` in `field` (redux-persist writes a moment later). */
+/** Waits until the saved slice holds `value` in `field` (slices are written a moment later). */
 async function waitForSaved(slice: string, field: string, value: unknown): Promise<void> {
   await app.page.waitForFunction(
     ([key, name, expected]) => {
-      const entry = localStorage.getItem(`persist:${key}`);
+      const entry = localStorage.getItem(key);
       if (entry === null) return false;
-      const text = (JSON.parse(entry) as Record<string, string>)[name];
-      return text !== undefined && text === JSON.stringify(expected);
+      const saved = (JSON.parse(entry) as Record<string, unknown>)[name];
+      return saved !== undefined && JSON.stringify(saved) === JSON.stringify(expected);
     },
-    [slice, field, value] as const,
+    [sliceKey(slice), field, value] as const,
   );
 }
 
@@ -79,7 +79,8 @@ describe('first-language screen', () => {
       initialized_onboarding_modal: true,
       closed_onboarding_model: false,
     });
-    assert.deepEqual(readSlice(saved, 'tavlo_install_referrer'), { tavlo_install_referrer: '' });
+    // No referrer: the slice keeps its initial value, which is never written.
+    assert.equal(readSlice(saved, 'tavlo_install_referrer'), undefined);
     assert.deepEqual(readSlice(saved, 'language_selected'), { data: 'Vietnamese', referrer: '' });
 
     await app.clearRequests();

@@ -5,15 +5,15 @@ import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
 import { TavloRegistrationRejectedPage } from './pages/TavloRegistrationRejected.ts';
-import { readSlice, savedSlice } from './storage.ts';
+import { readSlice, savedSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 
 // A returning install: the language was chosen, nobody is signed in.
 async function openLogin(harness: AppHarness, countrySelected = ''): Promise<NewLoginPage> {
   await harness.seedStorage({
-    'persist:set_first_language_page': savedSlice({ set_language: true, language: 'English' }),
-    'persist:set_initial_country_selected': savedSlice({
+    [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }),
+    [sliceKey('set_initial_country_selected')]: savedSlice({
       country_selected: countrySelected,
       selected_country_flag: countrySelected !== '',
     }),
@@ -54,6 +54,8 @@ describe('login', () => {
       is_device_emulator: 'device',
     });
 
+    // Slices are written a moment after they change.
+    await app.page.waitForFunction((key) => localStorage.getItem(key)?.includes('"isLoggedIn":true'), sliceKey('auth'));
     const saved = await app.readStorage();
     assert.equal(readSlice(saved, 'auth')?.isLoggedIn, true);
     assert.equal(JSON.stringify(saved).includes('fake-pass-ava'), false);

@@ -6,7 +6,7 @@ import { NavigatorPage } from './pages/Navigator.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
 import { RegisterPage } from './pages/Register.ts';
 import { WebPageScreen } from './pages/WebPageScreen.ts';
-import { savedSlice } from './storage.ts';
+import { savedSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 const LISTS = 'api/v2/users/get_nationality_languages_countries';
@@ -16,7 +16,7 @@ const TERMS = 'api/v2/app_urls/tc';
 
 // The sign-up page that leads here is not built: the test sends its create-account reset.
 async function openForm(): Promise<{ nav: NavigatorPage; form: RegisterPage }> {
-  await app.seedStorage({ 'persist:set_first_language_page': savedSlice({ set_language: true, language: 'English' }) });
+  await app.seedStorage({ [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }) });
   await app.open();
   await new NewLoginPage(app).waitUntilReady();
   await app.dispatch({ type: 'MyTavloHonorCodePage', language: 'English', FromFacebookLogin: false });
@@ -106,8 +106,14 @@ describe('honour code and registration form', () => {
     assert.equal((await app.requests({ path: LISTS })).length, 1);
   });
 
-  test('Cancel leads back to the sign-up page', async () => {
+  test('the back key closes an open list and leaves the form there; Cancel leads to the sign-up page', async () => {
     const { nav, form } = await openForm();
+    await form.picker('country').click();
+    await app.byTestId('register.country.list').waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.byTestId('register.country.list').waitFor({ state: 'detached' });
+    await nav.waitForRoute('Register');
+
     await form.cancel.click();
     await nav.waitForRoute('SignUpPage');
   });

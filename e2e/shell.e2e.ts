@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
-import { readSlice, savedSlice, signedInStorage } from './storage.ts';
+import { previousSlice, readSlice, savedSlice, signedInStorage, sliceKey } from './storage.ts';
 
 const app = appFixture();
 const ava = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001' };
@@ -24,25 +24,41 @@ describe('start-up and routing', () => {
 
   test('a signed-in member reaches Home; the stack is never restored', async () => {
     const nav = new NavigatorPage(app);
-    await app.seedStorage({
-      ...signedInStorage(ava),
-      'persist:nav': savedSlice({ drawer: { shown: 'HomeScreen', open: true }, stack: { index: 0, routes: [] } }),
-    });
+    const seededNav = savedSlice({ drawer: { shown: 'HomeScreen', open: true }, stack: { index: 0, routes: [] } });
+    await app.seedStorage({ ...signedInStorage(ava), [sliceKey('nav')]: seededNav });
     await app.open();
     await nav.waitForRoute('SplashPage');
     await nav.waitForRoute('Home');
     const [call] = await app.requests({ path: 'api/v2/users/initial_segmentation_status' });
     assert.deepEqual(call.query.map(([name]) => name), ['version', 'token', 'version_string', 'platform']);
 
-    // Every saved slice has its entry; the three run-only slices never get one.
-    const keys = Object.keys(await app.readStorage());
-    for (const saved of ['auth', 'language_selected', 'tavlo_install_referrer', 'tavlo_metering_device_key']) {
-      assert.ok(keys.includes(`persist:${saved}`), `persist:${saved} saved`);
-    }
+    // Slices are written as they change; the run-only ones never, though this run changed `nav`.
+    await app.page.waitForTimeout(500);
+    const storage = await app.readStorage();
     for (const runOnly of ['handle_smiles_count', 'tavlo_metering_monitoring_page_added_emitters']) {
-      assert.ok(!keys.includes(`persist:${runOnly}`), `persist:${runOnly} not saved`);
+      assert.ok(!(sliceKey(runOnly) in storage), `${runOnly} not saved`);
     }
-    assert.equal(JSON.parse((await app.readStorage())['persist:nav']).stack, JSON.stringify({ index: 0, routes: [] }));
+    assert.equal(storage[sliceKey('nav')], seededNav, 'nav is neither restored nor written');
+    assert.equal(readSlice(storage, 'auth')?.isLoggedIn, true);
+
+    await app.reload();
+    await nav.waitForRoute('SplashPage');
+    await nav.waitForRoute('Home');
+  });
+
+  test("a member signed in under the previous build's storage stays signed in, and the entries are rewritten", async () => {
+    const nav = new NavigatorPage(app);
+    await app.seedStorage({
+      'persist:set_first_language_page': previousSlice({ set_language: true, language: 'Korean' }),
+      'persist:language_selected': previousSlice({ data: 'Korean' }),
+      'persist:auth': previousSlice({ isLoggedIn: true, user: { data: ava } }),
+    });
+    await app.open();
+    await nav.waitForRoute('Home');
+    await app.page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.startsWith('persist:')));
+    const storage = await app.readStorage();
+    assert.deepEqual(readSlice(storage, 'set_first_language_page'), { set_language: true, language: 'Korean' });
+    assert.equal(readSlice(storage, 'auth')?.isLoggedIn, true);
 
     await app.reload();
     await nav.waitForRoute('SplashPage');
@@ -94,7 +110,7 @@ describe('start-up and routing', () => {
 
   test('a swipe does not open the drawer on a locked route', async () => {
     const nav = new NavigatorPage(app);
-    await app.seedStorage({ 'persist:set_first_language_page': savedSlice({ set_language: true, language: 'English' }) });
+    await app.seedStorage({ [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }) });
     await app.open();
     await nav.waitForRoute('NewLoginPage');
     await nav.swipeFromRightEdge();

@@ -6,7 +6,7 @@ import { SegmentationWaitPage } from './pages/SegmentationWait.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
-import { readSlice, savedSlice, signedInStorage } from './storage.ts';
+import { readSlice, savedSlice, savedSliceWhen, signedInStorage, sliceKey } from './storage.ts';
 
 const app = appFixture();
 const ava = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001', smile_points: 120 };
@@ -24,7 +24,7 @@ async function openHome(): Promise<HomePage> {
 describe('account-setup wait after sign-in', () => {
   test('a member signing in before setup is done sees the cog and reaches Home once the server turns partial', async () => {
     await app.switches({ segmentation: { 'fake-token-binh-0102': { partial_after: 2 } } });
-    await app.seedStorage({ 'persist:set_first_language_page': savedSlice({ set_language: true, language: 'English' }) });
+    await app.seedStorage({ [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }) });
     await app.open();
     const login = new NewLoginPage(app);
     await login.waitUntilReady();
@@ -82,7 +82,10 @@ describe('Take Survey', () => {
       await app.switches(switches);
       await home.takeSurvey.click();
       await new NavigatorPage(app).waitForRoute(route);
-      if (route === 'NewLoginPage') assert.notEqual(readSlice(await app.readStorage(), 'auth')?.isLoggedIn, true);
+      if (route === 'NewLoginPage') {
+        const auth = await savedSliceWhen(app, 'auth', (value) => value?.isLoggedIn !== true);
+        assert.notEqual(auth?.isLoggedIn, true);
+      }
     });
   }
 

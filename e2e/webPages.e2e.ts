@@ -7,14 +7,14 @@ import { NewSignUpLoginPage } from './pages/NewSignUpLoginPage.ts';
 import { RenderHTMLTestPage } from './pages/RenderHTMLTest.ts';
 import { dispatchFrom, pushFrom } from './pages/ShownScreen.ts';
 import { WebPageScreen } from './pages/WebPageScreen.ts';
-import { savedSlice } from './storage.ts';
+import { savedSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 const CODES = 'api/v2/users/retrieve_country_code_api';
 
 // The login screen is the opener: a language was chosen, nobody is signed in.
 async function openLogin(): Promise<{ nav: NavigatorPage; login: NewLoginPage }> {
-  await app.seedStorage({ 'persist:set_first_language_page': savedSlice({ set_language: true, language: 'English' }) });
+  await app.seedStorage({ [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }) });
   await app.open();
   const nav = new NavigatorPage(app);
   const login = new NewLoginPage(app);

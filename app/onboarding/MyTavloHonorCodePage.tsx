@@ -15,6 +15,8 @@ const PUSH_DELAY_MS = 200;
 const RULES = ['tavlo_honor_code_page_text_3', 'tavlo_honor_code_page_text_4', 'tavlo_honor_code_page_text_5', 'tavlo_honor_code_page_text_6'] as const;
 const GREY = '#b5b5b5';
 const AGREE_COLOUR = '#ffb900';
+// "#ffc427" at 0.87 opacity.
+const RIPPLE_COLOUR = 'rgba(255, 196, 39, 0.87)';
 
 /** The four rules a new member ticks before the registration form opens over this page. */
 export function MyTavloHonorCodePage({ navigation }: ScreenProps<'MyTavloHonorCodePage'>) {
@@ -100,8 +102,8 @@ export function MyTavloHonorCodePage({ navigation }: ScreenProps<'MyTavloHonorCo
           {RULES.map((_, position) => renderCheckItem(position))}
           <Text style={[styles.text, plain]}>{table.tavlo_honor_code_page_text_7}</Text>
           <Pressable
-            style={[styles.agree, { backgroundColor: allTicked ? AGREE_COLOUR : GREY, opacity: 0.87 }]}
-            android_ripple={{ color: '#ffc427' }}
+            style={[styles.agree, { backgroundColor: allTicked ? AGREE_COLOUR : GREY }]}
+            android_ripple={{ color: RIPPLE_COLOUR }}
             onPress={agree}
             disabled={!allTicked || disableRegisterButton}
             role="button"

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { persistStore } from 'redux-persist';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/alert/testing';
 import { pressBackKey } from '../platform/backKey/testing';
 import { defaultTestDevice, resetTestDevice, setTestDevice } from '../platform/device/testDevice';
 import { captureLog } from '../core/log';
 import type { RootState } from '../shell/store/createAppStore';
+import { startPersistence } from '../shell/store/persist';
 import { english } from '../text/tables/english';
 import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
@@ -566,11 +566,13 @@ describe('the password', () => {
     serve({ [SESSIONS]: [reply as Reply] });
     const log = captureLog();
     const { store } = await open();
-    const persistor = persistStore(store);
+    const persistence = startPersistence(store);
+    await act(async () => persistence.restore());
     await typeLogin('90000001', PASSWORD);
     await pressLogin();
     await waitFor(() => expect(log.entries.length + (store.getState().auth.isLoggedIn ? 1 : 0) + alerts.shown.length).toBeGreaterThan(0));
-    await act(async () => persistor.flush());
+    await act(async () => persistence.flush());
+    persistence.stop();
     log.restore();
 
     const saved = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());

@@ -218,7 +218,10 @@ describe('Register', () => {
 
   test('the third gender option stays chosen after leaving the USA, though only two are shown', async () => {
     await show();
+    await fireEvent.press(screen.getByTestId('register.gender.option.1'));
     await pick('country', 'USA');
+    // More options do not undo the choice made among fewer.
+    expect(screen.getByTestId('register.gender.option.1')).toBeChecked();
     await fireEvent.press(screen.getByTestId('register.gender.option.2'));
     await pick('country', 'Vietnam');
     expect(genderLabels()).toEqual(['Male', 'Female']);
@@ -246,6 +249,15 @@ describe('Register', () => {
     await act(async () => void store.dispatch({ type: 'language_changed', data: 'English' }));
     expect(alerts.shown).toHaveLength(1);
     expect(screen.getByTestId('register.email')).not.toBeDisabled();
+  });
+
+  test('in Burmese the e-mail notice comes in the in-app alert', async () => {
+    await show(
+      { FromFacebookLogin: true, FirstName: 'Aung', LastName: 'Min', Email: 'aung@example.test', id: 'fb-78' },
+      { language_selected: { data: 'Burmese' } },
+    );
+    expect(alerts.shown).toEqual([]);
+    expect(screen.getByTestId('zawgyiText')).toBeVisible();
   });
 
   test('Next disables itself, drops white space from the e-mail and hands the form on; release makes it usable again', async () => {

@@ -104,8 +104,6 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
 
         <Text style={[styles.label, bold]}>{table.register_placeholder_gender}</Text>
         <RadioButtonForm<GenderOption>
-          // A new set of options is a new group, drawn with nothing chosen.
-          key={form.genderdata.length}
           dataSource={form.genderdata}
           initial={-1}
           formHorizontal

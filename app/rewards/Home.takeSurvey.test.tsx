@@ -188,6 +188,25 @@ describe('Home: Take Survey', () => {
     expect(takeSurvey()).toBeEnabled();
   });
 
+  it('drops a catalogue page that was still on its way when the list started over', async () => {
+    let sendPage2!: (response: Response) => void;
+    const answers = [home([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]), notDuq, forbidden('survey_closed'), ok([product(7)])];
+    global.fetch = jest.fn((url: string) => {
+      if (new URL(url).searchParams.get('page') === '2') return new Promise<Response>((resolve) => (sendPage2 = resolve));
+      const next = answers.shift() as { status: number; body: unknown };
+      return Promise.resolve(new Response(JSON.stringify(next.body), { status: next.status }));
+    }) as unknown as typeof fetch;
+    const { user } = await renderScreen(Home, 'Home', { state: member('English') });
+    await settle();
+    await act(async () => screen.getByTestId('home.productList').props.onEndReached({ distanceFromEnd: 0 }));
+    await user.press(takeSurvey());
+    await settle();
+    expect(screen.getAllByTestId('home.productList.card')).toHaveLength(1);
+    await act(async () => sendPage2(new Response(JSON.stringify([product(11), product(12)]), { status: 200 })));
+    await settle();
+    expect(screen.getAllByTestId('home.productList.card')).toHaveLength(1);
+  });
+
   it('ignores presses while the gate runs', async () => {
     const { press, paths } = await openHome([notDuq, forbidden('max_day')]);
     await press();

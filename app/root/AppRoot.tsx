@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { persistStore } from 'redux-persist';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../shell/fonts';
 import { Navigator } from '../shell/navigation/Navigator';
 import { createAppStore } from '../shell/store/createAppStore';
+import { startPersistence } from '../shell/store/persist';
 import { routes } from './routes';
 import { installTestHook } from './testHook';
 
@@ -14,14 +14,14 @@ LogBox.ignoreLogs(['Warning: ...']);
 
 function startStore() {
   const store = createAppStore();
-  // Saved slices come back a moment after the first frame; nothing waits for them.
-  persistStore(store);
   installTestHook(store);
-  return store;
+  return { store, persistence: startPersistence(store) };
 }
 
 export function AppRoot() {
-  const [store] = useState(startStore);
+  const [{ store, persistence }] = useState(startStore);
+  // Saved slices come back a moment after the first frame; the splash waits for them.
+  useEffect(() => void persistence.restore(), [persistence]);
   const fontsReady = useAppFonts();
   return (
     <View style={styles.root} testID="app.root">

@@ -16,6 +16,8 @@ function pause(ms: number): Promise<void> {
 function advance(m: SeedMember, script: SegmentationScript): void {
   const poll = (pollsByScript.get(script) ?? 0) + 1;
   pollsByScript.set(script, poll);
+  // A stage the script does not name keeps its seeded value.
+  m.initial_segmentation ??= m.initial_segmentation_partial;
   if (script.partial_after !== undefined) m.initial_segmentation_partial = poll >= script.partial_after;
   if (script.complete_after !== undefined) m.initial_segmentation = poll >= script.complete_after;
 }
@@ -29,7 +31,7 @@ function status(ctx: RequestContext, script: SegmentationScript | undefined) {
     status: 'SUCCESS',
     ...(script?.need_update && { need_update: true }),
     initial_segmentation_partial: m.initial_segmentation_partial,
-    initial_segmentation: m.initial_segmentation,
+    initial_segmentation: m.initial_segmentation ?? m.initial_segmentation_partial,
     ...memberAnswer(m),
   };
 }

@@ -23,8 +23,8 @@ function sandboxFor(address: string): string {
 }
 
 // Only the named host's pages may use the camera and microphone the app was granted. The
-// allowance goes to the origin of the frame's address only: a page it redirects to elsewhere,
-// and frames of other sites inside it, get nothing.
+// browser gives the allowance to the origin of the frame's address alone: a page it redirects
+// to elsewhere gets nothing, and frames inside it only what that page hands on.
 const MEDIA_ALLOWED = 'camera; microphone';
 const MEDIA_REFUSED = "camera 'none'; microphone 'none'";
 

@@ -6,6 +6,7 @@ import { facebookLogin } from '../../platform/facebook';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';
 import type { RootState } from '../store/createAppStore';
+import { beginLogout } from '../store/persist';
 import { TurningLogo } from '../ui/TurningLogo';
 import { logout } from './logoutApi';
 
@@ -46,6 +47,9 @@ export function LogoutPendingScreen({ navigation }: ScreenProps<'LogoutPendingSc
       }, END_DELAY_MS);
     }
 
+    // Recorded before the first delay: a run that ends before `Logout` still forgets the
+    // member at the next start.
+    void beginLogout(store);
     spin();
     // Neither timer is cleared on unmount: the log-out goes on once it has begun.
     setTimeout(() => void endSession(), CALL_DELAY_MS);

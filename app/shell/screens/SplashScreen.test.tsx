@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { REHYDRATE } from 'redux-persist';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pressBackKey } from '../../platform/backKey/testing';
-import { createAppStore } from '../store/createAppStore';
+import { sliceKey, startPersistence } from '../store/persist';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -27,7 +27,7 @@ const signedIn = {
 
 async function start(state: object) {
   const screen = await renderScreen(SplashScreen, 'SplashPage', { state });
-  const routed = () => screen.sent().filter((a) => !a.type.startsWith('@@') && !a.type.startsWith('persist/'));
+  const routed = () => screen.sent().filter((a) => !a.type.startsWith('@@') && !a.type.startsWith('tavlo/'));
   return { ...screen, routed };
 }
 
@@ -131,30 +131,33 @@ describe('SplashScreen', () => {
 
   it('waits for a restore that is slower than the spin, so a signed-in member is not sent to the first language', async () => {
     const fetchMock = serve({ body: { initial_segmentation_partial: true } });
-    const restoring = { _persist: { version: -1, rehydrated: false } };
-    const initial = createAppStore().getState();
-    const { routed, store } = await start({
-      set_first_language_page: { ...initial.set_first_language_page, ...restoring },
-      auth: { ...initial.auth, ...restoring },
-      language_selected: { ...initial.language_selected, ...restoring },
-    } as object);
+    await AsyncStorage.multiSet(Object.entries(signedIn).map(([name, value]) => [sliceKey(name as 'auth'), JSON.stringify(value)]));
+    // Storage that answers only when let go.
+    let answer!: () => void;
+    const slowStorage = {
+      ...AsyncStorage,
+      multiGet: async (keys: readonly string[]) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return AsyncStorage.multiGet(keys);
+      },
+    };
+    const { routed, store } = await start({});
+    const persistence = startPersistence(store, { storage: slowStorage, secure: null });
+    const restoring = persistence.restore();
     await tick(3000);
     expect(routed()).toEqual([]);
     expect(fetchMock).not.toHaveBeenCalled();
 
-    // The slices come back one by one; the decision runs once the last one is in.
     await act(async () => {
-      store.dispatch({ type: REHYDRATE, key: 'set_first_language_page', payload: signedIn.set_first_language_page });
-      store.dispatch({ type: REHYDRATE, key: 'auth', payload: signedIn.auth });
-    });
-    expect(fetchMock).not.toHaveBeenCalled();
-    await act(async () => {
-      store.dispatch({ type: REHYDRATE, key: 'language_selected', payload: signedIn.language_selected });
+      answer();
+      await restoring;
     });
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await tick(500);
     expect(routed()).toEqual([{ type: 'ShopPage' }]);
+    persistence.stop();
+    await AsyncStorage.clear();
   });
 
   it('leaves the back key to the platform', async () => {

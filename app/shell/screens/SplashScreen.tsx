@@ -6,21 +6,11 @@ import { animatesNatively } from '../../platform/animationDriver';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';
 import type { RootState } from '../store/createAppStore';
+import { whenRestored } from '../store/persist';
 import { TurningLogo } from '../ui/TurningLogo';
 
 const SPIN_MS = 2000;
 const ROUTE_DELAY_MS = 500;
-
-// The saved slices the decision reads. While their restore from storage is still under way
-// the decision waits for it, so a slow storage never sends a signed-in member to the
-// first-language screen. (A store that is not persisted at all has nothing to wait for.)
-const READ_SLICES = ['set_first_language_page', 'auth', 'language_selected'] as const;
-
-function restored(state: RootState): boolean {
-  return READ_SLICES.every(
-    (name) => (state[name] as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated !== false,
-  );
-}
 
 /** The first screen of every start: spins the logo, then sends the member where they belong. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
@@ -65,23 +55,18 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
       useNativeDriver: animatesNatively,
     }).start();
     // The decision is due when the spin ends; the native driver's end callback is not
-    // dependable, so a timer of the same length stands in for it.
-    let unsubscribe: (() => void) | undefined;
+    // dependable, so a timer of the same length stands in for it. A restore that takes
+    // longer than the spin is waited for, so a slow storage never sends a signed-in
+    // member to the first-language screen.
+    let live = true;
     const decision = setTimeout(() => {
-      if (restored(store.getState())) {
-        decide();
-        return;
-      }
-      unsubscribe = store.subscribe(() => {
-        if (!unsubscribe || !restored(store.getState())) return;
-        unsubscribe();
-        unsubscribe = undefined;
-        decide();
+      void whenRestored(store).then(() => {
+        if (live) decide();
       });
     }, SPIN_MS);
     return () => {
+      live = false;
       clearTimeout(decision);
-      unsubscribe?.();
     };
   }, [dispatch, store, turn]);
 

@@ -1,72 +1,309 @@
+// The saved slices: one storage entry per slice (`tavlo:<slice>`) holding the slice's
+// value as plain JSON. Where the platform has secure storage the member's token lives
+// there alone, and is put back into `auth` on restore. The previous build's entries
+// (`persist:<slice>`, a JSON object of JSON-encoded fields with a `_persist` field) are
+// read once and written again in this form, so a member stays signed in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, type Reducer } from 'redux';
-import { persistReducer, type Storage } from 'redux-persist';
-import hardSet from 'redux-persist/lib/stateReconciler/hardSet';
-import { secureStorage } from '../../platform/secureStorage';
+import { log, reasonOf } from '../../core/log';
+import { secureStorage as platformSecureStorage } from '../../platform/secureStorage';
 import type { SecureStorage } from '../../platform/secureStorage/types';
-import { reducers, runOnlySlices, type SliceName } from './rootReducer';
+import { RESTORE, type AppStore, type RootState } from './createAppStore';
+import { reducers, rootReducer, runOnlySlices, type SliceName } from './rootReducer';
 
-const TOKEN_KEY = 'tavlo_member_token';
+export type KeyValueStorage = Pick<typeof AsyncStorage, 'setItem' | 'removeItem' | 'multiGet' | 'multiRemove'>;
 
-/**
- * Storage for the `auth` slice where the platform has secure storage: the member's
- * token goes there and the rest of the slice to the ordinary entry.
- * redux-persist writes a slice as a JSON object of JSON-encoded fields.
- */
-export function authStorageOver(secure: SecureStorage): Storage {
-  return {
-    async setItem(key: string, value: string) {
-      const outer = JSON.parse(value) as Record<string, string>;
-      const user = outer.user ? (JSON.parse(outer.user) as { data?: { token?: unknown } }) : undefined;
-      const token = user?.data?.token;
-      if (typeof token === 'string') {
-        await secure.setItem(TOKEN_KEY, token);
-        delete user!.data!.token;
-        outer.user = JSON.stringify(user);
-      } else {
-        await secure.removeItem(TOKEN_KEY);
+export const savedSlices: readonly SliceName[] = (Object.keys(reducers) as SliceName[]).filter(
+  (name) => !runOnlySlices.includes(name),
+);
+
+export const sliceKey = (name: SliceName) => `tavlo:${name}`;
+const previousKey = (name: SliceName) => `persist:${name}`;
+/** Set while a log-out is under way; a start that finds it forgets the member. */
+export const LOGOUT_BEGUN_KEY = 'tavlo:logout_begun';
+/** The member's token in secure storage, as JSON (whatever its type). */
+export const TOKEN_KEY = 'tavlo:member_token';
+// The previous build kept the token as bare text.
+const PREVIOUS_TOKEN_KEY = 'tavlo_member_token';
+
+/** A slice is written this long after its last change. */
+export const SAVE_DELAY_MS = 200;
+
+export type Persistence = {
+  /** Settles once the saved slices are back (or could not be read). */
+  readonly restored: Promise<void>;
+  /** Reads the saved slices and puts them into the store; runs once however often it is called. */
+  restore(): Promise<void>;
+  /** Records that a log-out has begun, so that it is finished even if the run ends first. */
+  beginLogout(): Promise<void>;
+  /** Writes every pending change now. */
+  flush(): Promise<void>;
+  stop(): void;
+};
+
+type Options = { storage?: KeyValueStorage; secure?: SecureStorage | null; saveDelayMs?: number };
+
+type Json = Record<string, unknown>;
+const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseCurrent(text: string): unknown {
+  return JSON.parse(text);
+}
+
+function parsePrevious(text: string): unknown {
+  const outer = JSON.parse(text) as unknown;
+  if (!isRecord(outer)) return outer;
+  const value: Json = {};
+  for (const [field, encoded] of Object.entries(outer)) {
+    if (field !== '_persist') value[field] = JSON.parse(encoded as string);
+  }
+  return value;
+}
+
+/** `auth` without its token, and the token apart (`has` tells a missing token from one of value undefined). */
+function splitToken(auth: unknown): { plain: unknown; has: boolean; token?: unknown } {
+  if (!isRecord(auth) || !isRecord(auth.user) || !isRecord(auth.user.data) || !('token' in auth.user.data)) {
+    return { plain: auth, has: false };
+  }
+  const { token, ...data } = auth.user.data;
+  return { plain: { ...auth, user: { ...auth.user, data } }, has: true, token };
+}
+
+function withToken(auth: unknown, token: unknown): unknown {
+  if (!isRecord(auth) || !isRecord(auth.user) || !isRecord(auth.user.data)) return auth;
+  return { ...auth, user: { ...auth.user, data: { ...auth.user.data, token } } };
+}
+
+const initial = rootReducer(undefined, { type: '@@tavlo/initial' });
+
+const persistences = new WeakMap<object, Persistence>();
+
+/** The store's restore; a store that is not persisted has nothing to wait for. */
+export function whenRestored(store: object): Promise<void> {
+  return persistences.get(store)?.restored ?? Promise.resolve();
+}
+
+/** Records on the store's storage that a log-out has begun (see `Persistence.beginLogout`). */
+export function beginLogout(store: object): Promise<void> {
+  return persistences.get(store)?.beginLogout() ?? Promise.resolve();
+}
+
+export function startPersistence(
+  store: AppStore,
+  { storage = AsyncStorage, secure = platformSecureStorage, saveDelayMs = SAVE_DELAY_MS }: Options = {},
+): Persistence {
+  // What storage holds for each slice (the text written, the token kept), to skip writes that change nothing.
+  const written = new Map<SliceName, string>();
+  let writtenToken: string | undefined;
+  const seen = new Map<SliceName, unknown>();
+  const timers = new Map<SliceName, ReturnType<typeof setTimeout>>();
+  // One write at a time per slice, in order.
+  const writing = new Map<SliceName, Promise<void>>();
+  let logoutRecorded = false;
+  let saving = false;
+  let restoring: Promise<void> | undefined;
+  let markRestored!: () => void;
+  const restored = new Promise<void>((resolve) => (markRestored = resolve));
+
+  async function writeToken(has: boolean, token: unknown): Promise<void> {
+    if (!secure) return;
+    const text = has && token !== undefined ? JSON.stringify(token) : undefined;
+    if (text === writtenToken) return;
+    try {
+      if (text === undefined) await secure.removeItem(TOKEN_KEY);
+      else await secure.setItem(TOKEN_KEY, text);
+      writtenToken = text;
+    } catch (error) {
+      // The plain entry is written all the same: a log-out must leave no member behind.
+      log.warn('member token not kept', { reason: reasonOf(error) });
+    }
+  }
+
+  async function write(name: SliceName): Promise<void> {
+    const value = store.getState()[name];
+    let plain: unknown = value;
+    if (name === 'auth' && secure) {
+      const split = splitToken(value);
+      plain = split.plain;
+      await writeToken(split.has, split.token);
+    }
+    const text = JSON.stringify(plain);
+    if (text !== written.get(name)) {
+      try {
+        await storage.setItem(sliceKey(name), text);
+        written.set(name, text);
+      } catch (error) {
+        log.warn('saved slice not written', { path: name, reason: reasonOf(error) });
+        return;
       }
-      await AsyncStorage.setItem(key, JSON.stringify(outer));
-    },
-    async getItem(key: string) {
-      const value = await AsyncStorage.getItem(key);
-      if (value === null) return null;
-      const outer = JSON.parse(value) as Record<string, string>;
-      const token = await secure.getItem(TOKEN_KEY);
-      if (token !== null && outer.user) {
-        const user = JSON.parse(outer.user) as { data?: Record<string, unknown> };
-        if (user.data) {
-          user.data.token = token;
-          outer.user = JSON.stringify(user);
+    }
+    if (name === 'auth' && logoutRecorded && !(value as { isLoggedIn?: unknown }).isLoggedIn) {
+      logoutRecorded = false;
+      await storage.removeItem(LOGOUT_BEGUN_KEY).catch(() => undefined);
+    }
+  }
+
+  function queueWrite(name: SliceName): Promise<void> {
+    const next = (writing.get(name) ?? Promise.resolve()).then(() => write(name));
+    writing.set(name, next);
+    return next;
+  }
+
+  function schedule(name: SliceName): void {
+    clearTimeout(timers.get(name));
+    timers.set(
+      name,
+      setTimeout(() => {
+        timers.delete(name);
+        void queueWrite(name);
+      }, saveDelayMs),
+    );
+  }
+
+  const unsubscribe = store.subscribe(() => {
+    if (!saving) return;
+    const state = store.getState();
+    for (const name of savedSlices) {
+      if (state[name] === seen.get(name)) continue;
+      seen.set(name, state[name]);
+      schedule(name);
+    }
+  });
+
+  function drop(name: SliceName, keys: string[], error: unknown): void {
+    log.warn('saved slice dropped', { path: name, reason: reasonOf(error) });
+    void storage.multiRemove(keys).catch(() => undefined);
+  }
+
+  async function readSecureToken(migrating: boolean): Promise<{ found: boolean; token?: unknown }> {
+    if (!secure) return { found: false };
+    try {
+      const text = await secure.getItem(TOKEN_KEY);
+      if (text !== null) {
+        writtenToken = text;
+        return { found: true, token: JSON.parse(text) };
+      }
+      if (migrating) {
+        const previous = await secure.getItem(PREVIOUS_TOKEN_KEY);
+        if (previous !== null) return { found: true, token: previous };
+      }
+    } catch (error) {
+      log.warn('member token not read', { reason: reasonOf(error) });
+    }
+    return { found: false };
+  }
+
+  async function forgetMember(): Promise<void> {
+    await storage.multiRemove([sliceKey('auth'), previousKey('auth'), LOGOUT_BEGUN_KEY]);
+    if (secure) {
+      await Promise.all([secure.removeItem(TOKEN_KEY), secure.removeItem(PREVIOUS_TOKEN_KEY)]).catch((error: unknown) =>
+        log.warn('member token not removed', { reason: reasonOf(error) }),
+      );
+    }
+    writtenToken = undefined;
+  }
+
+  async function read(): Promise<{ slices: Partial<RootState>; migrated: SliceName[]; previousKeys: string[] }> {
+    const keys = [...savedSlices.map(sliceKey), ...savedSlices.map(previousKey), LOGOUT_BEGUN_KEY];
+    const entries = new Map(await storage.multiGet(keys));
+    const slices: Json = {};
+    const migrated: SliceName[] = [];
+    const previousKeys: string[] = [];
+    for (const name of savedSlices) {
+      const current = entries.get(sliceKey(name)) ?? null;
+      const previous = entries.get(previousKey(name)) ?? null;
+      if (previous !== null) previousKeys.push(previousKey(name));
+      const text = current ?? previous;
+      if (text === null) {
+        // Nothing saved yet: storage counts as holding the initial value.
+        written.set(name, JSON.stringify(initial[name]));
+        continue;
+      }
+      try {
+        const value = current !== null ? parseCurrent(current) : parsePrevious(previous!);
+        if (!isRecord(value)) throw new TypeError('not a record');
+        slices[name] = value;
+        if (current !== null) written.set(name, current);
+        else migrated.push(name);
+      } catch (error) {
+        drop(name, [sliceKey(name), previousKey(name)], error);
+      }
+    }
+
+    if (entries.get(LOGOUT_BEGUN_KEY) != null) {
+      // A log-out was under way when the last run ended: it is finished now.
+      delete slices.auth;
+      written.delete('auth');
+      await forgetMember();
+    } else if (slices.auth !== undefined && secure) {
+      const { found, token } = await readSecureToken(migrated.includes('auth'));
+      if (found) slices.auth = withToken(slices.auth, token);
+    }
+    return { slices: slices as Partial<RootState>, migrated, previousKeys };
+  }
+
+  function startSaving(): void {
+    const state = store.getState();
+    for (const name of savedSlices) seen.set(name, state[name]);
+    saving = true;
+  }
+
+  function restore(): Promise<void> {
+    restoring ??= (async () => {
+      try {
+        const { slices, migrated, previousKeys } = await read();
+        store.dispatch({ type: RESTORE, slices });
+        startSaving();
+        // Slices that came in the previous form, or changed while storage was read.
+        const state = store.getState();
+        for (const name of savedSlices) {
+          if (migrated.includes(name) || state[name] !== (slices[name] ?? initial[name])) schedule(name);
         }
+        if (previousKeys.length > 0) {
+          await flush();
+          await storage.multiRemove(previousKeys);
+          if (secure) await secure.removeItem(PREVIOUS_TOKEN_KEY).catch(() => undefined);
+        }
+      } catch (error) {
+        // Only what changes from now on is written, so nothing saved is overwritten blindly.
+        log.warn('saved slices not read', { reason: reasonOf(error) });
+        startSaving();
+      } finally {
+        markRestored();
       }
-      return JSON.stringify(outer);
-    },
-    async removeItem(key: string) {
-      await secure.removeItem(TOKEN_KEY);
-      await AsyncStorage.removeItem(key);
+    })();
+    return restoring;
+  }
+
+  async function flush(): Promise<void> {
+    const pending = [...timers.keys()];
+    for (const name of pending) {
+      clearTimeout(timers.get(name));
+      timers.delete(name);
+      void queueWrite(name);
+    }
+    await Promise.all([...writing.values()]);
+  }
+
+  async function recordLogout(): Promise<void> {
+    logoutRecorded = true;
+    try {
+      await storage.setItem(LOGOUT_BEGUN_KEY, 'true');
+    } catch (error) {
+      log.warn('log-out not recorded', { reason: reasonOf(error) });
+    }
+  }
+
+  const persistence: Persistence = {
+    restored,
+    restore,
+    beginLogout: recordLogout,
+    flush,
+    stop() {
+      unsubscribe();
+      for (const timer of timers.values()) clearTimeout(timer);
+      timers.clear();
     },
   };
+  persistences.set(store, persistence);
+  return persistence;
 }
-
-const authStorage = secureStorage ? authStorageOver(secureStorage) : AsyncStorage;
-
-function persisted<S>(name: SliceName, reducer: Reducer<S>) {
-  // Each slice is its own storage entry and comes back exactly as it was saved.
-  return persistReducer<S>(
-    { key: name, storage: name === 'auth' ? authStorage : AsyncStorage, stateReconciler: hardSet },
-    reducer as never,
-  );
-}
-
-type Reducers = typeof reducers;
-
-function buildPersistedReducers(): Reducers {
-  const out: Record<string, Reducer> = {};
-  for (const name of Object.keys(reducers) as SliceName[]) {
-    out[name] = runOnlySlices.includes(name) ? reducers[name] : persisted(name, reducers[name] as Reducer);
-  }
-  return out as unknown as Reducers;
-}
-
-export const persistedRootReducer = combineReducers(buildPersistedReducers());

@@ -42,7 +42,9 @@ export function LabelledCheckBox({
 
 const styles = StyleSheet.create({
   frame: {
-    flex: 0,
+    // Sized by its content; "flex: 0" would let the web build squeeze it to nothing in a row.
+    flexGrow: 0,
+    flexShrink: 0,
     backgroundColor: 'transparent',
     borderWidth: 1,
     borderColor: 'black',

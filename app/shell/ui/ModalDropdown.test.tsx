@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { addBackKeyListener } from '../../platform/backKey';
+import { pressBackKey } from '../../platform/backKey/testing';
 import { ModalDropdown, type DropdownOptions } from './ModalDropdown';
 import { Text } from './Text';
 
@@ -35,13 +37,27 @@ describe('ModalDropdown', () => {
   test.each([
     ['the cancel row', () => fireEvent.press(screen.getByText('CANCEL'))],
     ['a tap beside the list', () => fireEvent.press(screen.getByTestId('country.backdrop'))],
-    ['the back key', () => fireEvent(screen.getByTestId('country.modal'), 'requestClose')],
+    ['the platform’s close request', () => fireEvent(screen.getByTestId('country.modal'), 'requestClose')],
+    ['the back key', () => act(async () => void expect(pressBackKey()).toBe(true))],
   ])('%s closes the list without a pick', async (_name, dismiss) => {
     const onSelect = await draw(countries);
     await fireEvent.press(screen.getByTestId('country'));
     await dismiss();
     expect(screen.queryByTestId('country.list')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  test('the back key closes the open list before the screen beneath sees it', async () => {
+    const screenBack = jest.fn(() => true);
+    const remove = addBackKeyListener(screenBack);
+    await draw(countries);
+    await fireEvent.press(screen.getByTestId('country'));
+    await act(async () => void pressBackKey());
+    expect(screen.queryByTestId('country.list')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    await act(async () => void pressBackKey());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    remove();
   });
 
   test('opens nothing while disabled, and a missing list opens empty', async () => {

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useOverlayBackKey } from '../../platform/backKey/useOverlayBackKey';
 import { colors } from '../colors';
 import { windowHeight, windowWidth } from './scale';
 import { Text } from './Text';
@@ -62,6 +63,8 @@ export function ModalDropdown<T>({
 }: ModalDropdownProps<T>) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  // While the list is open the back key closes it; the screen beneath never sees the key.
+  useOverlayBackKey(open, close);
   const rows = rowsOf(options);
 
   const renderRow: ListRenderItem<Row<T>> = ({ item, index }) => (
