@@ -1,6 +1,6 @@
 import { settings } from '../../core/settings';
 import { filipino } from './filipino';
-import { englishOnlyKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
+import { englishOnlyKeys, markerKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
 
 const contactItem = 'Contact Tavlo';
 const programme = 'Tavlo Berhadiah';
@@ -142,17 +142,7 @@ export const filipinoFacts: TranslationFacts = {
   ],
   trailingBlanks: {},
   placeholderDifferences: {},
-  markerKeys: [
-    'register_placeholder_cor',
-    'register_placeholder_sp',
-    'register_placeholder_city',
-    'new_state_replace_province_for_usa',
-    'new_state_replace_city_for_usa',
-    'new_registration_day',
-    'new_registration_month',
-    'new_registration_year',
-    'all_provinces',
-  ],
+  markerKeys,
   monthKeys,
   containing: {
     penalty_popup_body: ['{timeout_country} linggo', contactItem],

@@ -1,8 +1,8 @@
 import { settings } from '../../core/settings';
 import { korean } from './korean';
-import { englishOnlyKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
+import { englishOnlyKeys, markerKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
 
-const markers = {
+const markers: Record<(typeof markerKeys)[number], string> = {
   register_placeholder_cor: '거주 국가 *',
   register_placeholder_sp: '시/도 선택',
   register_placeholder_city: '도시 선택',
@@ -12,7 +12,7 @@ const markers = {
   new_registration_month: '월',
   new_registration_year: '년',
   all_provinces: '모든 시/도',
-} as const;
+};
 
 const contactItem = '타블로에 문의하기';
 
@@ -42,7 +42,7 @@ export const koreanFacts: TranslationFacts = {
     new_home_get_funnel_are_you_sure_1: ['number_of_smiles', 'product_name'],
     new_info_confirmation_breadcrumb: ['infobox_number'],
   },
-  markerKeys: Object.keys(markers) as (keyof typeof markers)[],
+  markerKeys,
   monthKeys,
   names: [
     { english: /Tavlo(?!Rewards)/, own: '타블로' },

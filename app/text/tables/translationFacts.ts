@@ -85,3 +85,16 @@ export const monthKeys = [
   'month_name_nov',
   'month_name_dec',
 ] as const satisfies readonly TextKey[];
+
+/** The marker texts' keys of the forms: a field holding one has no choice yet. */
+export const markerKeys = [
+  'register_placeholder_cor',
+  'register_placeholder_sp',
+  'register_placeholder_city',
+  'new_state_replace_province_for_usa',
+  'new_state_replace_city_for_usa',
+  'new_registration_day',
+  'new_registration_month',
+  'new_registration_year',
+  'all_provinces',
+] as const satisfies readonly TextKey[];
