@@ -1,7 +1,8 @@
-// Test double of the permission request: each request waits until the test answers it.
+// Test double of the permission requests: each request waits until the test answers it.
 //   jest.mock('../../platform/permissions', () => jest.requireActual('../../platform/permissions/testing'));
 //   permissionRequests.answer({ camera: 'denied', microphone: 'granted' });
-import type { CameraAndMicrophoneAnswer, RequestCameraAndMicrophone } from './types';
+//   storageRequests.answer('denied');
+import type { CameraAndMicrophoneAnswer, PermissionStatus, RequestCameraAndMicrophone, RequestStorageRead } from './types';
 
 type Pending = { resolve: (answer: CameraAndMicrophoneAnswer) => void; reject: (error: Error) => void };
 
@@ -32,4 +33,37 @@ export const permissionRequests = {
 export const requestCameraAndMicrophone: RequestCameraAndMicrophone = () => {
   made += 1;
   return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+};
+
+type PendingStorage = { resolve: (answer: PermissionStatus) => void; reject: (error: Error) => void };
+
+let pendingStorage: PendingStorage[] = [];
+let storageMade = 0;
+
+export const storageRequests = {
+  /** How many storage requests were made since the last reset. */
+  count: () => storageMade,
+  /** Whether a storage request waits for its answer. */
+  isOpen: () => pendingStorage.length > 0,
+  /** Answers the oldest open storage request. */
+  answer(answer: PermissionStatus = 'granted'): void {
+    const next = pendingStorage.shift();
+    if (!next) throw new Error('no storage permission request is open');
+    next.resolve(answer);
+  },
+  /** Makes the oldest open storage request fail. */
+  fail(error = new Error('permission request failed')): void {
+    const next = pendingStorage.shift();
+    if (!next) throw new Error('no storage permission request is open');
+    next.reject(error);
+  },
+  reset(): void {
+    pendingStorage = [];
+    storageMade = 0;
+  },
+};
+
+export const requestStorageRead: RequestStorageRead = () => {
+  storageMade += 1;
+  return new Promise((resolve, reject) => pendingStorage.push({ resolve, reject }));
 };
