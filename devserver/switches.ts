@@ -26,6 +26,8 @@ export type Switches = {
   duq: DuqOutcome | null;
   /** What the survey gate's smilable check answers every member; null: "ok". */
   smilable: SmilableOutcome | null;
+  /** How the image host answers every upload; null: it keeps the file and answers `secure_url`. */
+  image_host: ImageHostOutcome | null;
 };
 
 /**
@@ -61,10 +63,14 @@ export const smilableOutcomes = [
 ] as const;
 export type SmilableOutcome = (typeof smilableOutcomes)[number];
 
+/** "failure": close the connection unanswered; "null", "false": that JSON body; "error": the service's error object, HTTP 400. */
+export const imageHostOutcomes = ['failure', 'null', 'false', 'error'] as const;
+export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
+
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null };
+  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, image_host: null };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -144,6 +150,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'smilable') {
       if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
       next.smilable = value;
+    } else if (name === 'image_host') {
+      if (!oneOf(value, imageHostOutcomes)) return { error: `image_host: expected null or one of ${imageHostOutcomes.join(', ')}` };
+      next.image_host = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }
