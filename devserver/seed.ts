@@ -39,6 +39,8 @@ export type SeedMember = {
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
+  /** The push token of the device record; absent until one is stored. */
+  device_token?: string;
   /** The member's metering record; null: none. */
   metering_record: MeteringRecord | null;
 };
@@ -101,6 +103,8 @@ export type SeedData = {
   /** Every post to a metering record, in order. */
   meteringRecordPosts: MeteringRecordPost[];
   registration: RegistrationLists;
+  /** Every postback the affiliate tracker received, in order, and whether its token was right. */
+  affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
   /** The product-picture type labels, in list order; a type's number is its place. */
   pictureTypes: string[];
   /** How many product pictures a member may record per day (UTC). */
@@ -118,6 +122,12 @@ export type PictureRecord = {
   /** ISO time the record was made. */
   created_at: string;
 };
+
+/**
+ * The affiliate tracker's security token, an obviously fake one. The browser suite builds the
+ * app with it (`EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN`); any other token is refused.
+ */
+export const standInAffiliateSecurityToken = 'fa4efa4efa4efa4efa4efa4efa4efa4e';
 
 /** What the registration form picks from. */
 export type RegistrationLists = {
@@ -202,6 +212,7 @@ export function seed(): SeedData {
     pictureTypes: ['Product I bought', 'Receipt', 'Product on the shelf'],
     pictureDailyLimit: 3,
     pictureRecords: [],
+    affiliatePostbacks: [],
     meteringRecordPosts: [],
   };
 }

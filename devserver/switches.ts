@@ -28,6 +28,8 @@ export type Switches = {
   smilable: SmilableOutcome | null;
   /** How the image host answers every upload; null: it keeps the file and answers `secure_url`. */
   image_host: ImageHostOutcome | null;
+  /** The device record of a new account says the member may join the rewards programme. */
+  user_eligible_for_tr: boolean;
   /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
   questions: QuestionScript | null;
 };
@@ -92,7 +94,7 @@ export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null, image_host: null };
+  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null, user_eligible_for_tr: false, image_host: null };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -193,6 +195,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'image_host') {
       if (!oneOf(value, imageHostOutcomes)) return { error: `image_host: expected null or one of ${imageHostOutcomes.join(', ')}` };
       next.image_host = value;
+    } else if (name === 'user_eligible_for_tr') {
+      if (typeof value !== 'boolean') return { error: 'user_eligible_for_tr: expected true or false' };
+      next.user_eligible_for_tr = value;
     } else if (name === 'questions') {
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };
