@@ -29,6 +29,8 @@ export type SeedMember = {
   joined_tavlo_metering?: boolean;
   /** Home lets the member photograph bought products; absent: not allowed. */
   allowed_to_upload_product_pictures?: boolean;
+  /** The member asked not to see the picture guidance again; absent: not yet. */
+  seen_product_picture_guidance_screen?: boolean;
   /** "Male" or another value. */
   gender: string;
   /** YYYY-MM-DD. */
@@ -37,6 +39,8 @@ export type SeedMember = {
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
+  /** The push token of the device record; absent until one is stored. */
+  device_token?: string;
   /** The member's metering record; null: none. */
   metering_record: MeteringRecord | null;
 };
@@ -99,7 +103,31 @@ export type SeedData = {
   /** Every post to a metering record, in order. */
   meteringRecordPosts: MeteringRecordPost[];
   registration: RegistrationLists;
+  /** Every postback the affiliate tracker received, in order, and whether its token was right. */
+  affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
+  /** The product-picture type labels, in list order; a type's number is its place. */
+  pictureTypes: string[];
+  /** How many product pictures a member may record per day (UTC). */
+  pictureDailyLimit: number;
+  /** Every product-picture record, in order. */
+  pictureRecords: PictureRecord[];
 };
+
+export type PictureRecord = {
+  user_id: number;
+  user_product_picture_url: string;
+  product_picture_type: number;
+  purchase_product_type?: unknown;
+  purchase_product_type_others_text?: unknown;
+  /** ISO time the record was made. */
+  created_at: string;
+};
+
+/**
+ * The affiliate tracker's security token, an obviously fake one. The browser suite builds the
+ * app with it (`EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN`); any other token is refused.
+ */
+export const standInAffiliateSecurityToken = 'fa4efa4efa4efa4efa4efa4efa4efa4e';
 
 /** What the registration form picks from. */
 export type RegistrationLists = {
@@ -180,6 +208,11 @@ export function seed(): SeedData {
     questions: seedQuestions(),
     questionQueues: seedQuestionQueues(),
     answerPosts: [],
+    // The first type is the one that asks where the product was bought.
+    pictureTypes: ['Product I bought', 'Receipt', 'Product on the shelf'],
+    pictureDailyLimit: 3,
+    pictureRecords: [],
+    affiliatePostbacks: [],
     meteringRecordPosts: [],
   };
 }
