@@ -110,6 +110,7 @@ describe('the maintenance endpoint and the switches', () => {
       { segmentation: { 'fake-token': { need_update: 'yes' } } },
       { duq: 'maybe' },
       { smilable: 'fine' },
+      { catalogue_size: -1 },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -121,6 +122,7 @@ describe('the maintenance endpoint and the switches', () => {
       segmentation: {},
       duq: null,
       smilable: null,
+      catalogue_size: null,
     });
   });
 

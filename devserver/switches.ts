@@ -26,6 +26,8 @@ export type Switches = {
   duq: DuqOutcome | null;
   /** What the survey gate's smilable check answers every member; null: "ok". */
   smilable: SmilableOutcome | null;
+  /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
+  catalogue_size: number | null;
 };
 
 /**
@@ -63,8 +65,11 @@ export type SmilableOutcome = (typeof smilableOutcomes)[number];
 
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
+/** The largest catalogue the stand-in makes up. */
+export const MAX_CATALOGUE = 10_000;
+
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null };
+  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, catalogue_size: null };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -144,6 +149,11 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'smilable') {
       if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
       next.smilable = value;
+    } else if (name === 'catalogue_size') {
+      if (value !== null && !(Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_CATALOGUE)) {
+        return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
+      }
+      next.catalogue_size = value as number | null;
     } else {
       return { error: `unknown switch "${name}"` };
     }

@@ -12,6 +12,20 @@ import type { ProductRecord } from './ProductRecord';
 
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
 
+// Counts the drawings of each card, keeping the card's own memoisation.
+const mockCardDrawings: unknown[] = [];
+jest.mock('./home/HomeProductCard', () => {
+  const actual = jest.requireActual('./home/HomeProductCard');
+  const { createElement, memo } = jest.requireActual('react');
+  const Card = actual.HomeProductCard.type;
+  if (typeof Card !== 'function') return actual; // not memoised: the card test below fails
+  const Counted = (props: { data: { id: unknown } }) => {
+    mockCardDrawings.push(props.data.id);
+    return createElement(Card, props);
+  };
+  return { ...actual, HomeProductCard: memo(Counted, actual.HomeProductCard.compare) };
+});
+
 type Sent = { path: string; method: string; query: [string, string][] };
 type Reply = { status?: number; body?: unknown } | 'network' | Promise<{ status?: number; body?: unknown }>;
 
@@ -230,6 +244,26 @@ describe('Home', () => {
     await scroll(5);
     expect(button()).toBeNull();
     scrollTo.mockRestore();
+  });
+
+  it("redraws no card when Home's own state changes, and every card when the balance does", async () => {
+    const duq = later();
+    const { store } = await openHome({ [HOME]: [homeAnswer(products(1, 10))], 'api/v2/users/get_user_duq': [duq.reply] });
+    expect(mockCardDrawings).toHaveLength(10);
+    mockCardDrawings.length = 0;
+
+    const list = screen.getByTestId('home.productList');
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 800 } } });
+    expect(screen.getByTestId('home.scrollToTop')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('home.header.takeSurvey'));
+    expect(screen.getByTestId('home.loadingOverlay')).toBeOnTheScreen();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(mockCardDrawings).toEqual([]);
+
+    await act(async () => {
+      store.dispatch({ type: 'Update', user: { data: { token: 'tok-9', id: 9, smile_points: 300 } } });
+    });
+    expect(mockCardDrawings).toHaveLength(10);
   });
 
   it('swallows the back key', async () => {
