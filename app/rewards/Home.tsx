@@ -42,10 +42,11 @@ import { Feather } from '../shell/ui/icons';
 const handleBackPress = () => undefined;
 
 const AT_TOP_OFFSET = 10;
-// The list draws its first 100 rows at once and, past them, only the rows near the screen,
-// however many are loaded. Rows are of unequal height under a header of their own, so
-// their layout is left to the list.
-const FIRST_ROWS = 100;
+// The list draws one page of rows at once and, past them, only the rows within two
+// screens of the shown one, however many are loaded: a long catalogue stays light. Rows are
+// of unequal height under a header of their own, so their layout is left to the list.
+const FIRST_ROWS = 10;
+const WINDOW_SCREENS = 5;
 
 const productKey = (product: ProductRecord, index: number) =>
   product.id === undefined ? `at-${index}` : String(product.id);
@@ -202,6 +203,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             onEndReached={loadMore}
             onEndReachedThreshold={0.1}
             initialNumToRender={FIRST_ROWS}
+            windowSize={WINDOW_SCREENS}
             onScroll={followScroll}
             scrollEventThrottle={100}
           />
