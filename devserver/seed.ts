@@ -37,7 +37,22 @@ export type SeedMember = {
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
+  /** The member's metering record; null: none. */
+  metering_record: MeteringRecord | null;
 };
+
+/** The server's metering record of a member (the app reads only `status`). */
+export type MeteringRecord = {
+  id: number;
+  user_id: number;
+  status: string;
+  location: string | null;
+  accessibility: string | null;
+  manually_stopped_monitoring: boolean;
+};
+
+/** One post to the metering record, as it arrived. */
+export type MeteringRecordPost = { token: unknown; body: unknown };
 
 /** Countries of residence and nationalities, by dial code; their ids are the server's. */
 export const countriesByDialCode: Readonly<Record<string, { id: number; name: string }>> = {
@@ -81,6 +96,8 @@ export type SeedData = {
   questionQueues: Record<number, number[]>;
   /** Every answer posted to a question, in order. */
   answerPosts: AnswerPost[];
+  /** Every post to a metering record, in order. */
+  meteringRecordPosts: MeteringRecordPost[];
   registration: RegistrationLists;
 };
 
@@ -126,6 +143,8 @@ export function seed(): SeedData {
       // A Vietnamese and an Indonesian member, verified, set up and allowed to upload product pictures.
       member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
       member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
+      // Joined TavloRewards at the server, not registered on any device yet.
+      member({ id: 209, first_name: 'Mira', last_name: 'Example', email: 'mira@example.test', country_code: '+65', mobile_number: '90000209', password: 'fake-pass-mira', token: 'fake-token-mira-0209', language: 'English', joined_tavlo_metering: true, metering_record: meteringRecord(209, 'opt_in') }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
@@ -158,7 +177,12 @@ export function seed(): SeedData {
     questions: seedQuestions(),
     questionQueues: seedQuestionQueues(),
     answerPosts: [],
+    meteringRecordPosts: [],
   };
+}
+
+export function meteringRecord(userId: number, status: string): MeteringRecord {
+  return { id: 9000 + userId, user_id: userId, status, location: null, accessibility: null, manually_stopped_monitoring: false };
 }
 
 // Ids 16 (USA), 49 (UK), 4 and 6 (e-mail required) are the ones the form has rules for.
@@ -218,6 +242,7 @@ function member(fields: MemberBasics & Partial<SeedMember>): SeedMember {
     date_of_birth: `199${fields.id % 10}-0${1 + (fields.id % 9)}-15`,
     unconfirmed_email: null,
     rm_status: '',
+    metering_record: null,
     ...fields,
   };
 }

@@ -56,9 +56,9 @@ export function seedQuestions(): SeedQuestion[] {
     }),
     question({
       id: 1002,
-      content: 'Which of these snack brands have you heard of?',
+      content: 'Which of these snack brands have you heard of? Pick at least two.',
       response_type: 'multiple',
-      minimum: 1,
+      minimum: 2,
       maximum: 3,
       multiplier: 3,
       possible_responses: [

@@ -111,6 +111,7 @@ describe('the maintenance endpoint and the switches', () => {
       { duq: 'maybe' },
       { smilable: 'fine' },
       { catalogue_size: -1 },
+      { questions: { no_more_at: 'soon' } },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -123,6 +124,7 @@ describe('the maintenance endpoint and the switches', () => {
       duq: null,
       smilable: null,
       catalogue_size: null,
+      questions: null,
     });
   });
 

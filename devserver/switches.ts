@@ -26,8 +26,30 @@ export type Switches = {
   duq: DuqOutcome | null;
   /** What the survey gate's smilable check answers every member; null: "ok". */
   smilable: SmilableOutcome | null;
+  /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
+  questions: QuestionScript | null;
   /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
   catalogue_size: number | null;
+};
+
+/** A status word for one call, counted from 1 since the switch was set. */
+export type ScriptedWord = { at: number; status: string };
+
+/**
+ * The survey calls of every member, each kind counted from 1 since the switch was set.
+ * Question calls and answer posts not named here answer as the seeded data says.
+ */
+export type QuestionScript = {
+  /** The question call of this count, and every later one, answers "NO_MORE_QUESTIONS". */
+  no_more_at?: number;
+  /** The answer post of this count reports the member's DUQ survey completed. */
+  duq_completed_on?: number;
+  /** The question call of that count answers this word (with the next question as `data`). */
+  question_word?: ScriptedWord;
+  /** The answer post of that count answers this word and is not kept. */
+  answer_word?: ScriptedWord;
+  /** Each answer post is answered this long after its request. */
+  answer_delay_ms?: number;
 };
 
 /**
@@ -69,7 +91,7 @@ export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 export const MAX_CATALOGUE = 10_000;
 
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, catalogue_size: null };
+  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null, catalogue_size: null };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -106,6 +128,24 @@ function scriptProblem(script: unknown): string | null {
       if (!Number.isInteger(value) || (value as number) < 0) return `${name}: expected a whole number`;
     } else if ((scriptFlags as readonly string[]).includes(name)) {
       if (typeof value !== 'boolean') return `${name}: expected true or false`;
+    } else return `unknown field "${name}"`;
+  }
+  return null;
+}
+
+function questionScriptProblem(script: unknown): string | null {
+  if (typeof script !== 'object' || script === null || Array.isArray(script)) return 'expected an object or null';
+  const isCount = (value: unknown, least: number) => Number.isInteger(value) && (value as number) >= least;
+  for (const [name, value] of Object.entries(script)) {
+    if (name === 'no_more_at' || name === 'duq_completed_on') {
+      if (!isCount(value, 1)) return `${name}: expected a whole number from 1`;
+    } else if (name === 'answer_delay_ms') {
+      if (!isCount(value, 0)) return `${name}: expected a whole number`;
+    } else if (name === 'question_word' || name === 'answer_word') {
+      const word = value as Partial<ScriptedWord> | null;
+      if (typeof word !== 'object' || word === null || !isCount(word.at, 1) || typeof word.status !== 'string' || Object.keys(word).length !== 2) {
+        return `${name}: expected { at: a whole number from 1, status: a word }`;
+      }
     } else return `unknown field "${name}"`;
   }
   return null;
@@ -149,6 +189,10 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'smilable') {
       if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
       next.smilable = value;
+    } else if (name === 'questions') {
+      const problem = value === null ? null : questionScriptProblem(value);
+      if (problem) return { error: `questions: ${problem}` };
+      next.questions = value === null ? null : { ...(value as QuestionScript) };
     } else if (name === 'catalogue_size') {
       if (value !== null && !(Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_CATALOGUE)) {
         return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };

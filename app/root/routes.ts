@@ -57,10 +57,13 @@ export const routes: RouteTable = {
   PurchaseProductType: { screen: todo, locked: true },
   LogoutPendingScreen: { screen: later(() => import('../shell/screens/LogoutPendingScreen'), (m) => m.LogoutPendingScreen), locked: true },
   DUQSurveyCompletionPage: { screen: todo, locked: true },
-  QuestionPageNoProduct_2: { screen: todo, locked: true },
+  QuestionPageNoProduct_2: {
+    screen: later(() => import('../surveys/QuestionPageNoProduct_2'), (m) => m.QuestionPageNoProduct_2),
+    locked: true,
+  },
   DUQOnboardingPage: { screen: todo, locked: true },
   SplashPage: { screen: SplashScreen, locked: true },
   NewSignUpLoginPage: { screen: later(() => import('../onboarding/NewSignUpLoginPage'), (m) => m.NewSignUpLoginPage), locked: true },
-  TavloMeteringWelcomePage: { screen: todo },
+  TavloMeteringWelcomePage: { screen: later(() => import('../metering/TavloMeteringWelcomePage'), (m) => m.TavloMeteringWelcomePage) },
   TavloMeteringMonitoringPage: { screen: todo },
 };

@@ -7,6 +7,7 @@ import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
+import { meteringRecordsRoutes } from './meteringRecords.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
@@ -26,6 +27,7 @@ export const areas: Route[][] = [
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
+  meteringRecordsRoutes,
   drawerMenuRoutes,
   affiliateRoutes,
   testPagesRoutes,

@@ -125,3 +125,70 @@ describe('api/v2/questions/<id>/responses/', () => {
     assert.equal((await next(ava)).status, 200);
   });
 });
+
+describe('the questions switch', () => {
+  /** A round as the app plays it: ask, answer with nothing, until a word other than "SUCCESS". */
+  async function round(token = ava, limit = 8) {
+    const steps: string[] = [];
+    for (let n = 0; n < limit; n += 1) {
+      const asked = (await next(token)).body;
+      steps.push(`ask:${asked.status}`);
+      if (asked.status !== 'SUCCESS') break;
+      const posted = (await answer((asked.data as Question).id, token)).body;
+      const duq = (posted.data as { duq_survey_completed?: boolean } | undefined)?.duq_survey_completed;
+      steps.push(`post:${posted.status}${duq ? ':duq' : ''}`);
+      if (posted.status !== 'SUCCESS' || duq) break;
+    }
+    return steps;
+  }
+
+  const scripts: [string, unknown, string[]][] = [
+    ['"NO_MORE_QUESTIONS" from the third question call on', { no_more_at: 3 }, ['ask:SUCCESS', 'post:SUCCESS', 'ask:SUCCESS', 'post:SUCCESS', 'ask:NO_MORE_QUESTIONS']],
+    ['the DUQ survey completed by the second answer', { duq_completed_on: 2 }, ['ask:SUCCESS', 'post:SUCCESS', 'ask:SUCCESS', 'post:SUCCESS:duq']],
+    ['a word for the second question call', { question_word: { at: 2, status: 'KICKED_OUT' } }, ['ask:SUCCESS', 'post:SUCCESS', 'ask:KICKED_OUT']],
+    ['a word for the first answer post', { answer_word: { at: 1, status: 'ERROR' } }, ['ask:SUCCESS', 'post:ERROR']],
+  ];
+  for (const [what, script, steps] of scripts) {
+    test(`scripts ${what}`, async () => {
+      await standIn.switches({ questions: script });
+      assert.deepEqual(await round(), steps);
+    });
+  }
+
+  test('a scripted word still carries the next question, and a refused answer is not kept', async () => {
+    await standIn.switches({ questions: { question_word: { at: 1, status: 'ODD' }, answer_word: { at: 1, status: 'ERROR' } } });
+    const asked = (await next(ava)).body;
+    assert.equal(asked.status, 'ODD');
+    assert.equal((asked.data as Question).id, 1001);
+    assert.deepEqual((await answer(1001, ava)).body, { status: 'ERROR' });
+    assert.deepEqual(standIn.server.state.data.answerPosts, []);
+    assert.equal(((await next(ava)).body.data as Question).id, 1001);
+  });
+
+  test('a slow answer leaves late; setting the switch again counts afresh', async () => {
+    await standIn.switches({ questions: { answer_delay_ms: 300 } });
+    const started = Date.now();
+    await answer(1001, ava);
+    assert.ok(Date.now() - started >= 290, 'answered too soon');
+    await standIn.switches({ questions: { no_more_at: 1 } });
+    assert.deepEqual((await next(ava)).body, { status: 'NO_MORE_QUESTIONS' });
+    await standIn.switches({ questions: null });
+    assert.equal((await next(ava)).body.status, 'SUCCESS');
+  });
+
+  const malformed: [unknown, RegExp][] = [
+    [{ no_more_at: 0 }, /no_more_at/],
+    [{ answer_word: { at: 1 } }, /answer_word/],
+    [{ later: 1 }, /unknown field "later"/],
+    [[1], /expected an object/],
+  ];
+  for (const [script, problem] of malformed) test(`refuses the malformed script ${JSON.stringify(script)}`, async () => {
+    const reply = await fetch(new URL('__standin/switches', standIn.server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ questions: script }),
+    });
+    assert.equal(reply.status, 400);
+    assert.match(((await reply.json()) as { error: string }).error, problem);
+  });
+});

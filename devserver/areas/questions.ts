@@ -1,9 +1,28 @@
 import { json, type RequestContext, type Route } from '../route.ts';
 import { memberByToken, type SeedData } from '../seed.ts';
 import type { SeedQuestion } from '../seedQuestions.ts';
+import type { QuestionScript, Switches } from '../switches.ts';
 
 // Survey questions: the next question for a token, and the answer to one question.
-// A question is served until an answer to it is posted with that token.
+// A question is served until an answer to it is posted with that token. The `questions`
+// switch scripts a round: words and delays at chosen calls.
+
+// Calls of each kind, for each script as it was set: setting the switch again starts over.
+const callsByScript = new WeakMap<QuestionScript, { questions: number; answers: number }>();
+
+/** The count of this call since the script was set, or undefined when no script is set. */
+function countCall(switches: Switches, kind: 'questions' | 'answers'): { script: QuestionScript; count: number } | undefined {
+  const script = switches.questions;
+  if (!script) return undefined;
+  const calls = callsByScript.get(script) ?? { questions: 0, answers: 0 };
+  calls[kind] += 1;
+  callsByScript.set(script, calls);
+  return { script, count: calls[kind] };
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 function queueOf(data: SeedData, memberId: number): SeedQuestion[] {
   const ids = data.questionQueues[memberId];
@@ -32,8 +51,16 @@ export const questionsRoutes: Route[] = [
     handle: (_req, ctx) => {
       const { token, member } = respondent(ctx);
       if (!member) return json({ message: 'Unauthenticated' });
+      const scripted = countCall(ctx.state.switches, 'questions');
+      if (scripted?.script.no_more_at !== undefined && scripted.count >= scripted.script.no_more_at) {
+        return json({ status: 'NO_MORE_QUESTIONS' });
+      }
       const answered = answeredBy(ctx.state.data, token);
       const next = queueOf(ctx.state.data, member.id).find((q) => !answered.has(q.id));
+      const word = scripted?.script.question_word;
+      if (word && scripted.count === word.at) {
+        return json(next ? { status: word.status, data: questionRecord(next, ctx.origin) } : { status: word.status });
+      }
       if (!next) return json({ status: 'NO_MORE_QUESTIONS' });
       return json({ status: 'SUCCESS', data: questionRecord(next, ctx.origin) });
     },
@@ -42,16 +69,22 @@ export const questionsRoutes: Route[] = [
     // The trailing "/" is part of the path, as the app sends it.
     method: 'POST',
     path: /^api\/v2\/questions\/(\d+)\/responses\/$/,
-    handle: (_req, ctx) => {
+    handle: async (_req, ctx) => {
       const { token, member } = respondent(ctx);
       if (!member) return json({ message: 'Unauthenticated' });
       const data = ctx.state.data;
       const answeredQuestion = data.questions.find((q) => q.id === Number(ctx.params[0]));
       if (!answeredQuestion) return json({ status: 'NOT_FOUND' }, 404);
+      const scripted = countCall(ctx.state.switches, 'answers');
+      if (scripted?.script.answer_delay_ms) await pause(scripted.script.answer_delay_ms);
+      const word = scripted?.script.answer_word;
+      if (word && scripted.count === word.at) return json({ status: word.status });
       data.answerPosts.push({ question_id: answeredQuestion.id, token, body: ctx.body });
       const answered = answeredBy(data, token);
       const duqLeft = queueOf(data, member.id).some((q) => q.duq_question && !answered.has(q.id));
-      return json({ status: 'SUCCESS', data: { duq_survey_completed: answeredQuestion.duq_question && !duqLeft } });
+      const scriptedDuq = scripted !== undefined && scripted.script.duq_completed_on === scripted.count;
+      const duqCompleted = scriptedDuq || (answeredQuestion.duq_question && !duqLeft);
+      return json({ status: 'SUCCESS', data: { duq_survey_completed: duqCompleted } });
     },
   },
 ];

@@ -51,15 +51,38 @@ describe('the simulated metering module', () => {
   it.each([
     ['True', true, 'sim-device-1'],
     ['False', false, DEVICE_NOT_REGISTERED],
-  ])('answers a registration with one isUserRegistered "%s"', async (outcome, registered, key) => {
+  ])('answers a registration with one isUserRegistered "%s" after its time', async (outcome, registered, key) => {
+    jest.useFakeTimers();
+    try {
+      const sim = createMeteringSimulation(memoryStorage());
+      sim.set({ registrationOutcome: outcome, deviceKey: DEVICE_NOT_REGISTERED, registrationMs: 300 });
+      const heard: unknown[] = [];
+      sim.events.addListener('isUserRegistered', (payload) => heard.push(payload));
+      sim.bridge.registertotavlometering('101', 'Singapore', 'device-1');
+      await settle();
+      jest.advanceTimersByTime(299);
+      expect(heard).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(heard).toEqual([{ isUserRegistered: outcome }]);
+      expect(sim.state()).toMatchObject({ registered, deviceKey: key });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [{}, ['PERMISSION_GRANTED'], true],
+    [{ grantAccessibilityOnRequest: false }, ['PERMISSION_DENIED'], false],
+    [{ accessibilityEventOnRequest: false }, [], true],
+  ])('ends the accessibility request of %j with the events %j', async (patch, events, enabled) => {
     const sim = createMeteringSimulation(memoryStorage());
-    sim.set({ registrationOutcome: outcome, deviceKey: DEVICE_NOT_REGISTERED });
-    const heard: unknown[] = [];
-    sim.events.addListener('isUserRegistered', (payload) => heard.push(payload));
-    sim.bridge.registertotavlometering('101', 'Singapore', 'device-1');
+    sim.set(patch);
+    const heard: string[] = [];
+    sim.events.addListener('sendAccessibilityPermissionStatus', (p) => heard.push(p.sendAccessibilityPermissionStatus));
+    sim.bridge.tavlometeraccessibilitypermissions();
     await settle();
-    expect(heard).toEqual([{ isUserRegistered: outcome }]);
-    expect(sim.state()).toMatchObject({ registered, deviceKey: key });
+    expect(heard).toEqual(events);
+    expect(await answer<boolean>((cb) => sim.bridge.checkAccessibilityPermission(cb))).toBe(enabled);
   });
 
   it('ends a pause after its time with MeteringPauseEndUpdate', async () => {

@@ -41,6 +41,10 @@ export type MeteringSimulationState = {
   registrationOutcome: string;
   grantLocationOnRequest: boolean;
   grantAccessibilityOnRequest: boolean;
+  /** The accessibility request ends with `sendAccessibilityPermissionStatus`; false: no event comes. */
+  accessibilityEventOnRequest: boolean;
+  /** How long a registration takes before its `isUserRegistered`. */
+  registrationMs: number;
   pauseMs: number;
 };
 
@@ -58,6 +62,8 @@ export const defaultSimulationState: MeteringSimulationState = {
   registrationOutcome: 'True',
   grantLocationOnRequest: true,
   grantAccessibilityOnRequest: true,
+  accessibilityEventOnRequest: true,
+  registrationMs: 2000,
   pauseMs: 10 * 60 * 1000,
 };
 
@@ -123,6 +129,7 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
   let loading: Promise<void> | undefined;
   let calls: BridgeCall[] = [];
   let pauseTimer: ReturnType<typeof setTimeout> | undefined;
+  const registrationTimers = new Set<ReturnType<typeof setTimeout>>();
   const listeners = new Map<MeteringEventName, Set<(payload: never) => void>>();
 
   function emit<E extends MeteringEventName>(event: E, value: string) {
@@ -202,6 +209,7 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
       run('tavlometeraccessibilitypermissions', [], () => {
         const enabled = state.accessibilityEnabled || state.grantAccessibilityOnRequest;
         state = { ...state, accessibilityEnabled: enabled };
+        if (!state.accessibilityEventOnRequest) return undefined;
         return () => emit('sendAccessibilityPermissionStatus', enabled ? 'PERMISSION_GRANTED' : 'PERMISSION_DENIED');
       });
     },
@@ -225,7 +233,13 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
           };
           schedulePauseEnd();
         }
-        return () => emit('isUserRegistered', outcome);
+        return () => {
+          const timer = setTimeout(() => {
+            registrationTimers.delete(timer);
+            emit('isUserRegistered', outcome);
+          }, state.registrationMs);
+          registrationTimers.add(timer);
+        };
       });
     },
     tavlometerpause(cb) {
@@ -308,6 +322,8 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
     reset() {
       if (pauseTimer !== undefined) clearTimeout(pauseTimer);
       pauseTimer = undefined;
+      for (const timer of registrationTimers) clearTimeout(timer);
+      registrationTimers.clear();
       state = { ...defaultSimulationState };
       loading = Promise.resolve();
       calls = [];

@@ -1,27 +1,30 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { windowHeight, windowWidth } from './scale';
+
+export type LoadingOverlayProps = {
+  testID?: string;
+  opacity?: number;
+  /** The platform's large spinner in place of the loader. */
+  spinner?: boolean;
+  /** Drawn in the middle in place of the loader (a card with its own spinner, say). */
+  children?: ReactNode;
+};
 
 /**
  * A dark layer with the loader (or the platform's large spinner) over the whole page; drawn
  * last, it keeps the controls beneath from being pressed.
  */
-export function LoadingOverlay({
-  testID = 'loadingOverlay',
-  opacity = 0.7,
-  spinner = false,
-}: {
-  testID?: string;
-  opacity?: number;
-  spinner?: boolean;
-}) {
+export function LoadingOverlay({ testID = 'loadingOverlay', opacity = 0.7, spinner = false, children }: LoadingOverlayProps) {
+  const loader = spinner ? (
+    <ActivityIndicator size="large" color="white" testID={`${testID}.spinner`} />
+  ) : (
+    <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
+  );
   return (
     <View style={[styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]} testID={testID}>
-      {spinner ? (
-        <ActivityIndicator size="large" color="white" testID={`${testID}.spinner`} />
-      ) : (
-        <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
-      )}
+      {children ?? loader}
     </View>
   );
 }

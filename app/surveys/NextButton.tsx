@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+import { RippleButton } from '../shell/ui/RippleButton';
+import { Text } from '../shell/ui/Text';
+import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+
+export type NextButtonProps = {
+  label: string;
+  /** Of the label and the line above it. */
+  color: string;
+  disabled: boolean;
+  onPressIn: () => void;
+  onPress: () => void;
+  fontFamily?: string;
+  testID?: string;
+};
+
+/** The question pages' Next (or Submit) across the whole width. */
+export function NextButton({ label, color, disabled, onPressIn, onPress, fontFamily, testID = 'nextButton' }: NextButtonProps) {
+  return (
+    <RippleButton
+      disabled={disabled}
+      onPressIn={onPressIn}
+      onPress={onPress}
+      rippleColor="#FFB900"
+      rippleDuration={600}
+      rippleOpacity={0.87}
+      style={[styles.button, { borderTopColor: color }]}
+      testID={testID}
+    >
+      <Text style={[styles.label, { color, fontFamily }]} testID={`${testID}.label`}>
+        {label}
+      </Text>
+    </RippleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: windowWidth,
+    height: windowHeight / 12,
+    borderTopWidth: 2,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: scaleToWindowWidth(26) },
+});
