@@ -26,6 +26,8 @@ export type Switches = {
   duq: DuqOutcome | null;
   /** What the survey gate's smilable check answers every member; null: "ok". */
   smilable: SmilableOutcome | null;
+  /** The device record of a new account says the member may join the rewards programme. */
+  user_eligible_for_tr: boolean;
   /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
   questions: QuestionScript | null;
   /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
@@ -91,7 +93,18 @@ export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 export const MAX_CATALOGUE = 10_000;
 
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null, catalogue_size: null };
+  return {
+    maintenance: false,
+    need_update: false,
+    unauthenticated: false,
+    fail: {},
+    segmentation: {},
+    duq: null,
+    smilable: null,
+    questions: null,
+    user_eligible_for_tr: false,
+    catalogue_size: null,
+  };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -189,6 +202,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'smilable') {
       if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
       next.smilable = value;
+    } else if (name === 'user_eligible_for_tr') {
+      if (typeof value !== 'boolean') return { error: 'user_eligible_for_tr: expected true or false' };
+      next.user_eligible_for_tr = value;
     } else if (name === 'questions') {
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };

@@ -16,7 +16,7 @@ import type { RegisterForm } from './registerRules';
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
 jest.mock('../platform/pushToken', () => jest.requireActual('../platform/pushToken/testing'));
 const mockNext = jest.fn<void, [RegisterForm, RegisterNextControls]>();
-jest.mock('./registerNext', () => ({ validationCheckRegister: (...args: [RegisterForm, RegisterNextControls]) => mockNext(...args) }));
+jest.mock('./registerNext', () => ({ registerNext: (...args: [RegisterForm, RegisterNextControls]) => mockNext(...args) }));
 
 const MAINTENANCE = 'api/v2/users/check_for_maintenance_mode';
 const LISTS = 'api/v2/users/get_nationality_languages_countries';

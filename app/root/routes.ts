@@ -40,7 +40,7 @@ export const routes: RouteTable = {
   MyReferrersPage: { screen: todo },
   QuestionsCompletedPageNoProduct: { screen: todo },
   TavloAfterRegistrationTakePhotoPage: { screen: todo, locked: true },
-  TavloRegistrationThankYou: { screen: todo },
+  TavloRegistrationThankYou: { screen: later(() => import('../onboarding/TavloRegistrationThankYou'), (m) => m.TavloRegistrationThankYou) },
   TavloRegistrationRejected: { screen: later(() => import('../onboarding/TavloRegistrationRejected'), (m) => m.TavloRegistrationRejected) },
   TavloRegistrationWaitlisted: { screen: later(() => import('../onboarding/TavloRegistrationWaitlisted'), (m) => m.TavloRegistrationWaitlisted) },
   TavloCameraSelfiePage: { screen: todo, locked: true },

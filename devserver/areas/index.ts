@@ -1,4 +1,5 @@
 import type { Route } from '../route.ts';
+import { accountsRoutes } from './accounts.ts';
 import { affiliateRoutes } from './affiliate.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
@@ -20,6 +21,7 @@ export const areas: Route[][] = [
   usersRoutes,
   languagesRoutes,
   registrationRoutes,
+  accountsRoutes,
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
