@@ -112,6 +112,7 @@ describe('the maintenance endpoint and the switches', () => {
       { duq: 'maybe' },
       { smilable: 'fine' },
       { catalogue_size: -1 },
+      { image_host: 'broken' },
       { user_eligible_for_tr: 'yes' },
       { questions: { no_more_at: 'soon' } },
     ]) {
@@ -126,6 +127,7 @@ describe('the maintenance endpoint and the switches', () => {
       duq: null,
       smilable: null,
       catalogue_size: null,
+      image_host: null,
       user_eligible_for_tr: false,
       questions: null,
     });

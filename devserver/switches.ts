@@ -26,6 +26,8 @@ export type Switches = {
   duq: DuqOutcome | null;
   /** What the survey gate's smilable check answers every member; null: "ok". */
   smilable: SmilableOutcome | null;
+  /** How the image host answers every upload; null: it keeps the file and answers `secure_url`. */
+  image_host: ImageHostOutcome | null;
   /** The device record of a new account says the member may join the rewards programme. */
   user_eligible_for_tr: boolean;
   /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
@@ -87,6 +89,10 @@ export const smilableOutcomes = [
 ] as const;
 export type SmilableOutcome = (typeof smilableOutcomes)[number];
 
+/** "failure": close the connection unanswered; "null", "false": that JSON body; "error": the service's error object, HTTP 400. */
+export const imageHostOutcomes = ['failure', 'null', 'false', 'error'] as const;
+export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
+
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 /** The largest catalogue the stand-in makes up. */
@@ -103,6 +109,7 @@ export function defaultSwitches(): Switches {
     smilable: null,
     questions: null,
     user_eligible_for_tr: false,
+    image_host: null,
     catalogue_size: null,
   };
 }
@@ -202,6 +209,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'smilable') {
       if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
       next.smilable = value;
+    } else if (name === 'image_host') {
+      if (!oneOf(value, imageHostOutcomes)) return { error: `image_host: expected null or one of ${imageHostOutcomes.join(', ')}` };
+      next.image_host = value;
     } else if (name === 'user_eligible_for_tr') {
       if (typeof value !== 'boolean') return { error: 'user_eligible_for_tr: expected true or false' };
       next.user_eligible_for_tr = value;

@@ -37,7 +37,7 @@ function homeUser(m: SeedMember) {
   const { data, user_country, user_location, user_nationality } = memberAnswer(m);
   return {
     ...data,
-    seen_product_picture_guidance_screen: false,
+    seen_product_picture_guidance_screen: m.seen_product_picture_guidance_screen ?? false,
     allowed_to_upload_product_pictures: m.allowed_to_upload_product_pictures ?? false,
     user_country,
     user_location,
