@@ -29,6 +29,8 @@ export type SeedMember = {
   joined_tavlo_metering?: boolean;
   /** Home lets the member photograph bought products; absent: not allowed. */
   allowed_to_upload_product_pictures?: boolean;
+  /** The member asked not to see the picture guidance again; absent: not yet. */
+  seen_product_picture_guidance_screen?: boolean;
   /** "Male" or another value. */
   gender: string;
   /** YYYY-MM-DD. */
@@ -103,6 +105,22 @@ export type SeedData = {
   registration: RegistrationLists;
   /** Every postback the affiliate tracker received, in order, and whether its token was right. */
   affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
+  /** The product-picture type labels, in list order; a type's number is its place. */
+  pictureTypes: string[];
+  /** How many product pictures a member may record per day (UTC). */
+  pictureDailyLimit: number;
+  /** Every product-picture record, in order. */
+  pictureRecords: PictureRecord[];
+};
+
+export type PictureRecord = {
+  user_id: number;
+  user_product_picture_url: string;
+  product_picture_type: number;
+  purchase_product_type?: unknown;
+  purchase_product_type_others_text?: unknown;
+  /** ISO time the record was made. */
+  created_at: string;
 };
 
 /**
@@ -190,6 +208,10 @@ export function seed(): SeedData {
     questions: seedQuestions(),
     questionQueues: seedQuestionQueues(),
     answerPosts: [],
+    // The first type is the one that asks where the product was bought.
+    pictureTypes: ['Product I bought', 'Receipt', 'Product on the shelf'],
+    pictureDailyLimit: 3,
+    pictureRecords: [],
     affiliatePostbacks: [],
     meteringRecordPosts: [],
   };

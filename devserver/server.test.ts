@@ -111,6 +111,8 @@ describe('the maintenance endpoint and the switches', () => {
       { segmentation: { 'fake-token': { need_update: 'yes' } } },
       { duq: 'maybe' },
       { smilable: 'fine' },
+      { catalogue_size: -1 },
+      { image_host: 'broken' },
       { user_eligible_for_tr: 'yes' },
       { questions: { no_more_at: 'soon' } },
     ]) {
@@ -124,6 +126,8 @@ describe('the maintenance endpoint and the switches', () => {
       segmentation: {},
       duq: null,
       smilable: null,
+      catalogue_size: null,
+      image_host: null,
       user_eligible_for_tr: false,
       questions: null,
     });

@@ -52,7 +52,7 @@ export const routes: RouteTable = {
   ConfirmationMobileEmailAfterRegistration: { screen: todo, locked: true },
   RenderHTMLTest: { screen: later(() => import('../shell/screens/RenderHTMLTest'), (m) => m.RenderHTMLTest), locked: true },
   testCustomComponentPage: { screen: later(() => import('../shell/screens/testCustomComponentPage'), (m) => m.TestCustomComponentPage), locked: true },
-  ProductPictureTypeSelection: { screen: todo },
+  ProductPictureTypeSelection: { screen: later(() => import('../metering/ProductPictureTypeSelection'), (m) => m.ProductPictureTypeSelection) },
   ProductPictureGuidanceScreen: { screen: todo, locked: true },
   PurchaseProductType: { screen: todo, locked: true },
   LogoutPendingScreen: { screen: later(() => import('../shell/screens/LogoutPendingScreen'), (m) => m.LogoutPendingScreen), locked: true },

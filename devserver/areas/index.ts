@@ -14,6 +14,7 @@ import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
+import { userProductPicturesRoutes } from './userProductPictures.ts';
 import { usersRoutes } from './users.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
@@ -34,4 +35,5 @@ export const areas: Route[][] = [
   affiliateRoutes,
   testPagesRoutes,
   questionsRoutes,
+  userProductPicturesRoutes,
 ];
