@@ -64,6 +64,7 @@ function madeUpCatalogue(size: number): SeedProduct[] {
       description: `A made-up product (${1001 + i}) of a long catalogue.`,
       purchasable: true,
       password: null,
+      pictures: 1,
     }));
     madeUp.set(size, products);
   }
