@@ -32,6 +32,8 @@ export type Switches = {
   user_eligible_for_tr: boolean;
   /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
   questions: QuestionScript | null;
+  /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
+  catalogue_size: number | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -93,8 +95,23 @@ export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
 
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
+/** The largest catalogue the stand-in makes up. */
+export const MAX_CATALOGUE = 10_000;
+
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null, user_eligible_for_tr: false, image_host: null };
+  return {
+    maintenance: false,
+    need_update: false,
+    unauthenticated: false,
+    fail: {},
+    segmentation: {},
+    duq: null,
+    smilable: null,
+    questions: null,
+    user_eligible_for_tr: false,
+    image_host: null,
+    catalogue_size: null,
+  };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -202,6 +219,11 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };
       next.questions = value === null ? null : { ...(value as QuestionScript) };
+    } else if (name === 'catalogue_size') {
+      if (value !== null && !(Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_CATALOGUE)) {
+        return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
+      }
+      next.catalogue_size = value as number | null;
     } else {
       return { error: `unknown switch "${name}"` };
     }
