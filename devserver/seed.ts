@@ -29,6 +29,8 @@ export type SeedMember = {
   joined_tavlo_metering?: boolean;
   /** Home lets the member photograph bought products; absent: not allowed. */
   allowed_to_upload_product_pictures?: boolean;
+  /** The member asked not to see the picture guidance again; absent: not yet. */
+  seen_product_picture_guidance_screen?: boolean;
   /** "Male" or another value. */
   gender: string;
   /** YYYY-MM-DD. */
@@ -37,6 +39,8 @@ export type SeedMember = {
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
+  /** The push token of the device record; absent until one is stored. */
+  device_token?: string;
   /** The member's metering record; null: none. */
   metering_record: MeteringRecord | null;
 };
@@ -104,7 +108,44 @@ export type SeedData = {
   /** Every post saying the DUQ onboarding was seen, in order. */
   duqOnboardingPosts: DuqOnboardingPost[];
   registration: RegistrationLists;
+  /** Every postback the affiliate tracker received, in order, and whether its token was right. */
+  affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
+  /** The product-picture type labels, in list order; a type's number is its place. */
+  pictureTypes: string[];
+  /** How many product pictures a member may record per day (UTC). */
+  pictureDailyLimit: number;
+  /** Every product-picture record, in order. */
+  pictureRecords: PictureRecord[];
+  /** The anti-cheating test's questions, in the order they are sent. */
+  antiCheatingQuestions: SeedAntiCheatingQuestion[];
+  /** The test's verdict of each member (by id) who has been judged. */
+  antiCheatingVerdicts: Map<number, 'completed_passed' | 'completed_failed'>;
+  /** Every answer post of the test, in order. */
+  antiCheatingPosts: { member_id: number; responses: unknown }[];
 };
+
+/** One anti-cheating question (`AntiCheatingQuestionRecord`). */
+export type SeedAntiCheatingQuestion = {
+  id: number;
+  content: string;
+  possible_responses: { id: number; content: string }[];
+};
+
+export type PictureRecord = {
+  user_id: number;
+  user_product_picture_url: string;
+  product_picture_type: number;
+  purchase_product_type?: unknown;
+  purchase_product_type_others_text?: unknown;
+  /** ISO time the record was made. */
+  created_at: string;
+};
+
+/**
+ * The affiliate tracker's security token, an obviously fake one. The browser suite builds the
+ * app with it (`EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN`); any other token is refused.
+ */
+export const standInAffiliateSecurityToken = 'fa4efa4efa4efa4efa4efa4efa4efa4e';
 
 /** What the registration form picks from. */
 export type RegistrationLists = {
@@ -150,6 +191,9 @@ export function seed(): SeedData {
       member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
       // Joined TavloRewards at the server, not registered on any device yet.
       member({ id: 209, first_name: 'Mira', last_name: 'Example', email: 'mira@example.test', country_code: '+65', mobile_number: '90000209', password: 'fake-pass-mira', token: 'fake-token-mira-0209', language: 'English', joined_tavlo_metering: true, metering_record: meteringRecord(209, 'opt_in') }),
+      // A Filipino and a Korean member, verified, set up and allowed to upload product pictures.
+      member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
+      member({ id: 222, first_name: 'Minji', last_name: 'Example', email: 'minji@example.test', country_code: '+82', mobile_number: '1000000222', password: 'fake-pass-minji', token: 'fake-token-minji-0222', language: 'Korean', allowed_to_upload_product_pictures: true }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
@@ -157,6 +201,9 @@ export function seed(): SeedData {
     nextId: 1000,
     passwordResetRequests: new Map(),
     products: catalogue(),
+    antiCheatingQuestions: antiCheatingQuestions(),
+    antiCheatingVerdicts: new Map(),
+    antiCheatingPosts: [],
     languages: {
       English: 'English',
       Vietnamese: 'Tiếng Việt',
@@ -182,6 +229,11 @@ export function seed(): SeedData {
     questions: seedQuestions(),
     questionQueues: seedQuestionQueues(),
     answerPosts: [],
+    // The first type is the one that asks where the product was bought.
+    pictureTypes: ['Product I bought', 'Receipt', 'Product on the shelf'],
+    pictureDailyLimit: 3,
+    pictureRecords: [],
+    affiliatePostbacks: [],
     meteringRecordPosts: [],
     duqOnboardingPosts: [],
   };
@@ -308,7 +360,23 @@ export type SeedProduct = {
   purchasable: boolean;
   /** Locks the product until the member types it in. */
   password: string | null;
+  /** How many pictures the product has (its carousel's slides). */
+  pictures: number;
 };
+
+// Three questions whose answers a member's profile would confirm.
+function antiCheatingQuestions(): SeedAntiCheatingQuestion[] {
+  const question = (id: number, content: string, options: string[]): SeedAntiCheatingQuestion => ({
+    id,
+    content,
+    possible_responses: options.map((text, i) => ({ id: id * 10 + i + 1, content: text })),
+  });
+  return [
+    question(71, 'In which year were you born?', ['Before 1980', '1980 to 1999', '2000 or later']),
+    question(72, 'What is your gender?', ['Female', 'Male']),
+    question(73, 'Where do you live?', ['In a capital city', 'In another city', 'Outside a city']),
+  ];
+}
 
 // 23 products: two full pages of ten and a short third. Two are locked by a password.
 function catalogue(): SeedProduct[] {
@@ -323,6 +391,7 @@ function catalogue(): SeedProduct[] {
       description: `A fake product (${id}) of the stand-in catalogue.`,
       purchasable: i % 4 !== 3,
       password: id === 505 || id === 512 ? `fake-unlock-${id}` : null,
+      pictures: id === 501 ? 3 : 1,
     };
   });
 }

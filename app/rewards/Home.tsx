@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,9 +15,7 @@ import { InAppAlert } from '../shell/ui/InAppAlert';
 import { device } from '../platform/device';
 import { meteringBridge } from '../platform/meteringBridge';
 import type { ScreenProps } from '../shell/navigation/types';
-import type { CallContext } from '../shell/server/callServerAPI';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
-import type { SignedInUserRecord } from '../shell/store/slices';
 import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
@@ -24,14 +23,14 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
-import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
+import { memberOf, useMemberContext } from './memberContext';
 import { HomeListHeader } from './home/HomeListHeader';
 import { HomeProductCard } from './home/HomeProductCard';
 import { useCatalogue } from './home/useCatalogue';
 import { useUnlockProduct } from './home/useUnlockProduct';
 import { V2_getHomeApi } from './homeApi';
-import { runTakeSurvey, type GateBusy } from './runTakeSurvey';
+import { useTakeSurvey } from './useTakeSurvey';
 import { balanceOf, offersCreditRestore, PER, planHomeAnswer } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
@@ -40,12 +39,15 @@ import { Feather } from '../shell/ui/icons';
 // The back key never leaves Home.
 const handleBackPress = () => undefined;
 
-const ROW_HEIGHT = windowHeight / 3;
 const AT_TOP_OFFSET = 10;
+// The list draws one page of rows at once and, past them, only the rows within two
+// screens of the shown one, however many are loaded: a long catalogue stays light. Rows are
+// of unequal height under a header of their own, so their layout is left to the list.
+const FIRST_ROWS = 10;
+const WINDOW_SCREENS = 5;
 
-function memberOf(state: RootState): SignedInUserRecord | undefined {
-  return state.auth.user as SignedInUserRecord | undefined;
-}
+const productKey = (product: ProductRecord, index: number) =>
+  product.id === undefined ? `at-${index}` : String(product.id);
 
 function offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
   return event.nativeEvent.contentOffset.y;
@@ -69,29 +71,21 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const list = useRef<FlatList<ProductRecord>>(null);
 
   // Every request goes out with the member's token and language as they are when it is sent.
-  const context = useCallback((): CallContext => {
-    const state = store.getState();
-    return { dispatch, token: memberOf(state)?.data?.token, language: state.language_selected.data };
-  }, [store, dispatch]);
+  const context = useMemberContext(dispatch);
 
   const catalogue = useCatalogue(context);
   const unlock = useUnlockProduct({ navigation, context, partner: user_partner, table, showLanguageAlert });
   const { showFirstPage, reload } = catalogue;
 
-  const takeSurvey = useOnePress(() => {
-    const setBusy = ({ loading: overlay, buttons }: Partial<GateBusy>) => {
-      if (overlay !== undefined) setLoading(overlay);
-      if (buttons !== undefined) setDisableNewSmileButton(buttons);
-    };
-    return runTakeSurvey({
-      variant: 'home',
-      context,
-      navigation,
-      table,
-      inAppAlert: () => inAppAlertRef.current,
-      setBusy,
-      reloadCatalogue: reload,
-    });
+  const takeSurvey = useTakeSurvey({
+    variant: 'home',
+    context,
+    navigation,
+    table,
+    inAppAlertRef,
+    setLoading,
+    setButtonsDisabled: setDisableNewSmileButton,
+    reloadCatalogue: reload,
   });
 
   useBackHandler(handleBackPress);
@@ -116,6 +110,24 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   }, [context, dispatch, showFirstPage, store]);
 
   const balance = balanceOf(member);
+  const { more_details } = table;
+
+  // Stable while the rows' own inputs stay, so Home's own state (the at-top flag, the busy
+  // flags) redraws no card.
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<ProductRecord>) => (
+      <HomeProductCard
+        data={item}
+        user_smile_points={balance}
+        partner_detail={user_partner}
+        more_details={more_details}
+        navigation={navigation}
+      />
+    ),
+    [balance, user_partner, more_details, navigation],
+  );
+  const { handleLoadMore } = catalogue;
+  const loadMore = useCallback(() => void handleLoadMore(), [handleLoadMore]);
 
   const renderFooter = () => (
     <View style={styles.footer} testID="home.productList.loader">
@@ -160,16 +172,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             ref={list}
             testID="home.productList"
             data={catalogue.data}
-            keyExtractor={(product, index) => (product.id === undefined ? `at-${index}` : String(product.id))}
-            renderItem={({ item }) => (
-              <HomeProductCard
-                data={item}
-                user_smile_points={balance}
-                partner_detail={user_partner}
-                more_details={table.more_details}
-                navigation={navigation}
-              />
-            )}
+            keyExtractor={productKey}
+            renderItem={renderCard}
             ListHeaderComponent={
               <HomeListHeader
                 table={table}
@@ -182,10 +186,10 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
               />
             }
             ListFooterComponent={catalogue.all_products_loaded ? renderEnd() : renderFooter()}
-            onEndReached={() => void catalogue.handleLoadMore()}
+            onEndReached={loadMore}
             onEndReachedThreshold={0.1}
-            initialNumToRender={Math.max(100, catalogue.data.length)}
-            getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            initialNumToRender={FIRST_ROWS}
+            windowSize={WINDOW_SCREENS}
             onScroll={followScroll}
             scrollEventThrottle={100}
           />

@@ -9,7 +9,7 @@ const todo = RoutePlaceholder as ComponentType<ScreenProps<never>>;
 /** Every route of the stack, in order. The table sits above the features it draws. */
 export const routes: RouteTable = {
   Home: { screen: later(() => import('../rewards/Home'), (m) => m.Home) },
-  Product: { screen: todo },
+  Product: { screen: later(() => import('../rewards/Product'), (m) => m.Product) },
   Register: { screen: later(() => import('../onboarding/Register'), (m) => m.Register), locked: true },
   ProfilePage: { screen: todo },
   EditProfile: { screen: todo },
@@ -42,7 +42,7 @@ export const routes: RouteTable = {
     screen: later(() => import('../surveys/QuestionsCompletedPageNoProduct'), (m) => m.QuestionsCompletedPageNoProduct),
   },
   TavloAfterRegistrationTakePhotoPage: { screen: todo, locked: true },
-  TavloRegistrationThankYou: { screen: todo },
+  TavloRegistrationThankYou: { screen: later(() => import('../onboarding/TavloRegistrationThankYou'), (m) => m.TavloRegistrationThankYou) },
   TavloRegistrationRejected: { screen: later(() => import('../onboarding/TavloRegistrationRejected'), (m) => m.TavloRegistrationRejected) },
   TavloRegistrationWaitlisted: { screen: later(() => import('../onboarding/TavloRegistrationWaitlisted'), (m) => m.TavloRegistrationWaitlisted) },
   TavloCameraSelfiePage: { screen: todo, locked: true },
@@ -54,7 +54,7 @@ export const routes: RouteTable = {
   ConfirmationMobileEmailAfterRegistration: { screen: todo, locked: true },
   RenderHTMLTest: { screen: later(() => import('../shell/screens/RenderHTMLTest'), (m) => m.RenderHTMLTest), locked: true },
   testCustomComponentPage: { screen: later(() => import('../shell/screens/testCustomComponentPage'), (m) => m.TestCustomComponentPage), locked: true },
-  ProductPictureTypeSelection: { screen: todo },
+  ProductPictureTypeSelection: { screen: later(() => import('../metering/ProductPictureTypeSelection'), (m) => m.ProductPictureTypeSelection) },
   ProductPictureGuidanceScreen: { screen: todo, locked: true },
   PurchaseProductType: { screen: todo, locked: true },
   LogoutPendingScreen: { screen: later(() => import('../shell/screens/LogoutPendingScreen'), (m) => m.LogoutPendingScreen), locked: true },

@@ -1,5 +1,7 @@
 import type { Route } from '../route.ts';
+import { accountsRoutes } from './accounts.ts';
 import { affiliateRoutes } from './affiliate.ts';
+import { antiCheatingRoutes } from './antiCheating.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
@@ -14,6 +16,7 @@ import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
+import { userProductPicturesRoutes } from './userProductPictures.ts';
 import { usersRoutes } from './users.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
@@ -21,10 +24,12 @@ export const areas: Route[][] = [
   usersRoutes,
   languagesRoutes,
   registrationRoutes,
+  accountsRoutes,
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
   surveyGateRoutes,
+  antiCheatingRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
@@ -34,4 +39,5 @@ export const areas: Route[][] = [
   testPagesRoutes,
   questionsRoutes,
   smileValuesRoutes,
+  userProductPicturesRoutes,
 ];
