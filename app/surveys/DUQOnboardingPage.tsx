@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
+import { useMemberContext } from '../rewards/memberContext';
+import { useTakeSurvey } from '../rewards/useTakeSurvey';
 import type { ScreenProps } from '../shell/navigation/types';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
@@ -8,11 +10,9 @@ import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
-import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { post_seen_duq_onboarding } from './duqOnboardingApi';
 import { SurveyPageButton } from './SurveyPageButton';
-import { useSurveyPageGate } from './useSurveyPageGate';
 
 const STEPS = 2;
 
@@ -29,26 +29,24 @@ export function DUQOnboardingPage({ navigation }: ScreenProps<'DUQOnboardingPage
   const [loading, setLoading] = useState(false);
   const [smile_disabled, setSmileDisabled] = useState(false);
 
-  const { context, runGate } = useSurveyPageGate({
-    navigation,
+  const context = useMemberContext(dispatch);
+  const understood = useTakeSurvey({
     variant: 'duqOnboarding',
+    context,
+    navigation,
     table,
-    setBusy: ({ loading: overlay, buttons }) => {
-      if (overlay !== undefined) setLoading(overlay);
-      if (buttons !== undefined) setSmileDisabled(buttons);
+    setLoading,
+    setButtonsDisabled: setSmileDisabled,
+    before: async () => {
+      if (screenidx === 1) {
+        setScreenidx(2);
+        return false;
+      }
+      setSmileDisabled(true);
+      setLoading(true);
+      // Whatever the answer says, the gate decides; without one the overlay stays.
+      return post_seen_duq_onboarding(context());
     },
-  });
-
-  const understood = useOnePress(async () => {
-    if (screenidx === 1) {
-      setScreenidx(2);
-      return;
-    }
-    setSmileDisabled(true);
-    setLoading(true);
-    // Whatever the answer says, the gate decides; without one the overlay stays.
-    if (!(await post_seen_duq_onboarding(context()))) return;
-    await runGate();
   });
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));

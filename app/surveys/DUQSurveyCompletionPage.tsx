@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
+import { useMemberContext } from '../rewards/memberContext';
+import { useTakeSurvey } from '../rewards/useTakeSurvey';
 import type { ScreenProps } from '../shell/navigation/types';
 import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
-import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { SurveyPageButton } from './SurveyPageButton';
-import { useSurveyPageGate } from './useSurveyPageGate';
 
 /** Thanks the member once the DUQ survey is complete, and offers the next round. */
 export function DUQSurveyCompletionPage({ navigation }: ScreenProps<'DUQSurveyCompletionPage'>) {
@@ -20,15 +20,13 @@ export function DUQSurveyCompletionPage({ navigation }: ScreenProps<'DUQSurveyCo
   const font = useScreenFont({ alwaysRoboto: true });
   const [smile_disabled, setSmileDisabled] = useState(false);
 
-  const { runGate } = useSurveyPageGate({
-    navigation,
+  const V2_callQuestionCheckSmilableApi = useTakeSurvey({
     variant: 'duqCompletion',
+    context: useMemberContext(dispatch),
+    navigation,
     table,
-    setBusy: ({ buttons }) => {
-      if (buttons !== undefined) setSmileDisabled(buttons);
-    },
+    setButtonsDisabled: setSmileDisabled,
   });
-  const V2_callQuestionCheckSmilableApi = useOnePress(runGate);
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
 

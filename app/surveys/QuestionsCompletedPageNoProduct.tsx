@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
+import { useMemberContext } from '../rewards/memberContext';
+import { useTakeSurvey } from '../rewards/useTakeSurvey';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
 import { InAppAlert } from '../shell/ui/InAppAlert';
@@ -10,11 +12,9 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
-import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { getSmileValues } from './smileValuesApi';
 import { SurveyPageButton } from './SurveyPageButton';
-import { useSurveyPageGate } from './useSurveyPageGate';
 
 const SPINNER = '#ffb900';
 const RULE = '#cdcdcd';
@@ -39,16 +39,15 @@ export function QuestionsCompletedPageNoProduct({ navigation }: ScreenProps<'Que
   const [duq_question, setDuqQuestion] = useState(false);
   const [smile_disabled, setSmileDisabled] = useState(false);
 
-  const { context, runGate } = useSurveyPageGate({
-    navigation,
+  const context = useMemberContext(dispatch);
+  const V2_callQuestionCheckSmilableApi = useTakeSurvey({
     variant: 'roundCompletion',
+    context,
+    navigation,
     table,
-    inAppAlert: () => inAppAlertRef.current,
-    setBusy: ({ buttons }) => {
-      if (buttons !== undefined) setSmileDisabled(buttons);
-    },
+    inAppAlertRef,
+    setButtonsDisabled: setSmileDisabled,
   });
-  const V2_callQuestionCheckSmilableApi = useOnePress(runGate);
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
 
