@@ -1,6 +1,7 @@
 import type { Route } from '../route.ts';
 import { accountsRoutes } from './accounts.ts';
 import { affiliateRoutes } from './affiliate.ts';
+import { antiCheatingRoutes } from './antiCheating.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
@@ -27,6 +28,7 @@ export const areas: Route[][] = [
   loginRoutes,
   homeRoutes,
   surveyGateRoutes,
+  antiCheatingRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
