@@ -34,6 +34,14 @@ async function openCompleted(member = ava, language = 'English'): Promise<Questi
   return completed;
 }
 
+/** Waits for the pushed profile completion and leaves it as its back key will (its screen is not built yet). */
+async function leaveProfileCompletion(): Promise<void> {
+  const navigator = new NavigatorPage(app);
+  await navigator.waitForRoute('SpecialEditProfile');
+  await dispatchFrom(app, 'SpecialEditProfile', { type: 'Navigation/BACK' });
+  await navigator.route('SpecialEditProfile').waitFor({ state: 'detached' });
+}
+
 async function roundStarted(): Promise<void> {
   await new NavigatorPage(app).waitForRoute('QuestionPageNoProduct_2');
   await new QuestionPage(app).waitForQuestion(1);
@@ -106,6 +114,15 @@ describe('round completion page', () => {
     assert.equal(await completed.buttonIsDisabled(), false);
   });
 
+  test('an unfinished sign-up pushes the profile completion; back from it finds the page with the button free', async () => {
+    const completed = await openCompleted();
+    await app.switches({ smilable: 'full_sign_up_unfinished' });
+    await completed.takeMoreSurveys.click();
+    await leaveProfileCompletion();
+    assert.deepEqual(await completed.smiles(), ['0', '120', '0']);
+    assert.equal(await completed.buttonIsDisabled(), false);
+  });
+
   test('the back key leads to Home', async () => {
     await openCompleted();
     await app.page.keyboard.press('Escape');
@@ -137,4 +154,21 @@ describe('DUQ onboarding', () => {
       assert.deepEqual((await app.requests({ path: SMILABLE })).length, 1);
     });
   }
+
+  test('back from the pushed profile completion finds step 2 with the button free; a new press posts again', async () => {
+    const home = await openHome();
+    await app.switches({ duq: 'onboarding', smilable: 'full_sign_up_unfinished' });
+    await home.takeSurvey.click();
+    const onboarding = new DUQOnboardingPage(app);
+    await onboarding.understood.click();
+    await onboarding.waitForStep(2);
+    await onboarding.understood.click();
+    await leaveProfileCompletion();
+    await onboarding.waitForStep(2);
+    assert.equal(await onboarding.overlay.count(), 0);
+    await app.switches({ smilable: 'ok' });
+    await onboarding.understood.click();
+    await roundStarted();
+    assert.equal((await app.requests({ method: 'POST', path: SEEN })).length, 2);
+  });
 });
