@@ -116,6 +116,7 @@ describe('the maintenance endpoint and the switches', () => {
       { image_host: 'broken' },
       { user_eligible_for_tr: 'yes' },
       { questions: { no_more_at: 'soon' } },
+      { pre_register_status: '' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -133,6 +134,7 @@ describe('the maintenance endpoint and the switches', () => {
       image_host: null,
       user_eligible_for_tr: false,
       questions: null,
+      pre_register_status: null,
     });
   });
 

@@ -38,6 +38,8 @@ export type Switches = {
   questions: QuestionScript | null;
   /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
   catalogue_size: number | null;
+  /** The status word the TavloRewards pre-registration answers every member; null: "SUCCESS". */
+  pre_register_status: string | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -122,6 +124,7 @@ export function defaultSwitches(): Switches {
     user_eligible_for_tr: false,
     image_host: null,
     catalogue_size: null,
+    pre_register_status: null,
   };
 }
 
@@ -241,6 +244,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
       }
       next.catalogue_size = value as number | null;
+    } else if (name === 'pre_register_status') {
+      if (value !== null && (typeof value !== 'string' || value === '')) return { error: 'pre_register_status: expected null or a status word' };
+      next.pre_register_status = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }
