@@ -182,7 +182,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
           </View>
         ) : null}
       </ScreenHeader>
-      <InAppAlert ref={inAppAlertRef} />
+      <InAppAlert ref={inAppAlertRef} testID="settings.inAppAlert" />
     </View>
   );
 }
