@@ -3,6 +3,7 @@ import { affiliateRoutes } from './affiliate.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
+import { homeReportsRoutes } from './homeReports.ts';
 import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
@@ -23,6 +24,7 @@ export const areas: Route[][] = [
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  homeReportsRoutes,
   surveyGateRoutes,
   imageHostRoutes,
   giftCardsRoutes,
