@@ -49,7 +49,8 @@ if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDist, 'index.html')
     cwd: repoRoot,
     stdio: 'inherit',
     // The suite's build carries the test hook (window.__tavloTest); no other build does.
-    env: { ...childEnv, WEB_DIST: webDist, EXPO_PUBLIC_TAVLO_E2E: '1' },
+    // It stands in for a phone on the lowest API level that runs the metering module.
+    env: { ...childEnv, WEB_DIST: webDist, EXPO_PUBLIC_TAVLO_E2E: '1', EXPO_PUBLIC_TAVLO_ANDROID_API_LEVEL: '23' },
   });
   if (build.status !== 0 || !existsSync(join(webDist, 'index.html'))) fail('the web export failed');
   say(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
