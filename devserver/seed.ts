@@ -28,12 +28,13 @@ export type SeedMember = {
   has_old_credits?: boolean;
   /** What the old credits are worth in smiles once restored. */
   old_credits_smiles?: number;
-  /** The last push token and advertising identifier the app reported. */
-  device_token?: string;
+  /** The last advertising identifier the app reported. */
   mobile_advertiser_id?: string;
   joined_tavlo_metering?: boolean;
   /** Home lets the member photograph bought products; absent: not allowed. */
   allowed_to_upload_product_pictures?: boolean;
+  /** The member asked not to see the picture guidance again; absent: not yet. */
+  seen_product_picture_guidance_screen?: boolean;
   /** "Male" or another value. */
   gender: string;
   /** YYYY-MM-DD. */
@@ -42,6 +43,8 @@ export type SeedMember = {
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
+  /** The push token of the device record, or the last one Home reported; absent until one is stored. */
+  device_token?: string;
   /** The member's metering record; null: none. */
   metering_record: MeteringRecord | null;
 };
@@ -116,7 +119,31 @@ export type SeedData = {
   /** The pocket of each member (by id), newest first; a member without an entry has none. */
   purchases: Record<number, SeedPurchase[]>;
   registration: RegistrationLists;
+  /** Every postback the affiliate tracker received, in order, and whether its token was right. */
+  affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
+  /** The product-picture type labels, in list order; a type's number is its place. */
+  pictureTypes: string[];
+  /** How many product pictures a member may record per day (UTC). */
+  pictureDailyLimit: number;
+  /** Every product-picture record, in order. */
+  pictureRecords: PictureRecord[];
 };
+
+export type PictureRecord = {
+  user_id: number;
+  user_product_picture_url: string;
+  product_picture_type: number;
+  purchase_product_type?: unknown;
+  purchase_product_type_others_text?: unknown;
+  /** ISO time the record was made. */
+  created_at: string;
+};
+
+/**
+ * The affiliate tracker's security token, an obviously fake one. The browser suite builds the
+ * app with it (`EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN`); any other token is refused.
+ */
+export const standInAffiliateSecurityToken = 'fa4efa4efa4efa4efa4efa4efa4efa4e';
 
 /** What the registration form picks from. */
 export type RegistrationLists = {
@@ -164,6 +191,9 @@ export function seed(): SeedData {
       // Still holds credits of the old scheme, worth 50 smiles.
       member({ id: 210, first_name: 'Nora', last_name: 'Example', email: 'nora@example.test', country_code: '+65', mobile_number: '90000210', password: 'fake-pass-nora', token: 'fake-token-nora-0210', language: 'English', smile_points: 30, has_old_credits: true, old_credits_smiles: 50 }),
       member({ id: 209, first_name: 'Mira', last_name: 'Example', email: 'mira@example.test', country_code: '+65', mobile_number: '90000209', password: 'fake-pass-mira', token: 'fake-token-mira-0209', language: 'English', joined_tavlo_metering: true, metering_record: meteringRecord(209, 'opt_in') }),
+      // A Filipino and a Korean member, verified, set up and allowed to upload product pictures.
+      member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
+      member({ id: 222, first_name: 'Minji', last_name: 'Example', email: 'minji@example.test', country_code: '+82', mobile_number: '1000000222', password: 'fake-pass-minji', token: 'fake-token-minji-0222', language: 'Korean', allowed_to_upload_product_pictures: true }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
@@ -196,6 +226,11 @@ export function seed(): SeedData {
     questions: seedQuestions(),
     questionQueues: seedQuestionQueues(),
     answerPosts: [],
+    // The first type is the one that asks where the product was bought.
+    pictureTypes: ['Product I bought', 'Receipt', 'Product on the shelf'],
+    pictureDailyLimit: 3,
+    pictureRecords: [],
+    affiliatePostbacks: [],
     meteringRecordPosts: [],
     // Ava holds 25 rewards (three pages), Eli exactly one page of 10; everybody else none.
     purchases: { 101: pocket(101, 25, 'Ava Example'), 105: pocket(105, 10, 'Eli Example') },

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { RequestLogEntry } from './requestLog.ts';
 import { parseQuery } from './requestParsing.ts';
+import { standInAffiliateSecurityToken } from './seed.ts';
 import { startServer, type RunningServer } from './server.ts';
 
 const maintenancePath = 'api/v2/users/check_for_maintenance_mode';
@@ -85,7 +86,7 @@ describe('the maintenance endpoint and the switches', () => {
 
   const selectorCases: [string, unknown, string, number][] = [
     ['true hits the app server', true, maintenancePath, 503],
-    ['true spares the outside services', true, 'affiliate/aff_lsr', 200],
+    ['true spares the outside services', true, `affiliate/aff_lsr?security_token=${standInAffiliateSecurityToken}`, 200],
     ['a list hits only what it names', ['api/v2/home.json'], maintenancePath, 200],
     ['a prefix with "*"', ['api/v2/users/*'], maintenancePath, 503],
     ['a method that differs', [`POST ${maintenancePath}`], maintenancePath, 200],
@@ -110,6 +111,9 @@ describe('the maintenance endpoint and the switches', () => {
       { segmentation: { 'fake-token': { need_update: 'yes' } } },
       { duq: 'maybe' },
       { smilable: 'fine' },
+      { catalogue_size: -1 },
+      { image_host: 'broken' },
+      { user_eligible_for_tr: 'yes' },
       { questions: { no_more_at: 'soon' } },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
@@ -122,6 +126,9 @@ describe('the maintenance endpoint and the switches', () => {
       segmentation: {},
       duq: null,
       smilable: null,
+      catalogue_size: null,
+      image_host: null,
+      user_eligible_for_tr: false,
       questions: null,
     });
   });

@@ -26,8 +26,14 @@ export type Switches = {
   duq: DuqOutcome | null;
   /** What the survey gate's smilable check answers every member; null: "ok". */
   smilable: SmilableOutcome | null;
+  /** How the image host answers every upload; null: it keeps the file and answers `secure_url`. */
+  image_host: ImageHostOutcome | null;
+  /** The device record of a new account says the member may join the rewards programme. */
+  user_eligible_for_tr: boolean;
   /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
   questions: QuestionScript | null;
+  /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
+  catalogue_size: number | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -83,10 +89,29 @@ export const smilableOutcomes = [
 ] as const;
 export type SmilableOutcome = (typeof smilableOutcomes)[number];
 
+/** "failure": close the connection unanswered; "null", "false": that JSON body; "error": the service's error object, HTTP 400. */
+export const imageHostOutcomes = ['failure', 'null', 'false', 'error'] as const;
+export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
+
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
+/** The largest catalogue the stand-in makes up. */
+export const MAX_CATALOGUE = 10_000;
+
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null };
+  return {
+    maintenance: false,
+    need_update: false,
+    unauthenticated: false,
+    fail: {},
+    segmentation: {},
+    duq: null,
+    smilable: null,
+    questions: null,
+    user_eligible_for_tr: false,
+    image_host: null,
+    catalogue_size: null,
+  };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -184,10 +209,21 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'smilable') {
       if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
       next.smilable = value;
+    } else if (name === 'image_host') {
+      if (!oneOf(value, imageHostOutcomes)) return { error: `image_host: expected null or one of ${imageHostOutcomes.join(', ')}` };
+      next.image_host = value;
+    } else if (name === 'user_eligible_for_tr') {
+      if (typeof value !== 'boolean') return { error: 'user_eligible_for_tr: expected true or false' };
+      next.user_eligible_for_tr = value;
     } else if (name === 'questions') {
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };
       next.questions = value === null ? null : { ...(value as QuestionScript) };
+    } else if (name === 'catalogue_size') {
+      if (value !== null && !(Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_CATALOGUE)) {
+        return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
+      }
+      next.catalogue_size = value as number | null;
     } else {
       return { error: `unknown switch "${name}"` };
     }

@@ -32,8 +32,9 @@ describe('Home', () => {
     );
 
     await home.scrollToEnd();
-    assert.equal(await home.cards.count(), 23);
-    assert.equal(await home.price(22).textContent(), String(50 + 25 * 22));
+    // The list keeps only the rows near the screen drawn: the last one is there, the first ones gone.
+    assert.equal(await home.lastPrice(), String(50 + 25 * 22));
+    assert.ok((await home.cards.count()) < 23, 'rows far above the screen are not drawn');
     // Two full pages and a short third: the short one ends the catalogue.
     const pages = await app.requests({ path: 'api/v2/products.json/' });
     assert.deepEqual(pages.map((r) => pageOf(r.query)), ['2', '3']);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { e2eBuildSettings } from './buildSettings.ts';
 import { appFixture } from './fixture.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
@@ -30,7 +31,7 @@ describe('Home’s reports', () => {
     const home = await openHome(mira, meterRunning(false));
     assert.equal(await home.tavloRewardsLabel.textContent(), 'TavloRewards INACTIVE');
     const [post] = await app.requests({ method: 'POST', path: RECORDS });
-    assert.deepEqual(post!.body, { platform: 'android', token: app.masked(mira.token), version: 94, version_string: '4.5.0', device_os_version: 23, status: 'active' });
+    assert.deepEqual(post!.body, { platform: 'android', token: app.masked(mira.token), version: 94, version_string: '4.5.0', device_os_version: Number(e2eBuildSettings.EXPO_PUBLIC_TAVLO_ANDROID_API_LEVEL), status: 'active' });
     // The record was read after the post had been answered.
     const log = await app.requests({ path: /tavlo_metering_information/ });
     assert.deepEqual(log.map((r) => r.method), ['POST', 'GET']);

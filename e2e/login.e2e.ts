@@ -115,7 +115,11 @@ describe('login', () => {
     await login.signIn('9000000004', 'fake-pass-dana');
     const rejected = new TavloRegistrationRejectedPage(app);
     await rejected.heading.waitFor();
-    assert.equal(await rejected.heading.textContent(), 'Your application to join Tavlo has\nbeen rejected for inaccuracies.');
+    // In the member's own language, Filipino.
+    assert.equal(
+      await rejected.heading.textContent(),
+      'Ang iyong aplikasyon para sumali sa Tavlo ay\ntinanggihan dahil sa maling impormasyon.',
+    );
     await rejected.back.click();
     await login.waitUntilReady();
     // Nobody was signed in on the way.

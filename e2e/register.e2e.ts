@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
-import { MyTavloHonorCodePage } from './pages/MyTavloHonorCodePage.ts';
-import { NavigatorPage } from './pages/Navigator.ts';
-import { NewLoginPage } from './pages/NewLoginPage.ts';
-import { RegisterPage } from './pages/Register.ts';
+import { openRegisterForm } from './pages/Register.ts';
 import { WebPageScreen } from './pages/WebPageScreen.ts';
-import { savedSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 const LISTS = 'api/v2/users/get_nationality_languages_countries';
@@ -14,26 +10,13 @@ const PROVINCES = 'api/v2/users/get_province_from_country';
 const CITIES = 'api/v2/users/get_city_from_province';
 const TERMS = 'api/v2/app_urls/tc';
 
-// The sign-up page that leads here is not built: the test sends its create-account reset.
-async function openForm(): Promise<{ nav: NavigatorPage; form: RegisterPage }> {
-  await app.seedStorage({ [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }) });
-  await app.open();
-  await new NewLoginPage(app).waitUntilReady();
-  await app.dispatch({ type: 'MyTavloHonorCodePage', language: 'English', FromFacebookLogin: false });
-  const nav = new NavigatorPage(app);
-  await nav.waitForRoute('MyTavloHonorCodePage');
-  await new MyTavloHonorCodePage(app).agreeToAll();
-  await nav.waitForRoute('Register');
-  const form = new RegisterPage(app);
-  await form.waitUntilReady();
-  return { nav, form };
-}
+const openForm = () => openRegisterForm(app);
 
 const query = (entry: { query: [string, string][] }) => Object.fromEntries(entry.query);
 
 describe('honour code and registration form', () => {
-  test('a member agrees to the honour code and fills the form from the stand-in’s lists', async () => {
-    const { form } = await openForm();
+  test('a member agrees to the honour code, fills the form from the stand-in’s lists and goes on to the confirmation', async () => {
+    const { nav, form } = await openForm();
     assert.equal(query((await app.requests({ path: LISTS }))[0]!).app_language_selected, 'English');
 
     await form.firstName.fill('Mai');
@@ -62,10 +45,17 @@ describe('honour code and registration form', () => {
     const [cities] = await app.requests({ path: CITIES });
     assert.deepEqual([query(cities!).country_id, query(cities!).province], ['4', 'Ho Chi Minh City']);
 
-    // The checks that follow Next are not there yet: Next hands the form on and comes back.
+    // Outside the USA and the UK the checks lead to the confirmation steps, with no account yet.
     await form.next.click();
-    await form.loading.waitFor({ state: 'detached' });
-    assert.notEqual(await form.next.getAttribute('aria-disabled'), 'true');
+    await nav.waitForRoute('ConfirmationMobileEmailAfterRegistration');
+    const [check] = await app.requests({ path: 'api/v2/users/check_if_device_record_exists' });
+    assert.deepEqual(check!.query.map(([name]) => name), ['platform', 'device_unique_id_string', 'mobile_number', 'country_id', 'is_device_emulator']);
+    assert.deepEqual([query(check!).mobile_number, query(check!).country_id], ['912345678', '4']);
+    assert.equal((await app.requests({ method: 'POST', path: 'api/v2/users/' })).length, 0);
+    // No push token came on this build.
+    const params = JSON.parse((await app.byTestId('placeholder.params').textContent()) ?? '{}') as { new_user: Record<string, unknown>; previous_screen: string };
+    assert.deepEqual([params.new_user.device_token, params.new_user.email, params.new_user.dob, params.previous_screen], ['no_device_token', 'mai@example.test', '30/4/1990', 'Register']);
+    assert.equal(JSON.stringify(params).includes('fake-pass-mai'), false);
     assert.deepEqual(app.pageErrors.map((e) => e.message), []);
   });
 

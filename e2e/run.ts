@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
+import { standInAffiliateSecurityToken } from '../devserver/seed.ts';
+import { e2eBuildSettings } from './buildSettings.ts';
 import { findChromium } from './findChromium.ts';
 
 const repoRoot = resolve(import.meta.dirname, '..');
@@ -48,9 +50,16 @@ if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDist, 'index.html')
   const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
     cwd: repoRoot,
     stdio: 'inherit',
-    // The suite's build carries the test hook (window.__tavloTest); no other build does.
-    // It stands in for a phone on the lowest API level that runs the metering module.
-    env: { ...childEnv, WEB_DIST: webDist, EXPO_PUBLIC_TAVLO_E2E: '1', EXPO_PUBLIC_TAVLO_ANDROID_API_LEVEL: '23' },
+    // The suite's build carries the test hook (window.__tavloTest); no other build does. It also
+    // carries the stand-in tracker's token, so that the tracker takes its postbacks, and made-up
+    // upload presets, which the image host's stand-in requires.
+    env: {
+      ...childEnv,
+      WEB_DIST: webDist,
+      EXPO_PUBLIC_TAVLO_E2E: '1',
+      EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN: standInAffiliateSecurityToken,
+      ...e2eBuildSettings,
+    },
   });
   if (build.status !== 0 || !existsSync(join(webDist, 'index.html'))) fail('the web export failed');
   say(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);

@@ -36,6 +36,34 @@ const languages = [
       logout: 'LOGOUT',
     },
   },
+  {
+    language: 'Filipino',
+    welcome: 'Maligayang pagdating sa Tavlo!',
+    continueLabel: 'MAGPATULOY',
+    member: { id: 221, token: 'fake-token-mara-0221', mobile_number: '9000000221' },
+    // Two rows stay in English, as members here read them.
+    rows: {
+      productPictures: 'I-UPLOAD ANG MGA LARAWAN',
+      rewards: 'MY REWARDS',
+      contact: 'CONTACT TAVLO',
+      profile: 'ANG AKING PROFILE',
+      logout: 'LOGOUT',
+    },
+  },
+  {
+    language: 'Korean',
+    welcome: '타블로에 오신 것을 환영합니다!',
+    continueLabel: '계속',
+    member: { id: 222, token: 'fake-token-minji-0222', mobile_number: '1000000222' },
+    // Upper-casing leaves Hangul as it is.
+    rows: {
+      productPictures: '업로드 사진',
+      rewards: '내 보상',
+      contact: '타블로에 문의하기',
+      profile: '내 프로필',
+      logout: '로그아웃',
+    },
+  },
 ];
 
 describe('the translated tables on screen', () => {

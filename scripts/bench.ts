@@ -1,5 +1,6 @@
 // `npm run bench`: builds the web export and a blank page with the same toolchain, loads
-// each several times in Chromium and prints medians and their ratios. It prints; it never fails.
+// each several times in Chromium and prints medians and their ratios, and sets the sizes of
+// both Android exports side by side. It prints; it never fails.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,14 +15,14 @@ const work = join(repoRoot, '.tmp', 'bench');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const member = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001', language: 'English' };
 
-function build(projectDir: string, outDir: string): void {
+function build(projectDir: string, outDir: string, platform: 'web' | 'android' = 'web'): void {
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync(join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync(join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.status !== 0) throw new Error(`the web export of ${projectDir} failed`);
+  if (result.status !== 0) throw new Error(`the ${platform} export of ${projectDir} failed`);
 }
 
 // The blank page: the same Expo and Metro, one view with one word (a paint needs content).
@@ -29,7 +30,7 @@ function writeBlankProject(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['android', 'web'], web: { bundler: 'metro', output: 'single' } } }));
   writeFileSync(
     join(dir, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(repoRoot)}];\nmodule.exports = config;\n`,
@@ -59,6 +60,15 @@ function jsBytes(dist: string): { raw: number; gzip: number } {
   };
   walk(dist);
   return { raw, gzip };
+}
+
+// What an Android export ships: the Hermes bytecode and the assets its metadata lists (the
+// export folder also holds a copy of public/, which no app carries).
+function androidBytes(dist: string): { bytecode: number; total: number } {
+  type Metadata = { fileMetadata: { android: { bundle: string; assets: { path: string }[] } } };
+  const { bundle, assets } = (JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8')) as Metadata).fileMetadata.android;
+  const bytecode = statSync(join(dist, bundle)).size;
+  return { bytecode, total: assets.reduce((sum, asset) => sum + statSync(join(dist, asset.path)).size, bytecode) };
 }
 
 type Sample = { fcp: number; drawn: number; home?: number; heap: number };
@@ -145,31 +155,117 @@ async function measure(browser: Browser, dist: string, drawnTestId: string, stor
   }
 }
 
+const LONG_CATALOGUE = 500;
+
+type LongListSample = { heapBefore: number; heap: number; longestTask: number; rows: number };
+
+/** Home with a long catalogue, scrolled to its end: the heap after GC and the longest main-thread task on the way. */
+async function loadLongHome(browser: Browser, url: string, storage: Record<string, string>): Promise<LongListSample> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 780 }, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    // Waited for inside the page: a locator would bring the browser driver's own script into the heap.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const check = () =>
+            document.querySelector('[data-testid="home.productList.card"]') ? done() : requestAnimationFrame(check);
+          check();
+        }),
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const before = await cdp.send('Runtime.getHeapUsage');
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    // A steady fling, a screen a few times a second, until the list's end footer shows.
+    const rows = await page.evaluate(async () => {
+      const list = document.querySelector<HTMLElement>('[data-testid="home.productList"]')!;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const until = performance.now() + 120_000;
+      while (!document.querySelector('[data-testid="home.productList.end"]') && performance.now() < until) {
+        list.scrollTop += 120;
+        await frame();
+      }
+      list.scrollTop = list.scrollHeight;
+      await frame();
+      return list.querySelectorAll('[data-testid="home.productList.card"]').length;
+    });
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }[];
+    };
+    const main = trace.traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    let longestTask = 0;
+    for (const e of trace.traceEvents) {
+      if (e.name === 'RunTask' && e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid) {
+        longestTask = Math.max(longestTask, (e.dur ?? 0) / 1000);
+      }
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { heapBefore: before.usedSize, heap: usedSize, longestTask, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLongHome(dist: string, browser: Browser) {
+  const server = await startServer({ port: 0, webDist: dist });
+  try {
+    server.state.switches = { ...server.state.switches, catalogue_size: LONG_CATALOGUE };
+    const samples: LongListSample[] = [];
+    for (let i = 0; i < Math.min(runs, 3); i += 1) samples.push(await loadLongHome(browser, server.url, signedInStorage(member)));
+    return {
+      heapBefore: median(samples.map((s) => s.heapBefore)),
+      heap: median(samples.map((s) => s.heap)),
+      longestTask: Math.max(...samples.map((s) => s.longestTask)),
+      rows: Math.max(...samples.map((s) => s.rows)),
+    };
+  } finally {
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   const appDist = join(work, 'app-dist');
   const blankDir = join(work, 'blank-project');
   const blankDist = join(work, 'blank-dist');
-  console.log('bench: building the app and a blank page');
+  console.log('bench: building the app and a blank page, for the web and for Android');
   build(repoRoot, appDist);
   writeBlankProject(blankDir);
   build(blankDir, blankDist);
+  const appAndroid = join(work, 'app-android');
+  const blankAndroid = join(work, 'blank-android');
+  build(repoRoot, appAndroid, 'android');
+  build(blankDir, blankAndroid, 'android');
 
   const browser = await launchChromium();
   try {
     const blank = await measure(browser, blankDist, 'blank');
     const app = await measure(browser, appDist, 'splash.logo', signedInStorage(member));
+    const android = { app: androidBytes(appAndroid), blank: androidBytes(blankAndroid) };
+    const longHome = await measureLongHome(appDist, browser);
     const appJs = jsBytes(appDist);
     const blankJs = jsBytes(blankDist);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const ms = (n: number) => `${n.toFixed(0)} ms`;
-    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
     const rows: [string, string, string, string, string][] = [
       ['JS raw', kb(appJs.raw), kb(blankJs.raw), (appJs.raw / blankJs.raw).toFixed(2), ''],
       ['JS gzip', kb(appJs.gzip), kb(blankJs.gzip), (appJs.gzip / blankJs.gzip).toFixed(2), '≤ 3×'],
-      ['first contentful paint', ms(app.fcp), ms(blank.fcp), (app.fcp / blank.fcp).toFixed(2), '≤ 1.3×'],
-      ['splash logo drawn / blank drawn', ms(app.drawn), ms(blank.drawn), (app.drawn / blank.drawn).toFixed(2), ''],
+      // The app's first paint is its launch screen, drawn from the page's markup alone.
+      ['first contentful paint (launch screen)', ms(app.fcp), ms(blank.fcp), (app.fcp / blank.fcp).toFixed(2), '≤ 1.0×'],
+      ['splash screen first frame / blank drawn', ms(app.drawn), ms(blank.drawn), (app.drawn / blank.drawn).toFixed(2), ''],
       ['Home shown (signed in)', ms(app.home!), '', '', '≤ 2600 ms'],
       ['JS heap after GC', mb(app.heap), mb(blank.heap), (app.heap / blank.heap).toFixed(2), ''],
+      ['Android bytecode', mb(android.app.bytecode), mb(android.blank.bytecode), (android.app.bytecode / android.blank.bytecode).toFixed(2), ''],
+      ['Android export (bytecode and assets)', mb(android.app.total), mb(android.blank.total), (android.app.total / android.blank.total).toFixed(2), '≤ 2.0×'],
+      [`JS heap after GC, Home with its first page of ${LONG_CATALOGUE} products`, mb(longHome.heapBefore), mb(blank.heap), (longHome.heapBefore / blank.heap).toFixed(2), ''],
+      [`JS heap after GC, Home with ${LONG_CATALOGUE} products scrolled to the end`, mb(longHome.heap), mb(blank.heap), (longHome.heap / blank.heap).toFixed(2), '≤ 4×'],
+      [`longest main-thread task while scrolling (${longHome.rows} cards drawn at the end)`, ms(longHome.longestTask), '50 ms', (longHome.longestTask / 50).toFixed(2), '≤ 1× (50 ms)'],
     ];
     console.log(`\nbench: medians of ${runs} loads each, cache off, fresh context per load\n`);
     console.log(['measure', 'app', 'blank', 'ratio', 'target'].join(' | '));

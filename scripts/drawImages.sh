@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Draws every picture of app/images/ (the names of app/images/registry.ts).
-# A dev tool, not run in CI. Needs ImageMagick 6 or 7 and the DejaVu fonts:
-#   apt-get install imagemagick fonts-dejavu-core
+# A dev tool, not run in CI. Needs ImageMagick 6 or 7, the DejaVu fonts and zopflipng (which
+# repacks each PNG losslessly, some 30 % smaller than ImageMagick writes it):
+#   apt-get install imagemagick fonts-dejavu-core zopfli
 # Run from anywhere: bash scripts/drawImages.sh
 set -euo pipefail
 
@@ -292,5 +293,11 @@ for i in $(seq 0 11); do
     -stroke "$ORANGE" -strokewidth 7 -draw "$(arc 32 32 24 24 $start $((start + 120)))" \))
 done
 "${IM[@]}" -delay 8 -loop 0 -dispose background "${frames[@]}" -transparent white -layers optimize -strip "$OUT/loader.gif"
+
+for png in "$OUT"/*.png; do zopflipng -y -m "$png" "$png" >/dev/null; done
+
+# The web page inlines the logo for its launch screen; keep that copy the same picture.
+PAGE="$OUT/../../public/index.html"
+sed -i -E "s#(<div id=\"launch\"[^>]*><img[^>]* src=\"data:image/png;base64,)[A-Za-z0-9+/=]+#\\1$(base64 -w0 "$OUT/Tavlo_Logo.png")#" "$PAGE"
 
 echo "drew $(ls "$OUT" | grep -c -E '\.(png|gif)$') pictures into $OUT"

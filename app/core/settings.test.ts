@@ -12,6 +12,7 @@ describe('settings of a build without variables', () => {
         'identitySelfieUploadPreset',
         'productPictureUploadPresetProduction',
         'productPictureUploadPresetOther',
+        'photoNameKey',
         'giftCardProductionCredential',
         'giftCardProductionAccountIdentifier',
         'giftCardProductionCustomerIdentifier',

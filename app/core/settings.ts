@@ -60,6 +60,8 @@ export const settings = {
   productPictureUploadPresetProduction: read(process.env.EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_PRODUCTION, ''),
   /** Upload preset of product pictures on any other server. */
   productPictureUploadPresetOther: read(process.env.EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_OTHER, ''),
+  /** The secret text (27 letters and digits) that goes into the photo hash. */
+  photoNameKey: read(process.env.EXPO_PUBLIC_TAVLO_PHOTO_NAME_KEY, ''),
   /** Gift-card order address on a production server (ends in `raas/v2/orders`). */
   giftCardProductionOrderUrl: read(process.env.EXPO_PUBLIC_TAVLO_GIFT_CARD_PRODUCTION_ORDER_URL, besidePage('giftcards/raas/v2/orders')),
   /** Base64 of "platform name:API key" for the production gift-card service. */

@@ -128,8 +128,8 @@ describe('NewLoginPage at mount', () => {
       second_photo_uploaded_url: '',
     });
     expect(store.getState().check_user_verification_status.first_photo_uploaded).toBe(false);
-    expect(screen.getByTestId('login.mobileNumber').props.placeholder).toBe('Mobile Number');
-    expect(screen.getByTestId('login.password').props.placeholder).toBe('Password');
+    expect(screen.getByTestId('login.mobileNumber').props.placeholder).toBe('휴대폰 번호');
+    expect(screen.getByTestId('login.password').props.placeholder).toBe('비밀번호');
 
     await fireEvent.press(screen.getByTestId('login.countryCode'));
     expect(screen.getByTestId('pickerList.item.0')).toHaveTextContent('+856 (Laos)');

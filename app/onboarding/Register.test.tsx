@@ -16,7 +16,7 @@ import type { RegisterForm } from './registerRules';
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
 jest.mock('../platform/pushToken', () => jest.requireActual('../platform/pushToken/testing'));
 const mockNext = jest.fn<void, [RegisterForm, RegisterNextControls]>();
-jest.mock('./registerNext', () => ({ validationCheckRegister: (...args: [RegisterForm, RegisterNextControls]) => mockNext(...args) }));
+jest.mock('./registerNext', () => ({ registerNext: (...args: [RegisterForm, RegisterNextControls]) => mockNext(...args) }));
 
 const MAINTENANCE = 'api/v2/users/check_for_maintenance_mode';
 const LISTS = 'api/v2/users/get_nationality_languages_countries';
@@ -280,6 +280,23 @@ describe('Register', () => {
     await act(async () => mockNext.mock.calls[0]![1].release());
     expect(screen.getByTestId('register.next')).toBeEnabled();
     expect(screen.queryByTestId('register.loading')).toBeNull();
+  });
+
+  test('Next hands on the Facebook id, the stored referrer and the device facts; the loading layer and Next are freed apart', async () => {
+    await show(
+      { FromFacebookLogin: true, FirstName: 'Aung', LastName: 'Min', Email: 'aung@example.test', id: 'fb-78' },
+      { language_selected: { data: 'English' }, tavlo_install_referrer: { tavlo_install_referrer: 'utm_source=partner' } },
+    );
+    alerts.press('Ok');
+    await pressNext();
+    const controls = mockNext.mock.calls[0]![1];
+    expect(controls.facts()).toEqual({ fbId: 'fb-78', isEmulator: false, installReferrer: 'utm_source=partner' });
+    expect(controls.storedReferrer()).toBe('utm_source=partner');
+    await act(async () => controls.stopLoading());
+    expect(screen.queryByTestId('register.loading')).toBeNull();
+    expect(screen.getByTestId('register.next')).toBeDisabled();
+    await act(async () => controls.enableNext());
+    expect(screen.getByTestId('register.next')).toBeEnabled();
   });
 
   test.each([

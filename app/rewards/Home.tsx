@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -47,9 +48,16 @@ import { Feather } from '../shell/ui/icons';
 // The back key never leaves Home.
 const handleBackPress = () => undefined;
 
-const ROW_HEIGHT = windowHeight / 3;
 const WELCOME_DELAY_MS = 1500;
 const AT_TOP_OFFSET = 10;
+// The list draws one page of rows at once and, past them, only the rows within two
+// screens of the shown one, however many are loaded: a long catalogue stays light. Rows are
+// of unequal height under a header of their own, so their layout is left to the list.
+const FIRST_ROWS = 10;
+const WINDOW_SCREENS = 5;
+
+const productKey = (product: ProductRecord, index: number) =>
+  product.id === undefined ? `at-${index}` : String(product.id);
 
 function memberOf(state: RootState): SignedInUserRecord | undefined {
   return state.auth.user as SignedInUserRecord | undefined;
@@ -194,6 +202,24 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   const balance = balanceOf(member);
+  const { more_details } = table;
+
+  // Stable while the rows' own inputs stay, so Home's own state (the at-top flag, the busy
+  // flags) redraws no card.
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<ProductRecord>) => (
+      <HomeProductCard
+        data={item}
+        user_smile_points={balance}
+        partner_detail={user_partner}
+        more_details={more_details}
+        navigation={navigation}
+      />
+    ),
+    [balance, user_partner, more_details, navigation],
+  );
+  const { handleLoadMore } = catalogue;
+  const loadMore = useCallback(() => void handleLoadMore(), [handleLoadMore]);
 
   const renderFooter = () => (
     <View style={styles.footer} testID="home.productList.loader">
@@ -238,16 +264,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             ref={list}
             testID="home.productList"
             data={catalogue.data}
-            keyExtractor={(product, index) => (product.id === undefined ? `at-${index}` : String(product.id))}
-            renderItem={({ item }) => (
-              <HomeProductCard
-                data={item}
-                user_smile_points={balance}
-                partner_detail={user_partner}
-                more_details={table.more_details}
-                navigation={navigation}
-              />
-            )}
+            keyExtractor={productKey}
+            renderItem={renderCard}
             ListHeaderComponent={
               <HomeListHeader
                 table={table}
@@ -263,10 +281,10 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
               />
             }
             ListFooterComponent={catalogue.all_products_loaded ? renderEnd() : renderFooter()}
-            onEndReached={() => void catalogue.handleLoadMore()}
+            onEndReached={loadMore}
             onEndReachedThreshold={0.1}
-            initialNumToRender={Math.max(100, catalogue.data.length)}
-            getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            initialNumToRender={FIRST_ROWS}
+            windowSize={WINDOW_SCREENS}
             onScroll={followScroll}
             scrollEventThrottle={100}
           />

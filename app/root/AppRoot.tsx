@@ -4,10 +4,14 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../shell/fonts';
 import { Navigator } from '../shell/navigation/Navigator';
+import { startPhotoHashRun } from '../shell/server/photoHash';
 import { createAppStore } from '../shell/store/createAppStore';
 import { startPersistence } from '../shell/store/persist';
 import { routes } from './routes';
 import { installTestHook } from './testHook';
+
+// The run's photo names date from its start.
+startPhotoHashRun();
 
 LogBox.ignoreAllLogs(true);
 LogBox.ignoreLogs(['Warning: ...']);

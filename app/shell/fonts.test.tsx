@@ -1,5 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { mappedCodePoints } from '../../scripts/fontCmap';
+import { getLanguageTable } from '../text/getLanguageTable';
 import { useAppFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -21,5 +25,29 @@ describe('useAppFonts', () => {
     mockedUseFonts.mockReturnValue([true, null]);
     await renderHook(() => useAppFonts());
     expect(Object.keys(mockedUseFonts.mock.calls[0][0] as object).sort()).toEqual(['Roboto', 'Roboto-Bold', 'ZawgyiOne']);
+  });
+});
+
+describe('the light text fonts', () => {
+  const root = join(__dirname, '..', '..');
+  const charactersOf = (path: string) => mappedCodePoints(readFileSync(join(root, path)));
+  const written = (language: string) =>
+    new Set([...Object.values(getLanguageTable(language)).join('')].map((c) => c.codePointAt(0)!));
+
+  it.each([
+    ['app/fonts/text/Roboto-Regular.ttf', 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'],
+    ['app/fonts/text/Roboto-Bold.ttf', 'node_modules/@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'],
+  ])('%s keeps every character of the text tables its whole face draws', (light, whole) => {
+    const kept = charactersOf(light);
+    const drawn = charactersOf(whole);
+    const languages = ['English', 'Vietnamese', 'Indonesian', 'Burmese', 'Filipino', 'Bengali', 'Korean'];
+    const lost = languages.flatMap((language) =>
+      [...written(language)].filter((point) => drawn.has(point) && !kept.has(point)).map((point) => `${language} U+${point.toString(16)}`),
+    );
+    expect(lost).toEqual([]);
+  });
+
+  it('keeps every character of the Zawgyi font', () => {
+    expect([...charactersOf('app/fonts/text/ZawgyiOne2008.ttf')].sort()).toEqual([...charactersOf('app/fonts/ZawgyiOne2008.ttf')].sort());
   });
 });

@@ -1,16 +1,14 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts, type FontSource } from 'expo-font';
 
 export type FontFamily = 'Roboto' | 'Roboto-Bold' | 'ZawgyiOne';
 
-// Font files by the family names the styles use. The two faces are imported by their own
-// paths so the bundle carries only these two of the package's eighteen files.
+// Font files by the family names the styles use: the light forms `npm run fonts` writes
+// (OFL-1.1; Roboto's licence beside its files, Zawgyi's beside its source in app/fonts/).
 export const appFonts: Record<FontFamily, FontSource> = {
-  Roboto: Roboto_400Regular,
-  'Roboto-Bold': Roboto_700Bold,
-  // Myanmar text in the Zawgyi encoding (OFL-1.1, licence beside the file).
-  ZawgyiOne: require('../fonts/ZawgyiOne2008.ttf'),
+  Roboto: require('../fonts/text/Roboto-Regular.ttf'),
+  'Roboto-Bold': require('../fonts/text/Roboto-Bold.ttf'),
+  // Myanmar text in the Zawgyi encoding.
+  ZawgyiOne: require('../fonts/text/ZawgyiOne2008.ttf'),
 };
 
 /**

@@ -343,6 +343,33 @@ describe('QuestionPageNoProduct_2', () => {
     expect(routed()).toEqual([{ type: 'ShopPage' }]);
   });
 
+  it('asks before leaving in Burmese in the in-app alert, in the Zawgyi font', async () => {
+    const table = getLanguageTable('Burmese');
+    serve([later().reply]);
+    const { routed } = await open('Burmese');
+    let taken = false;
+    await act(async () => {
+      taken = pressBackKey();
+    });
+    expect(taken).toBe(true);
+    expect(alerts.shown).toEqual([]);
+    expect(screen.getByTestId('zawgyiText')).toHaveTextContent(`${table.new_cancel_smile_message_nav_bar}.`);
+    await fireEvent.press(screen.getByTestId('questionPage.inAppAlert.button.0'));
+    await settle();
+    expect(routed()).toEqual([{ type: 'ShopPage' }]);
+  });
+
+  it('leads on from the Burmese "no more questions" alert also when the back key closes it', async () => {
+    const table = getLanguageTable('Burmese');
+    serve([served(question(1, { multiplier: 2 })), word('NO_MORE_QUESTIONS')], [stored()]);
+    const { routed } = await open('Burmese');
+    await choose('Yes 1');
+    await next();
+    expect(screen.getByTestId('zawgyiText')).toHaveTextContent(`1 ${table.alert_no_more_question_intermediate}`);
+    await act(async () => void pressBackKey());
+    expect(routed()).toEqual([{ type: 'QuestionsCompletedPageNoProduct', duq_question: false, global_earned_smile_count: 2 }]);
+  });
+
   it('starts every opening afresh: Next of the new first question is disabled until an answer is touched', async () => {
     const post = later();
     const server = serve([served(question(1)), served(question(1))], [post.reply]);

@@ -81,15 +81,11 @@ export function QuestionPageNoProduct_2({ navigation }: ScreenProps<'QuestionPag
         return question;
       }
       if (status === 'NO_MORE_QUESTIONS') {
-        if (number === 1) {
-          showLanguageAlert('', table.alert_no_more_question_message, [
-            { text: table.ok_word, onPress: () => dispatch({ type: 'ShopPage' }) },
-          ]);
-        } else {
-          showLanguageAlert('', `${number - 1} ${table.alert_no_more_question_intermediate}`, [
-            { text: table.ok_word, onPress: () => dispatch(completion()) },
-          ]);
-        }
+        const message =
+          number === 1 ? table.alert_no_more_question_message : `${number - 1} ${table.alert_no_more_question_intermediate}`;
+        const leave = () => dispatch(number === 1 ? { type: 'ShopPage' } : completion());
+        // The Burmese alert, closed by the back key, leads on as its Ok does: there is nothing left to answer.
+        showLanguageAlert('', message, [{ text: table.ok_word, onPress: leave }], leave);
         return undefined;
       }
       // Any other word, and a "SUCCESS" without a question in it.
@@ -191,7 +187,7 @@ export function QuestionPageNoProduct_2({ navigation }: ScreenProps<'QuestionPag
       {round.loading && (
         <Image source={imageRegistry.loader} style={styles.loader} resizeMode="contain" testID="questionPage.loader" />
       )}
-      <InAppAlert ref={inAppAlertRef} />
+      <InAppAlert ref={inAppAlertRef} testID="questionPage.inAppAlert" />
     </View>
   );
 }

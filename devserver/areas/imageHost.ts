@@ -11,6 +11,11 @@ export const imageHostRoutes: Route[] = [
     method: 'POST',
     path: new RegExp(`^${prefix}v1_1/([^/]+)/image/upload$`),
     handle: (_req, ctx) => {
+      const outcome = ctx.state.switches.image_host;
+      if (outcome === 'failure') return { kind: 'drop' };
+      if (outcome === 'null') return json(null);
+      if (outcome === 'false') return json(false);
+      if (outcome === 'error') return json({ error: { message: 'Upload preset not found' } }, 400);
       const cloud = ctx.params[0]!;
       const file = ctx.files.find((f) => f.field === 'file');
       const preset = ctx.field('upload_preset');

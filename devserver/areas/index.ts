@@ -1,4 +1,5 @@
 import type { Route } from '../route.ts';
+import { accountsRoutes } from './accounts.ts';
 import { affiliateRoutes } from './affiliate.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
@@ -14,6 +15,7 @@ import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
+import { userProductPicturesRoutes } from './userProductPictures.ts';
 import { usersRoutes } from './users.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
@@ -21,6 +23,7 @@ export const areas: Route[][] = [
   usersRoutes,
   languagesRoutes,
   registrationRoutes,
+  accountsRoutes,
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
@@ -34,4 +37,5 @@ export const areas: Route[][] = [
   affiliateRoutes,
   testPagesRoutes,
   questionsRoutes,
+  userProductPicturesRoutes,
 ];

@@ -1,7 +1,28 @@
 import type { Locator } from 'playwright-core';
 import type { AppHarness } from '../fixture.ts';
+import { savedSlice, sliceKey } from '../storage.ts';
+import { MyTavloHonorCodePage } from './MyTavloHonorCodePage.ts';
+import { NavigatorPage } from './Navigator.ts';
+import { NewLoginPage } from './NewLoginPage.ts';
 
 type Picker = 'day' | 'month' | 'year' | 'nationality' | 'country' | 'province' | 'city';
+
+/** What a member fills in; the pickers take the rows' texts. */
+export type RegistrationDetails = {
+  firstName: string;
+  lastName: string;
+  day: string;
+  month: string;
+  year: string;
+  /** Position of the gender option, from 0. */
+  gender: number;
+  nationality: string;
+  country: string;
+  province: string;
+  city: string;
+  mobile: string;
+  password: string;
+};
 
 /** The registration form. */
 export class RegisterPage {
@@ -70,7 +91,45 @@ export class RegisterPage {
     return (await this.picker(name).getAttribute('aria-disabled')) === 'true';
   }
 
+  /** Fills every field the checks ask for and ticks the terms. */
+  async fill(details: RegistrationDetails): Promise<void> {
+    await this.firstName.fill(details.firstName);
+    await this.lastName.fill(details.lastName);
+    await this.pick('day', details.day);
+    await this.pick('month', details.month);
+    await this.pick('year', details.year);
+    await this.pick('nationality', details.nationality);
+    await this.pick('country', details.country);
+    // The residence sets the gender options.
+    await this.gender(details.gender).click();
+    await this.pick('province', details.province);
+    await this.pick('city', details.city);
+    await this.mobile.fill(details.mobile);
+    await this.password.fill(details.password);
+    await this.confirmPassword.fill(details.password);
+    await this.terms.click();
+  }
+
   gender(position: number): Locator {
     return this.app.byTestId(`register.gender.option.${position}`);
   }
+}
+
+/**
+ * Opens the form as a new member meets it: the honour code, then the form over it. The sign-up
+ * page that leads there is not built, so the test sends its create-account reset. `storage`
+ * adds saved entries to the chosen language.
+ */
+export async function openRegisterForm(app: AppHarness, storage: Record<string, string> = {}): Promise<{ nav: NavigatorPage; form: RegisterPage }> {
+  await app.seedStorage({ [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }), ...storage });
+  await app.open();
+  await new NewLoginPage(app).waitUntilReady();
+  await app.dispatch({ type: 'MyTavloHonorCodePage', language: 'English', FromFacebookLogin: false });
+  const nav = new NavigatorPage(app);
+  await nav.waitForRoute('MyTavloHonorCodePage');
+  await new MyTavloHonorCodePage(app).agreeToAll();
+  await nav.waitForRoute('Register');
+  const form = new RegisterPage(app);
+  await form.waitUntilReady();
+  return { nav, form };
 }

@@ -6,6 +6,8 @@ import type { NavigationObject } from '../../shell/navigation/types';
 import { passMaintenanceCheck } from '../../shell/screens/maintenanceApi';
 import { callServerAPI } from '../../shell/server/callServerAPI';
 import { settings } from '../../core/settings';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../shell/store/createAppStore';
 import { useAppSelector } from '../../shell/store/hooks';
 import { verificationStatusReset } from '../../shell/store/slices';
 import { useLanguageAlert } from '../../shell/ui/showLanguageAlert';
@@ -24,7 +26,7 @@ import {
   type CountryEntryRecord,
   type NationalityEntryRecord,
 } from '../registerApi';
-import { validationCheckRegister } from '../registerNext';
+import { registerNext } from '../registerNext';
 import {
   cityAnswerFields,
   genderOptions,
@@ -47,6 +49,7 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
   const language = useAppSelector((state) => state.language_selected.data) ?? 'English';
   const countrySelected = useAppSelector((state) => state.set_initial_country_selected.country_selected);
   const table = useTextTable();
+  const store = useStore<RootState>();
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'padded');
 
   const [form, setForm] = useState<RegisterForm>(() => ({
@@ -174,9 +177,24 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
     const pressed = { ...latest.current, disable_register_button: true, loading: true, email: noWhiteSpace(latest.current.email) };
     latest.current = pressed;
     setForm(pressed);
-    validationCheckRegister(pressed, { release: () => patch({ disable_register_button: false, loading: false }) });
+    const storedReferrer = () => store.getState().tavlo_install_referrer.tavlo_install_referrer ?? '';
+    registerNext(pressed, {
+      table,
+      language,
+      dispatch,
+      navigate: navigation.navigate,
+      showLanguageAlert,
+      facts: () => ({
+        fbId: params?.id ?? '',
+        isEmulator: registerDeviceFacts.emulatorField() === 'emulator',
+        installReferrer: storedReferrer(),
+      }),
+      storedReferrer,
+      release: () => patch({ disable_register_button: false, loading: false }),
+      stopLoading: () => patch({ loading: false }),
+      enableNext: () => patch({ disable_register_button: false }),
+    });
   };
-
 
   return {
     form,

@@ -1,4 +1,4 @@
-import type { CameraAndMicrophoneAnswer, RequestCameraAndMicrophone } from './types';
+import type { CameraAndMicrophoneAnswer, RequestCameraAndMicrophone, RequestStorageRead } from './types';
 
 // The browser's own prompt, for the app's origin: the embedded page it is asked for gets
 // the camera and microphone through its frame's permission policy, without a second prompt.
@@ -23,3 +23,6 @@ export const requestCameraAndMicrophone: RequestCameraAndMicrophone = async () =
     throw error;
   }
 };
+
+// A browser lets a page read only the files the member picks in its chooser: nothing to ask.
+export const requestStorageRead: RequestStorageRead = async () => 'granted';

@@ -9,3 +9,9 @@ export type CameraAndMicrophoneAnswer = { camera: PermissionStatus; microphone: 
  * only when the request itself could not be made.
  */
 export type RequestCameraAndMicrophone = () => Promise<CameraAndMicrophoneAnswer>;
+
+/**
+ * The storage read permission that the photo library needs; the system asks the member
+ * when it has not been granted. Same answer and failure rules as above.
+ */
+export type RequestStorageRead = () => Promise<PermissionStatus>;

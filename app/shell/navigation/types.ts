@@ -95,7 +95,7 @@ export type RouteParamList = {
   PicturesCameraPage: {
     selected_pp_type?: unknown;
     purchase_product_type?: unknown;
-    purchase_product_type_others_text?: string;
+    purchase_product_type_others_text?: string | null;
   };
   TRGuidancePage: { user_token?: string; user_mnum?: string } | undefined;
   BarCodeScannerPage: undefined;
@@ -110,7 +110,7 @@ export type RouteParamList = {
     show_camera_or_library?: boolean;
     selected_pp_type?: unknown;
     purchase_product_type?: unknown;
-    purchase_product_type_others_text?: string;
+    purchase_product_type_others_text?: string | null;
   };
   ProductPictureGuidanceScreen: Lang;
   PurchaseProductType: { selected_pp_type?: unknown };

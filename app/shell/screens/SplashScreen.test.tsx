@@ -1,10 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pressBackKey } from '../../platform/backKey/testing';
+import { launchScreenState, resetLaunchScreen } from '../../platform/launchScreen/testing';
 import { sliceKey, startPersistence } from '../store/persist';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
+
+jest.mock('../../platform/launchScreen', () => jest.requireActual('../../platform/launchScreen/testing'));
 
 type Reply = { status?: number; body?: unknown } | 'network';
 
@@ -25,8 +28,9 @@ const signedIn = {
   auth: { isLoggedIn: true, user: member },
 };
 
-async function start(state: object) {
+async function start(state: object, logo: 'load' | 'error' | 'pending' = 'load') {
   const screen = await renderScreen(SplashScreen, 'SplashPage', { state });
+  if (logo !== 'pending') await act(async () => void fireEvent(screen.getByTestId('splash.logo'), logo));
   const routed = () => screen.sent().filter((a) => !a.type.startsWith('@@') && !a.type.startsWith('tavlo/'));
   return { ...screen, routed };
 }
@@ -35,7 +39,10 @@ const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const settle = () => act(async () => void (await Promise.resolve()));
 
 describe('SplashScreen', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetLaunchScreen();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('sends a first start to the first-language screen after the spin, with no call', async () => {
@@ -49,6 +56,24 @@ describe('SplashScreen', () => {
     expect(routed()).toEqual([{ type: 'FirstLanguageSettingPage' }]);
     expect(fetchMock).not.toHaveBeenCalled();
   });
+
+  it.each(['load', 'error'] as const)(
+    'keeps the launch screen up and the spin still until the logo is drawn (logo %s)',
+    async (outcome) => {
+      serve();
+      const screen = await start({}, 'pending');
+      await tick(5000);
+      expect(screen.routed()).toEqual([]);
+      expect(launchScreenState.up).toBe(true);
+
+      await act(async () => void fireEvent(screen.getByTestId('splash.logo'), outcome));
+      expect(launchScreenState.up).toBe(false);
+      await tick(1990);
+      expect(screen.routed()).toEqual([]);
+      await tick(10);
+      expect(screen.routed()).toEqual([{ type: 'FirstLanguageSettingPage' }]);
+    },
+  );
 
   it('sends a member who is not signed in to the login in English', async () => {
     serve();

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
 import { getInitialSegmentationStatus, setUserLoginStatusFalse } from './segmentationApi';
 import { animatesNatively } from '../../platform/animationDriver';
+import { launchScreen } from '../../platform/launchScreen';
 import type { ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';
 import type { RootState } from '../store/createAppStore';
@@ -17,8 +18,17 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
   const { dispatch } = navigation;
   const store = useStore<RootState>();
   const [turn] = useState(() => new Animated.Value(0));
+  // The screen's first frame is the one with its logo in it: the launch screen gives way to it
+  // then, and the spin starts from it, so the logo neither jumps nor loses part of its turns.
+  const [logoDrawn, setLogoDrawn] = useState(false);
+  const onLogoDrawn = useCallback(() => {
+    launchScreen.hide();
+    setLogoDrawn(true);
+  }, []);
 
   useEffect(() => {
+    if (!logoDrawn) return undefined;
+
     async function logOut(token: string) {
       const reply = await callServerAPI(setUserLoginStatusFalse, { dispatch, token });
       if (reply) dispatch({ type: 'Logout', data: 'English', language: 'English' });
@@ -68,7 +78,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
       live = false;
       clearTimeout(decision);
     };
-  }, [dispatch, store, turn]);
+  }, [dispatch, store, turn, logoDrawn]);
 
-  return <TurningLogo turn={turn} testID="splash" />;
+  return <TurningLogo turn={turn} testID="splash" onDrawn={onLogoDrawn} />;
 }

@@ -4,6 +4,7 @@ import {
   giftCardSettingsFor,
   orderGiftCard,
   productPictureUploadPreset,
+  secureUrlOf,
   sendAffiliatePostback,
   setMeteringPanelDeviceStatus,
   uploadPhotoToImageHost,
@@ -57,8 +58,9 @@ const order: GiftCardOrderRecord = {
 describe('image hosting', () => {
   it('posts the parts file and upload_preset, in that order, and hands back the answer with secure_url', async () => {
     const server = installFetchDouble({ status: 200, body: { secure_url: 'https://images.test/p.png', public_id: 'p' } });
-    const answer = await uploadPhotoToImageHost({ uri: 'file:///cache/p.png', name: 'new_user_photoabc', type: 'image/png' }, 'selfie01');
-    expect(answer?.secure_url).toBe('https://images.test/p.png');
+    const upload = await uploadPhotoToImageHost({ uri: 'file:///cache/p.png', name: 'new_user_photoabc', type: 'image/png' }, 'selfie01');
+    expect(upload).toEqual({ failed: false, answer: { secure_url: 'https://images.test/p.png', public_id: 'p' } });
+    expect(upload.failed === false && secureUrlOf(upload.answer)).toBe('https://images.test/p.png');
     const [request] = server.requests;
     expect(request.url).toBe('https://images.test/v1_1/tavlo/image/upload');
     expect(request.method).toBe('POST');
@@ -71,16 +73,23 @@ describe('image hosting', () => {
     expect(form.get('upload_preset')).toBe('selfie01');
   });
 
-  it('tests no status, and reports a failed upload or a body that is not JSON as undefined', async () => {
+  it('tests no status, hands on every JSON value, and reports a failed upload or a body that is not JSON as failed', async () => {
     const file = { uri: 'file:///p.jpg', name: 'p', type: 'image/jpeg' };
     installFetchDouble({ status: 503, body: { error: { message: 'busy' } } });
-    expect(await uploadPhotoToImageHost(file, 'x')).toEqual({ error: { message: 'busy' } });
+    const errorAnswer = await uploadPhotoToImageHost(file, 'x');
+    expect(errorAnswer).toEqual({ failed: false, answer: { error: { message: 'busy' } } });
+    expect(errorAnswer.failed === false && secureUrlOf(errorAnswer.answer)).toBeUndefined();
+    for (const body of [null, false, 0, '']) {
+      installFetchDouble({ status: 200, raw: JSON.stringify(body) });
+      expect(await uploadPhotoToImageHost(file, 'x')).toEqual({ failed: false, answer: body });
+    }
     const log = captureLog();
     try {
-      installFetchDouble({ fail: new TypeError('Network request failed') });
-      expect(await uploadPhotoToImageHost(file, 'x')).toBeUndefined();
+      const server = installFetchDouble({ fail: new TypeError('Network request failed') });
+      expect(await uploadPhotoToImageHost(file, 'x')).toEqual({ failed: true });
+      expect(server.requests).toHaveLength(1);
       installFetchDouble({ status: 200, raw: '<html>' });
-      expect(await uploadPhotoToImageHost(file, 'x')).toBeUndefined();
+      expect(await uploadPhotoToImageHost(file, 'x')).toEqual({ failed: true });
     } finally {
       log.restore();
     }
@@ -90,6 +99,7 @@ describe('image hosting', () => {
     expect(productPictureUploadPreset(serverEnvironmentOf('https://production.tavlo.app/'))).toBe('prodpic1');
     expect(productPictureUploadPreset(serverEnvironmentOf('https://staging.tavlo.app/'))).toBe('testpic2');
     expect(productPictureUploadPreset(serverEnvironmentOf('https://staging-production.tavlo.app/'))).toBe('prodpic1');
+    expect(productPictureUploadPreset(serverEnvironmentOf('http://127.0.0.1:8080/'))).toBe('testpic2');
   });
 });
 

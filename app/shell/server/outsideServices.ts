@@ -22,7 +22,14 @@ function configured(address: string, service: string): boolean {
 
 export type ImageHostAnswer = { secure_url?: string } & Record<string, unknown>;
 
-const imageUpload: Endpoint<{ file: UploadFile; upload_preset: string }, ImageHostAnswer, 'jsonEvenOn503'> = {
+/**
+ * The end of an upload: failed (the request failed, the service has no address, or the
+ * answer is not JSON), or answered with the parsed JSON, whatever its status and value
+ * (null, false and an error object without `secure_url` included: each caller decides).
+ */
+export type ImageHostUpload = { failed: true } | { failed: false; answer: unknown };
+
+const imageUpload: Endpoint<{ file: UploadFile; upload_preset: string }, unknown, 'jsonEvenOn503'> = {
   method: 'POST',
   path: '',
   baseUrl: () => settings.imageHostUploadUrl,
@@ -32,14 +39,21 @@ const imageUpload: Endpoint<{ file: UploadFile; upload_preset: string }, ImageHo
 };
 
 /**
- * Uploads a local picture with an unsigned preset. Resolves to the service's answer
- * (its `secure_url` is the hosted address; an error answer lacks it), or undefined
- * when the upload failed or the answer is not JSON.
+ * Uploads a local picture with an unsigned preset: the file read from its `uri`, under
+ * the caller's file name and type. No progress, no time-out, no retry.
  */
-export async function uploadPhotoToImageHost(file: UploadFile, preset: string): Promise<ImageHostAnswer | undefined> {
-  if (!configured(settings.imageHostUploadUrl, 'image hosting')) return undefined;
+export async function uploadPhotoToImageHost(file: UploadFile, preset: string): Promise<ImageHostUpload> {
+  if (!configured(settings.imageHostUploadUrl, 'image hosting')) return { failed: true };
   const answer = await callServerAPI(imageUpload, noStore, { file, upload_preset: preset });
-  return typeof answer === 'object' && answer !== null ? answer : undefined;
+  // JSON never parses to undefined: undefined is the failure.
+  return answer === undefined ? { failed: true } : { failed: false, answer };
+}
+
+/** The hosted address in an answer, when it has one. */
+export function secureUrlOf(answer: unknown): string | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const url = (answer as ImageHostAnswer).secure_url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
 /** The preset of product pictures: the production one only on a production server. */
@@ -48,6 +62,9 @@ export function productPictureUploadPreset(environment: ServerEnvironment = serv
     ? settings.productPictureUploadPresetProduction
     : settings.productPictureUploadPresetOther;
 }
+
+/** This build's product-picture preset, chosen once as the app starts. */
+export const productPicturePreset: string = productPictureUploadPreset();
 
 /** The preset of identity selfies, the same in every environment. */
 export const identitySelfieUploadPreset: string = settings.identitySelfieUploadPreset;

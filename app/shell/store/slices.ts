@@ -131,6 +131,18 @@ export const verificationStatusReset = {
   second_photo_uploaded_url: '',
 } as const;
 
+/** A selfie on its way: both photo flags set, the first photo's address (or file name) kept. */
+export function verificationStatusUploaded(firstPhotoUrl: string) {
+  return {
+    type: 'set_user_verification_status',
+    first_photo_uploaded: true,
+    second_photo_uploaded: true,
+    user_info_verified: false,
+    first_photo_uploaded_url: firstPhotoUrl,
+    second_photo_uploaded_url: '',
+  } as const;
+}
+
 export const check_user_verification_status = fieldReducer<VerificationStatusRecord>(
   {
     first_photo_uploaded: false,

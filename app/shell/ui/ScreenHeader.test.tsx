@@ -20,6 +20,9 @@ jest.mock('../../text/tables/vietnamese', () => ({
   },
 }));
 
+// The member here reads Korean, kept to the English texts so the alerts read as written below.
+jest.mock('../../text/tables/korean', () => ({ korean: {} }));
+
 type HeaderExtras = Omit<ScreenHeaderProps, 'navigation' | 'children'>;
 
 function headerScreen(extras: HeaderExtras = {}) {

@@ -13,10 +13,12 @@ type TurningLogoProps = {
   side?: number;
   /** Drawn under the picture. */
   children?: ReactNode;
+  /** Called once the picture has been drawn (or has failed to load, so nothing waits on it). */
+  onDrawn?: () => void;
 };
 
 /** A picture (the app's logo) in the middle of a white page, turned clockwise by `turn` whole turns. */
-export function TurningLogo({ turn, testID, picture = 'Tavlo_Logo', side = scaleToWindowWidth(200), children }: TurningLogoProps) {
+export function TurningLogo({ turn, testID, picture = 'Tavlo_Logo', side = scaleToWindowWidth(200), onDrawn, children }: TurningLogoProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.root} testID={testID}>
@@ -25,6 +27,8 @@ export function TurningLogo({ turn, testID, picture = 'Tavlo_Logo', side = scale
         source={imageRegistry[picture]}
         style={{ width: side, height: side, transform: [{ rotate }] }}
         resizeMode="contain"
+        onLoad={onDrawn}
+        onError={onDrawn}
       />
       {children}
     </View>

@@ -1,32 +1,27 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import iconFonts from './iconGlyphs.json';
 
-// The icon sets the app draws, each holding only the glyphs it uses: the packages' own
-// sets carry glyph maps of thousands of names (about 300 KB of script on the web build).
-export const FontAwesome = createIconSet(
-  { home: 61461, camera: 61488, user: 61447, language: 61867, 'info-circle': 61530, 'caret-down': 61655 },
-  'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-);
+// The icon sets the app draws, each holding only the glyphs it uses (iconGlyphs.json lists
+// them, by set), in fonts cut down to those glyphs by `npm run fonts`: the packages' own sets
+// carry glyph maps of thousands of names (about 300 KB of script on the web build) and fonts
+// of as many glyphs (one of them 1.3 MB).
+export const FontAwesome = createIconSet(iconFonts.FontAwesome.glyphs, 'FontAwesome', require('../../fonts/icons/FontAwesome.ttf'));
 
 export const FontAwesome5Solid = createIconSet(
-  { gifts: 63388, 'user-friends': 62720, 'check-double': 62816 },
+  iconFonts.FontAwesome5Solid.glyphs,
   'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  require('../../fonts/icons/FontAwesome5Solid.ttf'),
   { fontWeight: '900' },
 );
 
 export const MaterialCommunityIcons = createIconSet(
-  { 'gift-outline': 983713, 'exit-run': 985672 },
+  iconFonts.MaterialCommunityIcons.glyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../../fonts/icons/MaterialCommunityIcons.ttf'),
 );
 
-export const MaterialIcons = createIconSet({ 'contact-mail': 57552 }, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'));
+export const MaterialIcons = createIconSet(iconFonts.MaterialIcons.glyphs, 'material', require('../../fonts/icons/MaterialIcons.ttf'));
 
-export const AntDesign = createIconSet({ logout: 62652 }, 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'));
+export const AntDesign = createIconSet(iconFonts.AntDesign.glyphs, 'anticon', require('../../fonts/icons/AntDesign.ttf'));
 
-export const Feather = createIconSet(
-  { 'chevron-up': 61745, copy: 61767, gift: 61813, eye: 61795, 'eye-off': 61796 },
-  'feather',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-);
+export const Feather = createIconSet(iconFonts.Feather.glyphs, 'feather', require('../../fonts/icons/Feather.ttf'));

@@ -1,6 +1,6 @@
 import { settings } from '../../core/settings';
 import { indonesian } from './indonesian';
-import { englishOnlyKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
+import { englishOnlyKeys, markerKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
 
 const programme = 'Tavlo Berhadiah';
 
@@ -46,17 +46,7 @@ export const indonesianFacts: TranslationFacts = {
   placeholderDifferences: {
     new_home_get_funnel_are_you_sure_1: ['number_of_smiles', 'product_name'],
   },
-  markerKeys: [
-    'register_placeholder_cor',
-    'register_placeholder_sp',
-    'register_placeholder_city',
-    'new_state_replace_province_for_usa',
-    'new_state_replace_city_for_usa',
-    'new_registration_day',
-    'new_registration_month',
-    'new_registration_year',
-    'all_provinces',
-  ],
+  markerKeys,
   monthKeys,
   containing: {
     tavlo_after_registration_take_photo_page_instructions_2: ['(KTP)'],

@@ -31,6 +31,13 @@ export type TranslationFacts = {
   monthKeys: readonly AnyKey[];
   /** Words a text must hold where only part of its wording is fixed (a menu item's name, a brand). */
   containing?: Readonly<Partial<Record<AnyKey, readonly string[]>>>;
+  /** Words a text must not hold where the translation leaves out what English says. */
+  without?: Readonly<Partial<Record<AnyKey, readonly string[]>>>;
+  /**
+   * Names the table writes its own way (a brand in the language's script): wherever
+   * the English text holds `english`, this text holds `own`, and none holds `english`.
+   */
+  names?: readonly { english: RegExp; own: string }[];
   /**
    * Keys whose text holds the support address written in. Without it: the English
    * table's holders and `verify_your_phone_num_bottom_text_6_2`.
@@ -77,4 +84,17 @@ export const monthKeys = [
   'month_name_oct',
   'month_name_nov',
   'month_name_dec',
+] as const satisfies readonly TextKey[];
+
+/** The marker texts' keys of the forms: a field holding one has no choice yet. */
+export const markerKeys = [
+  'register_placeholder_cor',
+  'register_placeholder_sp',
+  'register_placeholder_city',
+  'new_state_replace_province_for_usa',
+  'new_state_replace_city_for_usa',
+  'new_registration_day',
+  'new_registration_month',
+  'new_registration_year',
+  'all_provinces',
 ] as const satisfies readonly TextKey[];

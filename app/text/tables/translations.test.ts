@@ -1,12 +1,14 @@
 import { settings } from '../../core/settings';
 import { getLanguageTable } from '../getLanguageTable';
 import { english } from './english';
+import { filipinoFacts } from './filipino.facts';
 import { indonesianFacts } from './indonesian.facts';
+import { koreanFacts } from './korean.facts';
 import type { TranslationFacts } from './translationFacts';
 import { vietnameseFacts } from './vietnamese.facts';
 
 // One entry per translation; each brings its own facts record.
-const translations: readonly TranslationFacts[] = [vietnameseFacts, indonesianFacts];
+const translations: readonly TranslationFacts[] = [vietnameseFacts, indonesianFacts, filipinoFacts, koreanFacts];
 
 type Texts = Readonly<Record<string, string | undefined>>;
 
@@ -57,7 +59,21 @@ for (const facts of translations) {
       for (const [key, words] of Object.entries(facts.containing ?? {})) {
         for (const word of words ?? []) expect({ key, text: texts[key] }).toEqual({ key, text: expect.stringContaining(word) });
       }
+      for (const [key, words] of Object.entries(facts.without ?? {})) {
+        for (const word of words ?? []) expect({ key, text: texts[key] }).toEqual({ key, text: expect.not.stringContaining(word) });
+      }
     });
+
+    if (facts.names) {
+      it('writes the names it renders in its own script wherever English names them', () => {
+        for (const { english: name, own } of facts.names ?? []) {
+          const named = written.filter((key) => name.test(englishTexts[key] ?? ''));
+          expect(named).not.toEqual([]);
+          expect(named.filter((key) => !texts[key]?.includes(own))).toEqual([]);
+          expect(written.filter((key) => name.test(texts[key] ?? ''))).toEqual([]);
+        }
+      });
+    }
 
     it('leaves exactly its stated texts in English, and writes the rest in its own letters', () => {
       const asEnglish = written.filter((key) => texts[key] === englishTexts[key]);
@@ -68,7 +84,8 @@ for (const facts of translations) {
       expect(withoutLetters.length / own.length).toBeLessThan(0.05);
     });
 
-    it('ends texts in blanks only where it means to', () => {
+    it('begins no text with a blank, and ends texts in blanks only where it means to', () => {
+      expect(written.filter((key) => /^\s/.test(texts[key] ?? ''))).toEqual([]);
       const ending = Object.fromEntries(
         written.map((key) => [key, trailingBlanks(texts[key] ?? '')] as const).filter(([, blanks]) => blanks > 0),
       );

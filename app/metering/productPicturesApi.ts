@@ -1,0 +1,96 @@
+import { log } from '../core/log';
+import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+
+// The picture-type list, the daily limit and the picture record, shared by the type
+// selection (library pictures) and the camera page.
+
+/** One picture type; its position in the list is the type's number everywhere else. */
+export type PictureTypeEntry = { product_picture_type: string };
+
+// No maintenance test and no forced update: a 503 answer is read like any other.
+const pictureTypesEndpoint: Endpoint<Record<never, never>, unknown, 'jsonEvenOn503'> = {
+  method: 'GET',
+  path: 'api/v2/user_product_picture_types',
+  fields: ['token'],
+  answer: 'jsonEvenOn503',
+};
+
+/**
+ * The picture types in the server's order; [] when the answer has no `data` list;
+ * undefined when no answer could be read. Entries keep their places (the place is the
+ * type), so one that is not a record stays, with an empty label.
+ */
+export async function getAllPPTypesAPI(context: CallContext): Promise<PictureTypeEntry[] | undefined> {
+  const answer = await callServerAPI(pictureTypesEndpoint, context);
+  if (answer === undefined) return undefined;
+  const data = isJsonObject(answer) ? answer.data : undefined;
+  if (!Array.isArray(data)) return [];
+  return data.map((item: unknown) => {
+    const label = isJsonObject(item) ? item.product_picture_type : undefined;
+    if (typeof label === 'string') return { product_picture_type: label };
+    log.warn('picture type without a label', { path: pictureTypesEndpoint.path });
+    return { product_picture_type: '' };
+  });
+}
+
+const pictureLimitEndpoint: Endpoint<Record<never, never>, unknown> = {
+  method: 'GET',
+  path: 'api/v2/user_product_pictures/check_product_picture_limit',
+  fields: ['platform', 'version_string', 'version', 'token'],
+};
+
+/**
+ * Whether the member may upload another picture today: true only for "SUCCESS".
+ * Undefined: maintenance (already dispatched) or no readable answer.
+ */
+export async function check_picture_upload_limit(context: CallContext): Promise<boolean | undefined> {
+  const answer = await callServerAPI(pictureLimitEndpoint, context);
+  if (answer === undefined) return undefined;
+  return isJsonObject(answer) && answer.status === 'SUCCESS';
+}
+
+/** The picture record; the purchase fields only when the purchase place was given. */
+export type PictureRecord = {
+  user_product_picture_url: string;
+  product_picture_type: number | undefined;
+  purchase_product_type?: unknown;
+  purchase_product_type_others_text?: string | null;
+};
+
+const pictureRecordEndpoint: Endpoint<PictureRecord, unknown> = {
+  method: 'POST',
+  path: 'api/v2/user_product_pictures',
+  fields: [
+    'version_string',
+    'version',
+    'user_device_os',
+    'token',
+    'user_product_picture_url',
+    'product_picture_type',
+    'purchase_product_type',
+    'purchase_product_type_others_text',
+  ],
+  needUpdate: true,
+};
+
+export type PictureRecordAnswer = 'SUCCESS' | 'MAX_LIMIT_FOR_DAY' | 'other';
+
+/**
+ * Records an uploaded picture. Undefined: maintenance or the forced update (both
+ * dispatched; `onForceUpdate` runs first), or no readable answer.
+ */
+export async function post_photo_picture(
+  context: CallContext,
+  record: PictureRecord,
+  onForceUpdate: () => void,
+): Promise<PictureRecordAnswer | undefined> {
+  const answer = await callServerAPI(pictureRecordEndpoint, context, record, {
+    onForceUpdate: (forceUpdate) => {
+      onForceUpdate();
+      forceUpdate();
+    },
+  });
+  if (answer === undefined) return undefined;
+  const status = isJsonObject(answer) ? answer.status : undefined;
+  return status === 'SUCCESS' || status === 'MAX_LIMIT_FOR_DAY' ? status : 'other';
+}

@@ -1,0 +1,74 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { imageRegistry } from '../images/registry';
+import { colors } from '../shell/colors';
+import type { ScreenProps } from '../shell/navigation/types';
+import { useAppSelector } from '../shell/store/hooks';
+import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
+import { ScreenHeader } from '../shell/ui/ScreenHeader';
+import { useScreenFont } from '../shell/ui/screenFont';
+import { Text } from '../shell/ui/Text';
+import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useTextTable } from '../text/useTextTable';
+import { RegistrationOutcome } from './RegistrationOutcome';
+
+const BUTTON_COLOUR = '#ffb900';
+// The button colour at 0.87 opacity.
+const RIPPLE_COLOUR = 'rgba(255, 185, 0, 0.87)';
+// The same word in every language.
+const EXIT_LABEL = 'EXIT';
+
+const swallow = () => undefined;
+
+/** Thanks a member whose registration has been sent; only its buttons lead on, to the login screen. */
+export function TavloRegistrationThankYou({ navigation }: ScreenProps<'TavloRegistrationThankYou'>) {
+  const { dispatch } = navigation;
+  const table = useTextTable();
+  const font = useScreenFont();
+  // Nothing sets it, but the page follows it as its siblings do.
+  const loadTheSpinner = useAppSelector((state) => state.set_spin.load_spinner === true);
+  useBackHandler(swallow);
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader navigation={navigation} havebackbutton havemenubutton={false}>
+        <RegistrationOutcome
+          picture={imageRegistry.thankyouafterregistrationicon}
+          pictureSide={windowWidth / 2}
+          heading={table.new_registration_thank_you_for_interest.toUpperCase()}
+          text={table.new_registration_thank_you_for_interest_2}
+          testID="registrationThankYou"
+        >
+          <Pressable
+            style={styles.exit}
+            android_ripple={{ color: RIPPLE_COLOUR }}
+            onPress={() => dispatch({ type: 'NewLoginPage' })}
+            role="button"
+            testID="registrationThankYou.exit"
+          >
+            <Text style={[styles.exitLabel, { fontFamily: font.emphasisFontFamily }]}>{EXIT_LABEL}</Text>
+          </Pressable>
+        </RegistrationOutcome>
+      </ScreenHeader>
+      {loadTheSpinner && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={BUTTON_COLOUR} testID="registrationThankYou.spinner" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  exit: {
+    width: (windowWidth * 2) / 3,
+    alignItems: 'center',
+    paddingVertical: scaleToWindowHeight(14),
+    marginTop: scaleToWindowHeight(28),
+    borderRadius: 8,
+    backgroundColor: BUTTON_COLOUR,
+    overflow: 'hidden',
+  },
+  exitLabel: { fontSize: scaleToWindowWidth(20), color: colors.white },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { standInForTests } from '../testStandIn.ts';
+
+const standIn = standInForTests();
+const sari = 'fake-token-sari-0208';
+const limitQuery = (token = sari) => ({ platform: 'android', version_string: '4.5.0', version: 94, token });
+const checkLimit = (token?: string) => standIn.get('api/v2/user_product_pictures/check_product_picture_limit', limitQuery(token));
+const record = (fields: Record<string, unknown> = {}) =>
+  standIn.send('POST', 'api/v2/user_product_pictures', {
+    version_string: '4.5.0',
+    version: 94,
+    user_device_os: 'android',
+    token: sari,
+    user_product_picture_url: 'http://127.0.0.1/imagehost/tavlo/image/upload/p.jpg',
+    product_picture_type: 1,
+    ...fields,
+  });
+
+describe('product pictures', () => {
+  test('the type list gives every type in order, and refuses an unknown token', async () => {
+    const { body } = await standIn.get('api/v2/user_product_picture_types', { token: sari });
+    assert.deepEqual(
+      (body.data as { product_picture_type: string }[]).map((t) => t.product_picture_type),
+      standIn.server.state.data.pictureTypes,
+    );
+    assert.deepEqual((await standIn.get('api/v2/user_product_picture_types', { token: 'nobody' })).body, { message: 'Unauthenticated' });
+  });
+
+  test('records keep the purchase fields only when sent, and the daily limit closes both calls', async () => {
+    assert.deepEqual((await checkLimit()).body, { status: 'SUCCESS' });
+    assert.deepEqual((await record()).body, { status: 'SUCCESS' });
+    assert.deepEqual((await record({ product_picture_type: 0, purchase_product_type: 3, purchase_product_type_others_text: null })).body, {
+      status: 'SUCCESS',
+    });
+    const [plain, withPlace] = standIn.server.state.data.pictureRecords;
+    assert.equal('purchase_product_type' in plain!, false);
+    assert.deepEqual([withPlace!.purchase_product_type, withPlace!.purchase_product_type_others_text], [3, null]);
+
+    assert.deepEqual((await record()).body, { status: 'SUCCESS' });
+    assert.deepEqual((await checkLimit()).body, { status: 'MAX_LIMIT_FOR_DAY' });
+    assert.deepEqual((await record()).body, { status: 'MAX_LIMIT_FOR_DAY' });
+    // Another member's day is their own.
+    assert.deepEqual((await checkLimit('fake-token-ava-0101')).body, { status: 'SUCCESS' });
+  });
+
+  test('a record without an address or with an unknown type is refused with another word', async () => {
+    for (const fields of [{ user_product_picture_url: undefined }, { product_picture_type: 9 }, { product_picture_type: '1' }]) {
+      assert.deepEqual((await record(fields)).body.status, 'FAILED', JSON.stringify(fields));
+    }
+    assert.equal(standIn.server.state.data.pictureRecords.length, 0);
+  });
+
+  test('the forced update reaches each answer', async () => {
+    await standIn.switches({ need_update: ['api/v2/user_product_picture*'] });
+    assert.equal((await standIn.get('api/v2/user_product_picture_types', { token: sari })).body.need_update, true);
+    assert.equal((await checkLimit()).body.need_update, true);
+    assert.equal((await record()).body.need_update, true);
+  });
+});
+
+describe('image host switch', () => {
+  const upload = async () => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('fake-jpeg')], { type: 'image/jpeg' }), 'userid:208ptype:1');
+    form.append('upload_preset', 'testpic2');
+    return fetch(new URL('imagehost/v1_1/tavlo/image/upload', standIn.server.url), { method: 'POST', body: form });
+  };
+
+  for (const [outcome, status, text] of [
+    ['null', 200, 'null'],
+    ['false', 200, 'false'],
+    ['error', 400, '{"error":{"message":"Upload preset not found"}}'],
+  ] as const) {
+    test(`"${outcome}" answers ${text} and keeps nothing`, async () => {
+      await standIn.switches({ image_host: outcome });
+      const answer = await upload();
+      assert.deepEqual([answer.status, await answer.text()], [status, text]);
+      assert.equal(standIn.server.state.data.uploads.size, 0);
+    });
+  }
+
+  test('"failure" closes the connection unanswered', async () => {
+    await standIn.switches({ image_host: 'failure' });
+    await assert.rejects(upload());
+  });
+
+  test('off, a file name without an extension is kept as a JPEG under a random id', async () => {
+    const body = (await (await upload()).json()) as { secure_url: string; public_id: string };
+    assert.match(body.secure_url, new RegExp(`/imagehost/tavlo/image/upload/${body.public_id}\\.jpg$`));
+    assert.equal(standIn.server.state.data.uploads.size, 1);
+  });
+});

@@ -1,0 +1,43 @@
+import type { Locator } from 'playwright-core';
+import type { AppHarness } from '../fixture.ts';
+
+/** The product-picture hub: the type list, the library-or-camera choice and the library preview. */
+export class ProductPictureTypeSelectionPage {
+  readonly root: Locator;
+  readonly heading: Locator;
+  readonly uploadFromLibrary: Locator;
+  readonly takePicture: Locator;
+  readonly uploading: Locator;
+  readonly preview: Locator;
+  readonly previewClose: Locator;
+  readonly previewUpload: Locator;
+  private readonly app: AppHarness;
+
+  constructor(app: AppHarness) {
+    this.app = app;
+    this.root = app.byTestId('pictureTypes');
+    this.heading = app.byTestId('pictureTypes.heading');
+    this.uploadFromLibrary = app.byTestId('pictureTypes.uploadFromLibrary');
+    this.takePicture = app.byTestId('pictureTypes.takePicture');
+    this.uploading = app.byTestId('pictureTypes.uploading');
+    this.preview = app.byTestId('pictureTypes.preview');
+    this.previewClose = app.byTestId('pictureTypes.preview.close');
+    this.previewUpload = app.byTestId('pictureTypes.preview.upload');
+  }
+
+  type(position: number): Locator {
+    return this.app.byTestId(`pictureTypes.type.${position}`);
+  }
+
+  async waitForTypes(): Promise<void> {
+    await this.type(0).waitFor({ state: 'visible', timeout: 15_000 });
+  }
+
+  /** Presses Upload from Library and picks `file` in the browser's file chooser. */
+  async pickFromLibrary(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = this.app.page.waitForEvent('filechooser');
+    await this.uploadFromLibrary.click();
+    await (await chooser).setFiles(file);
+    await this.previewUpload.waitFor({ state: 'visible' });
+  }
+}
