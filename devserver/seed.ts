@@ -127,6 +127,19 @@ export type SeedData = {
   pictureDailyLimit: number;
   /** Every product-picture record, in order. */
   pictureRecords: PictureRecord[];
+  /** The anti-cheating test's questions, in the order they are sent. */
+  antiCheatingQuestions: SeedAntiCheatingQuestion[];
+  /** The test's verdict of each member (by id) who has been judged. */
+  antiCheatingVerdicts: Map<number, 'completed_passed' | 'completed_failed'>;
+  /** Every answer post of the test, in order. */
+  antiCheatingPosts: { member_id: number; responses: unknown }[];
+};
+
+/** One anti-cheating question (`AntiCheatingQuestionRecord`). */
+export type SeedAntiCheatingQuestion = {
+  id: number;
+  content: string;
+  possible_responses: { id: number; content: string }[];
 };
 
 export type PictureRecord = {
@@ -201,6 +214,9 @@ export function seed(): SeedData {
     nextId: 1000,
     passwordResetRequests: new Map(),
     products: catalogue(),
+    antiCheatingQuestions: antiCheatingQuestions(),
+    antiCheatingVerdicts: new Map(),
+    antiCheatingPosts: [],
     languages: {
       English: 'English',
       Vietnamese: 'Tiếng Việt',
@@ -380,7 +396,23 @@ export type SeedProduct = {
   purchasable: boolean;
   /** Locks the product until the member types it in. */
   password: string | null;
+  /** How many pictures the product has (its carousel's slides). */
+  pictures: number;
 };
+
+// Three questions whose answers a member's profile would confirm.
+function antiCheatingQuestions(): SeedAntiCheatingQuestion[] {
+  const question = (id: number, content: string, options: string[]): SeedAntiCheatingQuestion => ({
+    id,
+    content,
+    possible_responses: options.map((text, i) => ({ id: id * 10 + i + 1, content: text })),
+  });
+  return [
+    question(71, 'In which year were you born?', ['Before 1980', '1980 to 1999', '2000 or later']),
+    question(72, 'What is your gender?', ['Female', 'Male']),
+    question(73, 'Where do you live?', ['In a capital city', 'In another city', 'Outside a city']),
+  ];
+}
 
 // 23 products: two full pages of ten and a short third. Two are locked by a password.
 function catalogue(): SeedProduct[] {
@@ -395,6 +427,7 @@ function catalogue(): SeedProduct[] {
       description: `A fake product (${id}) of the stand-in catalogue.`,
       purchasable: i % 4 !== 3,
       password: id === 505 || id === 512 ? `fake-unlock-${id}` : null,
+      pictures: id === 501 ? 3 : 1,
     };
   });
 }

@@ -26,6 +26,10 @@ export type Switches = {
   duq: DuqOutcome | null;
   /** What the survey gate's smilable check answers every member; null: "ok". */
   smilable: SmilableOutcome | null;
+  /** What the anti-cheating state answers every member; null: the member's verdict, else the questions. */
+  anti_cheating: AntiCheatingOutcome | null;
+  /** The verdict on every answer post; null: passed. */
+  anti_cheating_verdict: AntiCheatingVerdict | null;
   /** How the image host answers every upload; null: it keeps the file and answers `secure_url`. */
   image_host: ImageHostOutcome | null;
   /** The device record of a new account says the member may join the rewards programme. */
@@ -89,6 +93,11 @@ export const smilableOutcomes = [
 ] as const;
 export type SmilableOutcome = (typeof smilableOutcomes)[number];
 
+export const antiCheatingOutcomes = ['questions', 'passed', 'failed', 'other'] as const;
+export type AntiCheatingOutcome = (typeof antiCheatingOutcomes)[number];
+
+export const antiCheatingVerdicts = ['passed', 'failed', 'other'] as const;
+export type AntiCheatingVerdict = (typeof antiCheatingVerdicts)[number];
 /** "failure": close the connection unanswered; "null", "false": that JSON body; "error": the service's error object, HTTP 400. */
 export const imageHostOutcomes = ['failure', 'null', 'false', 'error'] as const;
 export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
@@ -108,6 +117,8 @@ export function defaultSwitches(): Switches {
     duq: null,
     smilable: null,
     questions: null,
+    anti_cheating: null,
+    anti_cheating_verdict: null,
     user_eligible_for_tr: false,
     image_host: null,
     catalogue_size: null,
@@ -209,6 +220,12 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'smilable') {
       if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
       next.smilable = value;
+    } else if (name === 'anti_cheating') {
+      if (!oneOf(value, antiCheatingOutcomes)) return { error: `anti_cheating: expected null or one of ${antiCheatingOutcomes.join(', ')}` };
+      next.anti_cheating = value;
+    } else if (name === 'anti_cheating_verdict') {
+      if (!oneOf(value, antiCheatingVerdicts)) return { error: `anti_cheating_verdict: expected null or one of ${antiCheatingVerdicts.join(', ')}` };
+      next.anti_cheating_verdict = value;
     } else if (name === 'image_host') {
       if (!oneOf(value, imageHostOutcomes)) return { error: `image_host: expected null or one of ${imageHostOutcomes.join(', ')}` };
       next.image_host = value;

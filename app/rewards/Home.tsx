@@ -19,9 +19,7 @@ import { meteringBridge } from '../platform/meteringBridge';
 import { meteringAvailable } from '../platform/meteringBridge/types';
 import { pushToken } from '../platform/pushToken';
 import type { ScreenProps } from '../shell/navigation/types';
-import type { CallContext } from '../shell/server/callServerAPI';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
-import type { SignedInUserRecord } from '../shell/store/slices';
 import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
@@ -32,13 +30,14 @@ import { meteringNotificationTexts } from '../shell/ui/drawerMenuRules';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
+import { memberOf, useMemberContext } from './memberContext';
 import { HomeListHeader } from './home/HomeListHeader';
 import { HomeProductCard } from './home/HomeProductCard';
 import { prepareMeteringModule, runMeteringProbe } from './home/homeMetering';
 import { useCatalogue } from './home/useCatalogue';
 import { useUnlockProduct } from './home/useUnlockProduct';
 import { V2_getHomeApi } from './homeApi';
-import { runTakeSurvey, type GateBusy } from './runTakeSurvey';
+import { useTakeSurvey } from './useTakeSurvey';
 import { migrateNewCredits, postMAIDAPI, updateTokentoServer } from './homeReportsApi';
 import { balanceOf, offersCreditRestore, PER, planHomeAnswer, tavloRewardsButtonOf } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
@@ -58,10 +57,6 @@ const WINDOW_SCREENS = 5;
 
 const productKey = (product: ProductRecord, index: number) =>
   product.id === undefined ? `at-${index}` : String(product.id);
-
-function memberOf(state: RootState): SignedInUserRecord | undefined {
-  return state.auth.user as SignedInUserRecord | undefined;
-}
 
 function offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
   return event.nativeEvent.contentOffset.y;
@@ -86,29 +81,21 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const list = useRef<FlatList<ProductRecord>>(null);
 
   // Every request goes out with the member's token and language as they are when it is sent.
-  const context = useCallback((): CallContext => {
-    const state = store.getState();
-    return { dispatch, token: memberOf(state)?.data?.token, language: state.language_selected.data };
-  }, [store, dispatch]);
+  const context = useMemberContext(dispatch);
 
   const catalogue = useCatalogue(context);
   const unlock = useUnlockProduct({ navigation, context, partner: user_partner, table, showLanguageAlert });
   const { showFirstPage, reload } = catalogue;
 
-  const takeSurvey = useOnePress(() => {
-    const setBusy = ({ loading: overlay, buttons }: Partial<GateBusy>) => {
-      if (overlay !== undefined) setLoading(overlay);
-      if (buttons !== undefined) setDisableNewSmileButton(buttons);
-    };
-    return runTakeSurvey({
-      variant: 'home',
-      context,
-      navigation,
-      table,
-      inAppAlert: () => inAppAlertRef.current,
-      setBusy,
-      reloadCatalogue: reload,
-    });
+  const takeSurvey = useTakeSurvey({
+    variant: 'home',
+    context,
+    navigation,
+    table,
+    inAppAlertRef,
+    setLoading,
+    setButtonsDisabled: setDisableNewSmileButton,
+    reloadCatalogue: reload,
   });
 
   useBackHandler(handleBackPress);

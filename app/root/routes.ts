@@ -9,7 +9,7 @@ const todo = RoutePlaceholder as ComponentType<ScreenProps<never>>;
 /** Every route of the stack, in order. The table sits above the features it draws. */
 export const routes: RouteTable = {
   Home: { screen: later(() => import('../rewards/Home'), (m) => m.Home) },
-  Product: { screen: todo },
+  Product: { screen: later(() => import('../rewards/Product'), (m) => m.Product) },
   Register: { screen: later(() => import('../onboarding/Register'), (m) => m.Register), locked: true },
   ProfilePage: { screen: todo },
   EditProfile: { screen: todo },

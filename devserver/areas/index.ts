@@ -1,6 +1,7 @@
 import type { Route } from '../route.ts';
 import { accountsRoutes } from './accounts.ts';
 import { affiliateRoutes } from './affiliate.ts';
+import { antiCheatingRoutes } from './antiCheating.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
@@ -29,6 +30,7 @@ export const areas: Route[][] = [
   homeRoutes,
   homeReportsRoutes,
   surveyGateRoutes,
+  antiCheatingRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
