@@ -72,6 +72,9 @@ export type SeedPurchase = {
 /** One post to the metering record, as it arrived. */
 export type MeteringRecordPost = { token: unknown; body: unknown };
 
+/** One post saying the DUQ onboarding was seen, as it arrived; `taken` when it answered "SUCCESS". */
+export type DuqOnboardingPost = { token: unknown; body: unknown; taken: boolean };
+
 /** Countries of residence and nationalities, by dial code; their ids are the server's. */
 export const countriesByDialCode: Readonly<Record<string, { id: number; name: string }>> = {
   '+1': { id: 1, name: 'USA' },
@@ -118,6 +121,8 @@ export type SeedData = {
   meteringRecordPosts: MeteringRecordPost[];
   /** The pocket of each member (by id), newest first; a member without an entry has none. */
   purchases: Record<number, SeedPurchase[]>;
+  /** Every post saying the DUQ onboarding was seen, in order. */
+  duqOnboardingPosts: DuqOnboardingPost[];
   registration: RegistrationLists;
   /** Every postback the affiliate tracker received, in order, and whether its token was right. */
   affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
@@ -250,6 +255,7 @@ export function seed(): SeedData {
     meteringRecordPosts: [],
     // Ava holds 25 rewards (three pages), Eli exactly one page of 10; everybody else none.
     purchases: { 101: pocket(101, 25, 'Ava Example'), 105: pocket(105, 10, 'Eli Example') },
+    duqOnboardingPosts: [],
   };
 }
 
