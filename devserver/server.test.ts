@@ -116,6 +116,8 @@ describe('the maintenance endpoint and the switches', () => {
       { image_host: 'broken' },
       { user_eligible_for_tr: 'yes' },
       { questions: { no_more_at: 'soon' } },
+      { duq_question: 'yes' },
+      { duq_onboarding_status: 42 },
       { pre_register_status: '' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
@@ -134,6 +136,8 @@ describe('the maintenance endpoint and the switches', () => {
       image_host: null,
       user_eligible_for_tr: false,
       questions: null,
+      duq_question: null,
+      duq_onboarding_status: null,
       pre_register_status: null,
     });
   });

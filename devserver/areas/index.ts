@@ -5,6 +5,7 @@ import { antiCheatingRoutes } from './antiCheating.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
+import { homeReportsRoutes } from './homeReports.ts';
 import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
@@ -14,6 +15,7 @@ import { preRegistrationRoutes } from './preRegistration.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { smileValuesRoutes } from './smileValues.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
@@ -28,6 +30,7 @@ export const areas: Route[][] = [
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  homeReportsRoutes,
   surveyGateRoutes,
   antiCheatingRoutes,
   imageHostRoutes,
@@ -39,5 +42,6 @@ export const areas: Route[][] = [
   affiliateRoutes,
   testPagesRoutes,
   questionsRoutes,
+  smileValuesRoutes,
   userProductPicturesRoutes,
 ];
