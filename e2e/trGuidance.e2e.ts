@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { e2eBuildSettings } from './buildSettings.ts';
 import { appFixture } from './fixture.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
@@ -57,7 +58,7 @@ describe('the TavloRewards guidance page', () => {
     const posts = await app.requests({ method: 'POST', path: PRE_REGISTER });
     assert.equal(posts.length, 1);
     assert.deepEqual(Object.entries(posts[0]!.body as object), [
-      ['device_os_version', 34],
+      ['device_os_version', Number(e2eBuildSettings.EXPO_PUBLIC_TAVLO_ANDROID_API_LEVEL)],
       ['platform', 'android'],
       ['token', app.masked(binh.token)],
       ['version', 94],
