@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
-import { CheckBoxSquare } from '../shell/ui/CheckBoxSquare';
 import { DropdownBox } from '../shell/ui/DropdownBox';
 import { RadioButtonForm } from '../shell/ui/RadioButtonForm';
 import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
 import { screenFont } from '../shell/ui/screenFont';
 import { Text, TextInput } from '../shell/ui/Text';
+import { BirthDatePickers, ParentsConsentRow } from './BirthDateFields';
 import { confirmedRecord, type ConfirmButtonReport } from './confirmation/confirmationRules';
 import { useConfirmationForm } from './confirmation/useConfirmationForm';
 import type { RegistrationRecord } from './RegistrationRecord';
@@ -42,7 +41,6 @@ export function RegistrationConfirmationForm({
   const label = [styles.label, { fontFamily: font.emphasisFontFamily }];
   const plain = { fontFamily: font.fontFamily };
   const picker = { cancelText: table.cancel_word, rowTextStyle: plain, textStyle: plain, boxStyle: styles.box };
-  const datePicker = { ...picker, disabled: form.loading };
 
   if (infoboxnumber === 1) {
     return (
@@ -83,47 +81,29 @@ export function RegistrationConfirmationForm({
     return (
       <View style={styles.step} testID={`${ID}.step2`}>
         <Text style={label} testID={`${ID}.age`}>{`${table.new_text_age}: ${form.your_age ?? ''}`}</Text>
-        <View style={styles.dateRow}>
-          <DropdownBox
-            options={form.number_of_days}
-            rowText={entryName}
-            onSelect={on.setSelectedNumberOfDay}
-            value={form.the_day_number}
-            {...datePicker}
-            boxStyle={styles.dayBox}
-            testID={`${ID}.day`}
-          />
-          <DropdownBox
-            options={form.number_of_months}
-            rowText={entryName}
-            onSelect={on.setSelectedNumberOfMonth}
-            value={form.the_month_number}
-            {...datePicker}
-            boxStyle={styles.monthBox}
-            testID={`${ID}.month`}
-          />
-          <DropdownBox
-            options={form.number_of_years}
-            rowText={(entry) => String(entry[1])}
-            onSelect={on.setSelectedNumberOfYear}
-            value={String(form.the_year_number)}
-            {...datePicker}
-            boxStyle={styles.yearBox}
-            testID={`${ID}.year`}
-          />
-        </View>
+        <BirthDatePickers
+          days={form.number_of_days}
+          months={form.number_of_months}
+          years={form.number_of_years}
+          day={form.the_day_number}
+          month={form.the_month_number}
+          year={form.the_year_number}
+          onDay={on.setSelectedNumberOfDay}
+          onMonth={on.setSelectedNumberOfMonth}
+          onYear={on.setSelectedNumberOfYear}
+          {...picker}
+          disabled={form.loading}
+          boxStyles={dateBoxes}
+          testID={ID}
+        />
         {form.younger18 && (
-          <View style={styles.consentRow} testID={`${ID}.parentsConfirm`}>
-            <CheckBoxSquare
-              label=""
-              checked={form.checkedParentsConfirm}
-              checkedImage={imageRegistry.checked_tick}
-              uncheckedImage={imageRegistry.unchecked}
-              onChange={on.changeCheckedStateParentsConfirm}
-              testID={`${ID}.parentsConfirm.box`}
-            />
-            <Text style={[styles.consentText, plain]}>{table.confirmation_from_parents}</Text>
-          </View>
+          <ParentsConsentRow
+            checked={form.checkedParentsConfirm}
+            text={table.confirmation_from_parents}
+            onChange={on.changeCheckedStateParentsConfirm}
+            textStyle={plain}
+            testID={`${ID}.parentsConfirm`}
+          />
         )}
         <Text style={label}>{`${table.register_placeholder_gender}:`}</Text>
         <RadioButtonForm<GenderOption>
@@ -195,6 +175,7 @@ export function RegistrationConfirmationForm({
 }
 
 const fieldWidth = windowWidth * 0.88;
+const dateBoxHeight = scaleToWindowHeight(40);
 
 const styles = StyleSheet.create({
   step: { width: fieldWidth, alignSelf: 'center' },
@@ -204,12 +185,9 @@ const styles = StyleSheet.create({
     minHeight: scaleToWindowHeight(40),
     marginTop: scaleToWindowHeight(6),
   },
-  dateRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleToWindowHeight(6) },
-  dayBox: { width: fieldWidth * 0.22, minHeight: scaleToWindowHeight(40) },
-  monthBox: { width: fieldWidth * 0.42, minHeight: scaleToWindowHeight(40) },
-  yearBox: { width: fieldWidth * 0.28, minHeight: scaleToWindowHeight(40) },
-  consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleToWindowHeight(10) },
-  consentText: { flex: 1, marginLeft: scaleToWindowWidth(10), fontSize: scaleToWindowWidth(15), color: colors.text_black },
+  dayBox: { width: fieldWidth * 0.22, minHeight: dateBoxHeight },
+  monthBox: { width: fieldWidth * 0.42, minHeight: dateBoxHeight },
+  yearBox: { width: fieldWidth * 0.28, minHeight: dateBoxHeight },
   gender: { flexGrow: 0, marginTop: scaleToWindowHeight(6) },
   input: {
     fontSize: scaleToWindowWidth(18),
@@ -224,3 +202,5 @@ const styles = StyleSheet.create({
   code: { width: fieldWidth * 0.25, color: colors.dark_grey_color },
   mobile: { width: fieldWidth * 0.7 },
 });
+
+const dateBoxes = { day: styles.dayBox, month: styles.monthBox, year: styles.yearBox };
