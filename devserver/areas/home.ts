@@ -15,12 +15,13 @@ const LOCKED = 'locked';
 /** A product as the server's product lists give it (`ProductRecord`). */
 export function productRecord(p: SeedProduct, origin: string) {
   const picture = `${origin}/${PICTURES}product-${p.id}.png`;
+  const more = Array.from({ length: p.pictures - 1 }, (_, i) => `${origin}/${PICTURES}product-${p.id}-${i + 2}.png`);
   return {
     id: p.id,
     name: p.name,
     smile_price: p.smile_price,
     image_url: picture,
-    images: [picture],
+    images: [picture, ...more],
     inventory_count: p.inventory_count,
     description: p.description,
     purchasable: p.purchasable,
@@ -63,6 +64,7 @@ function madeUpCatalogue(size: number): SeedProduct[] {
       description: `A made-up product (${1001 + i}) of a long catalogue.`,
       purchasable: true,
       password: null,
+      pictures: 1,
     }));
     madeUp.set(size, products);
   }
@@ -116,7 +118,7 @@ export const homeRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: new RegExp(`^${PICTURES}product-(\\d+)\\.png$`),
-    handle: (_req, ctx) => raw(productPicture(Number(ctx.params[0])), 'image/png'),
+    path: new RegExp(`^${PICTURES}product-(\\d+)(?:-(\\d+))?\\.png$`),
+    handle: (_req, ctx) => raw(productPicture(Number(ctx.params[0]), Number(ctx.params[1] ?? 1)), 'image/png'),
   },
 ];
