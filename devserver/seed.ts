@@ -228,6 +228,7 @@ export function seed(): SeedData {
     pictureTypes: ['Product I bought', 'Receipt', 'Product on the shelf'],
     pictureDailyLimit: 3,
     pictureRecords: [],
+    purchasePlaces: ['Supermarket', 'Convenience store', 'Others'],
     affiliatePostbacks: [],
     meteringRecordPosts: [],
   };

@@ -116,6 +116,8 @@ describe('the maintenance endpoint and the switches', () => {
       { image_host: 'broken' },
       { user_eligible_for_tr: 'yes' },
       { questions: { no_more_at: 'soon' } },
+      { seen_guidance_word: 'SUCCESS' },
+      { seen_guidance_word: 7 },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -133,6 +135,7 @@ describe('the maintenance endpoint and the switches', () => {
       image_host: null,
       user_eligible_for_tr: false,
       questions: null,
+      seen_guidance_word: null,
     });
   });
 

@@ -38,6 +38,8 @@ export type Switches = {
   questions: QuestionScript | null;
   /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
   catalogue_size: number | null;
+  /** The seen-guidance post answers this status word and records nothing; null: "SUCCESS". */
+  seen_guidance_word: string | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -122,6 +124,7 @@ export function defaultSwitches(): Switches {
     user_eligible_for_tr: false,
     image_host: null,
     catalogue_size: null,
+    seen_guidance_word: null,
   };
 }
 
@@ -241,6 +244,11 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
       }
       next.catalogue_size = value as number | null;
+    } else if (name === 'seen_guidance_word') {
+      if (value !== null && (typeof value !== 'string' || value === 'SUCCESS')) {
+        return { error: 'seen_guidance_word: expected null or a status word other than "SUCCESS"' };
+      }
+      next.seen_guidance_word = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }
