@@ -111,6 +111,8 @@ export type SeedData = {
   pictureDailyLimit: number;
   /** Every product-picture record, in order. */
   pictureRecords: PictureRecord[];
+  /** The purchase-place labels, in list order; a place's id is its position, the last is the others entry. */
+  purchasePlaces: string[];
   /** The anti-cheating test's questions, in the order they are sent. */
   antiCheatingQuestions: SeedAntiCheatingQuestion[];
   /** The test's verdict of each member (by id) who has been judged. */
