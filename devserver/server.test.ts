@@ -116,6 +116,8 @@ describe('the maintenance endpoint and the switches', () => {
       { image_host: 'broken' },
       { user_eligible_for_tr: 'yes' },
       { questions: { no_more_at: 'soon' } },
+      { duq_question: 'yes' },
+      { duq_onboarding_status: 42 },
       { seen_guidance_word: 'SUCCESS' },
       { seen_guidance_word: 7 },
     ]) {
@@ -135,6 +137,8 @@ describe('the maintenance endpoint and the switches', () => {
       image_host: null,
       user_eligible_for_tr: false,
       questions: null,
+      duq_question: null,
+      duq_onboarding_status: null,
       seen_guidance_word: null,
     });
   });

@@ -36,6 +36,10 @@ export type Switches = {
   user_eligible_for_tr: boolean;
   /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
   questions: QuestionScript | null;
+  /** What the smile values after a round say of `duq_question`; null: whether the member's last answer was to a DUQ question. */
+  duq_question: boolean | null;
+  /** The status word the seen-DUQ-onboarding post answers (and is not taken); null: "SUCCESS". */
+  duq_onboarding_status: string | null;
   /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
   catalogue_size: number | null;
   /** The seen-guidance post answers this status word and records nothing; null: "SUCCESS". */
@@ -119,6 +123,8 @@ export function defaultSwitches(): Switches {
     duq: null,
     smilable: null,
     questions: null,
+    duq_question: null,
+    duq_onboarding_status: null,
     anti_cheating: null,
     anti_cheating_verdict: null,
     user_eligible_for_tr: false,
@@ -239,6 +245,12 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };
       next.questions = value === null ? null : { ...(value as QuestionScript) };
+    } else if (name === 'duq_question') {
+      if (value !== null && typeof value !== 'boolean') return { error: 'duq_question: expected true, false or null' };
+      next.duq_question = value;
+    } else if (name === 'duq_onboarding_status') {
+      if (value !== null && (typeof value !== 'string' || value === '')) return { error: 'duq_onboarding_status: expected a word or null' };
+      next.duq_onboarding_status = value;
     } else if (name === 'catalogue_size') {
       if (value !== null && !(Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_CATALOGUE)) {
         return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
