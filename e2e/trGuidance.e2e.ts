@@ -68,7 +68,7 @@ describe('the TavloRewards guidance page', () => {
   });
 
   test('a refused pre-registration alerts, and its OK leads to the same wait', async () => {
-    await app.switches({ pre_register_status: 'FAILED' });
+    await app.switches({ pre_register_word: 'FAILED' });
     const page = await openGuidance();
     await page.accept();
     await page.yes.click();

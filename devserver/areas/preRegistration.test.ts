@@ -15,7 +15,7 @@ describe('the TavloRewards pre-registration', () => {
   });
 
   test('answers the switch\'s word instead, registering nobody', async () => {
-    await standIn.switches({ pre_register_status: 'FAILED' });
+    await standIn.switches({ pre_register_word: 'FAILED' });
     assert.deepEqual((await preRegister('fake-token-ava-0101')).body, { status: 'FAILED' });
     assert.ok(!registered(101));
   });

@@ -2,7 +2,7 @@ import { json, type Route } from '../route.ts';
 import { memberByToken } from '../seed.ts';
 
 // The TavloRewards pre-registration of a member who has just signed up and consented. The
-// `pre_register_status` switch makes it answer another word, which registers nobody.
+// `pre_register_word` switch makes it answer another word, which registers nobody.
 export const preRegistrationRoutes: Route[] = [
   {
     method: 'POST',
@@ -10,7 +10,7 @@ export const preRegistrationRoutes: Route[] = [
     handle: (_req, ctx) => {
       const m = memberByToken(ctx.state.data, ctx.field('token'));
       if (!m) return json({ message: 'Unauthenticated' });
-      const status = ctx.state.switches.pre_register_status ?? 'SUCCESS';
+      const status = ctx.state.switches.pre_register_word ?? 'SUCCESS';
       if (status === 'SUCCESS') m.tr_pre_registered = true;
       return json({ status });
     },
