@@ -26,6 +26,10 @@ export type SeedMember = {
   device_unique_id_string?: string;
   /** Holds credits of the old scheme that it has not restored yet. */
   has_old_credits?: boolean;
+  /** What the old credits are worth in smiles once restored. */
+  old_credits_smiles?: number;
+  /** The last advertising identifier the app reported. */
+  mobile_advertiser_id?: string;
   joined_tavlo_metering?: boolean;
   /** Home lets the member photograph bought products; absent: not allowed. */
   allowed_to_upload_product_pictures?: boolean;
@@ -39,10 +43,12 @@ export type SeedMember = {
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
-  /** The push token of the device record; absent until one is stored. */
+  /** The push token of the device record, or the last one Home reported; absent until one is stored. */
   device_token?: string;
   /** The member's metering record; null: none. */
   metering_record: MeteringRecord | null;
+  /** The member consented to TavloRewards after sign-up; absent: not yet. */
+  tr_pre_registered?: boolean;
 };
 
 /** The server's metering record of a member (the app reads only `status`). */
@@ -53,6 +59,16 @@ export type MeteringRecord = {
   location: string | null;
   accessibility: string | null;
   manually_stopped_monitoring: boolean;
+};
+
+/** One reward a member bought (`PurchaseRecord`), by the member who holds it. */
+export type SeedPurchase = {
+  id: number;
+  name: string;
+  image_url: string | null;
+  created_at: string;
+  gift_to_user_id: number | null;
+  name_of_user_that_purchased: string;
 };
 
 /** One post to the metering record, as it arrived. */
@@ -105,6 +121,8 @@ export type SeedData = {
   answerPosts: AnswerPost[];
   /** Every post to a metering record, in order. */
   meteringRecordPosts: MeteringRecordPost[];
+  /** The pocket of each member (by id), newest first; a member without an entry has none. */
+  purchases: Record<number, SeedPurchase[]>;
   /** Every post saying the DUQ onboarding was seen, in order. */
   duqOnboardingPosts: DuqOnboardingPost[];
   registration: RegistrationLists;
@@ -116,6 +134,8 @@ export type SeedData = {
   pictureDailyLimit: number;
   /** Every product-picture record, in order. */
   pictureRecords: PictureRecord[];
+  /** The purchase-place labels, in list order; a place's id is its position, the last is the others entry. */
+  purchasePlaces: string[];
   /** The anti-cheating test's questions, in the order they are sent. */
   antiCheatingQuestions: SeedAntiCheatingQuestion[];
   /** The test's verdict of each member (by id) who has been judged. */
@@ -190,6 +210,8 @@ export function seed(): SeedData {
       member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
       member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
       // Joined TavloRewards at the server, not registered on any device yet.
+      // Still holds credits of the old scheme, worth 50 smiles.
+      member({ id: 210, first_name: 'Nora', last_name: 'Example', email: 'nora@example.test', country_code: '+65', mobile_number: '90000210', password: 'fake-pass-nora', token: 'fake-token-nora-0210', language: 'English', smile_points: 30, has_old_credits: true, old_credits_smiles: 50 }),
       member({ id: 209, first_name: 'Mira', last_name: 'Example', email: 'mira@example.test', country_code: '+65', mobile_number: '90000209', password: 'fake-pass-mira', token: 'fake-token-mira-0209', language: 'English', joined_tavlo_metering: true, metering_record: meteringRecord(209, 'opt_in') }),
       // A Filipino and a Korean member, verified, set up and allowed to upload product pictures.
       member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
@@ -241,10 +263,35 @@ export function seed(): SeedData {
     pictureTypes: ['Product I bought', 'Receipt', 'Product on the shelf'],
     pictureDailyLimit: 3,
     pictureRecords: [],
+    purchasePlaces: ['Supermarket', 'Convenience store', 'Others'],
     affiliatePostbacks: [],
     meteringRecordPosts: [],
+    // Ava holds 25 rewards (three pages), Eli exactly one page of 10; everybody else none.
+    purchases: { 101: pocket(101, 25, 'Ava Example'), 105: pocket(105, 10, 'Eli Example') },
     duqOnboardingPosts: [],
   };
+}
+
+/**
+ * `count` rewards, newest first, one a day back from 5 March 2019 at 23:30 UTC (the next
+ * day east of UTC+0:30). Every fourth is a gift from Binh; every fifth has no picture
+ * (empty or null).
+ */
+function pocket(memberId: number, count: number, owner: string): SeedPurchase[] {
+  const names = ['Coffee voucher', 'Movie ticket', 'Phone credit', 'Gift card', 'Water bottle'];
+  const newest = Date.UTC(2019, 2, 5, 23, 30);
+  return Array.from({ length: count }, (_, i) => {
+    const gift = i % 4 === 3;
+    const noPicture = i % 5 === 4;
+    return {
+      id: memberId * 1000 + count - i,
+      name: `${names[i % names.length]} ${i + 1}`,
+      image_url: noPicture ? (i % 10 === 4 ? '' : null) : `imagehost/catalogue/product-${501 + (i % 23)}.png`,
+      created_at: new Date(newest - i * 86_400_000).toISOString(),
+      gift_to_user_id: gift ? memberId : null,
+      name_of_user_that_purchased: gift ? 'Binh Example' : owner,
+    };
+  });
 }
 
 export function meteringRecord(userId: number, status: string): MeteringRecord {

@@ -5,11 +5,13 @@ import { antiCheatingRoutes } from './antiCheating.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
+import { homeReportsRoutes } from './homeReports.ts';
 import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
+import { preRegistrationRoutes } from './preRegistration.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
@@ -28,12 +30,14 @@ export const areas: Route[][] = [
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  homeReportsRoutes,
   surveyGateRoutes,
   antiCheatingRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
   meteringRecordsRoutes,
+  preRegistrationRoutes,
   drawerMenuRoutes,
   affiliateRoutes,
   testPagesRoutes,
