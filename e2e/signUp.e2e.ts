@@ -60,7 +60,7 @@ describe('sign-up page', () => {
       [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }),
       [FACEBOOK_ENTRY]: JSON.stringify({
         login: 'granted',
-        profile: { id: 'fake-fb-new-0042', name: 'Nora Example', first_name: 'Nora', last_name: 'Example', email: 'nora@example.test' },
+        profile: { id: 'fake-fb-new-0042', name: 'Uma Example', first_name: 'Uma', last_name: 'Example', email: 'uma.fb@example.test' },
       }),
     });
     await app.open();
@@ -77,7 +77,7 @@ describe('sign-up page', () => {
     await nav.waitForRoute('MyTavloHonorCodePage');
     const [check] = await app.requests({ path: CHECK });
     assert.deepEqual(check!.query, [
-      ['email', 'nora@example.test'],
+      ['email', 'uma.fb@example.test'],
       ['fb_id', 'fake-fb-new-0042'],
       ['version', '94'],
       ['version_string', '4.5.0'],
@@ -90,9 +90,9 @@ describe('sign-up page', () => {
     await app.byTestId('systemAlert.message').waitFor({ state: 'visible' });
     assert.match((await app.byTestId('systemAlert.message').textContent()) ?? '', /^Please note that as you are signing up a Tavlo account via Facebook/);
     await app.byTestId('systemAlert.button.0').click();
-    assert.equal(await form.firstName.inputValue(), 'Nora');
+    assert.equal(await form.firstName.inputValue(), 'Uma');
     assert.equal(await form.lastName.inputValue(), 'Example');
-    assert.equal(await form.email.inputValue(), 'nora@example.test');
+    assert.equal(await form.email.inputValue(), 'uma.fb@example.test');
   });
 
   test('a blacklisted account met through Facebook gets its message and stays on the page', async () => {

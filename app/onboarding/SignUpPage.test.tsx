@@ -192,27 +192,27 @@ describe('SignUpPage Facebook sign-in', () => {
 
   test('a new person asks the check in order and goes to the honour code with the Facebook names', async () => {
     const sent = serve();
-    setFacebookScript({ profile: { id: 'fake-fb-9', first_name: 'Nora', last_name: 'Example', email: 'nora@example.test' } });
+    setFacebookScript({ profile: { id: 'fake-fb-9', first_name: 'Uma', last_name: 'Example', email: 'uma.fb@example.test' } });
     const shown = await open('NewLoginPage', { language_selected: { data: 'Filipino' } });
     await fireEvent.press(facebook());
     await waitFor(() => expect(shown.types()).toContain('FacebookLoginToMyTavloHonorCodePage'));
     expect(facebookCalls()[2]).toEqual({ operation: 'requestProfile', path: '/me', fields: 'email,name,first_name,middle_name,last_name' });
     expect(sent.map((r) => [r.path, r.query.map(([name]) => name)])).toEqual([[CHECK, ['email', 'fb_id', 'version', 'version_string', 'platform']]]);
-    expect(sent[0]!.query.slice(0, 2)).toEqual([['email', 'nora@example.test'], ['fb_id', 'fake-fb-9']]);
+    expect(sent[0]!.query.slice(0, 2)).toEqual([['email', 'uma.fb@example.test'], ['fb_id', 'fake-fb-9']]);
     expect(shown.sent().at(-1)).toEqual({
       type: 'FacebookLoginToMyTavloHonorCodePage',
       language: 'Filipino',
       FromFacebookLogin: true,
-      FirstName: 'Nora',
+      FirstName: 'Uma',
       LastName: 'Example',
-      Email: 'nora@example.test',
+      Email: 'uma.fb@example.test',
       id: 'fake-fb-9',
     });
   });
 
   test('a profile without an address asks with an empty one', async () => {
     const sent = serve();
-    setFacebookScript({ profile: { id: 'fake-fb-10', first_name: 'Nora' } });
+    setFacebookScript({ profile: { id: 'fake-fb-10', first_name: 'Uma' } });
     const shown = await open('NewLoginPage');
     await fireEvent.press(facebook());
     await waitFor(() => expect(sent).toHaveLength(1));

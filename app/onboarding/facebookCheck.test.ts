@@ -3,7 +3,7 @@ import { english } from '../text/tables/english';
 import { supplant } from '../text/supplant';
 import { checkQueryOf, facebookCheckDecision, type FacebookProfileRecord } from './facebookCheck';
 
-const profile: FacebookProfileRecord = { FirstName: 'Nora', LastName: 'Example', Email: 'nora@example.test', Id: 'fb-1' };
+const profile: FacebookProfileRecord = { FirstName: 'Uma', LastName: 'Example', Email: 'uma.fb@example.test', Id: 'fb-1' };
 const SUPPORT = 'help@example.test';
 const place = { user_country: { id: 5, name: 'Singapore' }, user_location: null, user_nationality: { id: 5, name: 'Singapore' } };
 
@@ -24,9 +24,9 @@ describe('facebookCheckDecision', () => {
         type: 'FacebookLoginToMyTavloHonorCodePage',
         language: 'Korean',
         FromFacebookLogin: true,
-        FirstName: 'Nora',
+        FirstName: 'Uma',
         LastName: 'Example',
-        Email: 'nora@example.test',
+        Email: 'uma.fb@example.test',
         id: 'fb-1',
       },
     });

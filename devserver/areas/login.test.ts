@@ -207,7 +207,7 @@ describe('GET api/v2/users/check_if_first_time_user', () => {
   });
 
   test('an unknown person, or one without address or id, gets no member', async () => {
-    for (const [email, fbId] of [['nora@example.test', 'fake-fb-new-0001'], ['', '']]) {
+    for (const [email, fbId] of [['uma.fb@example.test', 'fake-fb-new-0001'], ['', '']]) {
       const { status, body } = await check(email, fbId);
       assert.equal(status, 200);
       assert.equal(body.data, null);

@@ -3,7 +3,7 @@
 // `tavlo.facebook` (a JSON object; missing fields take the defaults below), read at each
 // login. Tests set it through `testing.ts`; the end-to-end suite writes that entry into
 // the browser's storage before the app loads, e.g.
-//   localStorage['tavlo.facebook'] = '{"login":"granted","profile":{"id":"fb-1","first_name":"Nora"}}'
+//   localStorage['tavlo.facebook'] = '{"login":"granted","profile":{"id":"fb-1","first_name":"Uma"}}'
 import { reportProblem } from '../problems';
 import type { FacebookAccessToken, FacebookLogin, FacebookPermission, FacebookProfile } from './types';
 
@@ -22,7 +22,7 @@ export const defaultFacebookScript: FacebookScript = {
   login: 'granted',
   token: true,
   // Nobody the stand-in knows: a new person.
-  profile: { id: 'fake-fb-new-0001', name: 'Nora Example', first_name: 'Nora', last_name: 'Example', email: 'nora@example.test' },
+  profile: { id: 'fake-fb-new-0001', name: 'Uma Example', first_name: 'Uma', last_name: 'Example', email: 'uma.fb@example.test' },
 };
 
 export type KeyValueStorage = { getItem(key: string): Promise<string | null> };
