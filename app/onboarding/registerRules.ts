@@ -81,6 +81,9 @@ const monthKeys = [
   'month_name_dec',
 ] as const;
 
+/** The month picker's entries in the table's language, January first. */
+export const monthEntriesOf = (table: TextTable) => monthEntries(monthKeys.map((key) => table[key]));
+
 export function genderOptions(table: TextTable, withThird: boolean): GenderOption[] {
   const options: GenderOption[] = [
     { label: table.register_placeholder_gender_m, value: 1 },
@@ -115,7 +118,7 @@ export function initialRegisterForm(
     the_month_number_id: 1,
     the_year_number: table.new_registration_year,
     number_of_days: dayEntries(31),
-    number_of_months: monthEntries(monthKeys.map((key) => table[key])),
+    number_of_months: monthEntriesOf(table),
     number_of_years: yearEntries(currentYear),
     younger18: false,
     checkedParentsConfirm: false,

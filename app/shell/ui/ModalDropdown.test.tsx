@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { addBackKeyListener } from '../../platform/backKey';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { ModalDropdown, type DropdownOptions } from './ModalDropdown';
@@ -73,5 +74,32 @@ describe('ModalDropdown', () => {
     await fireEvent.press(screen.getByTestId('city'));
     expect(screen.getByTestId('city.list')).toBeVisible();
     expect(screen.queryByTestId('city.row.0')).toBeNull();
+  });
+
+  test.each([
+    ['three entries', 3, 4],
+    ['eleven entries', 11, 12],
+    ['more than eleven entries', 40, 12],
+    ['no entries', 0, 1],
+  ])('a frame sized by its entry count holds %s and the cancel row, at most twelve rows', async (_name, count, rows) => {
+    const entries = Array.from({ length: count }, (_, i) => [i, `Entry ${i}`] as const);
+    await render(
+      <>
+        <ModalDropdown options={entries} rowText={(entry) => entry[1]} cancelText="Cancel" testID="sized" entryCount={count}>
+          <Text>Sized</Text>
+        </ModalDropdown>
+        <ModalDropdown options={entries.slice(0, 1)} rowText={(entry) => entry[1]} cancelText="Cancel" testID="one" entryCount={1}>
+          <Text>One</Text>
+        </ModalDropdown>
+      </>,
+    );
+    const frameHeight = async (id: string) => {
+      await fireEvent.press(screen.getByTestId(id));
+      const style = StyleSheet.flatten(screen.getByTestId(`${id}.list`).props.style) as { height: number };
+      await fireEvent.press(screen.getByTestId(`${id}.cancel`));
+      return style.height;
+    };
+    const twoRows = await frameHeight('one');
+    expect((await frameHeight('sized')) / (twoRows / 2)).toBeCloseTo(rows);
   });
 });

@@ -33,6 +33,8 @@ export type ModalDropdownProps<T> = {
   style?: StyleProp<ViewStyle>;
   /** Where the list sits; by default a quarter down the window, half as high, centred. */
   frameStyle?: StyleProp<ViewStyle>;
+  /** Sizes the frame to this many rows (up to eleven, then it scrolls) and the cancel row. */
+  entryCount?: number;
   rowTextStyle?: StyleProp<TextStyle>;
   /** `<testID>` is the box; `.list`, `.row.<n>`, `.cancel` and `.backdrop` the open list. */
   testID?: string;
@@ -47,6 +49,14 @@ function rowsOf<T>(options: DropdownOptions<T> | null | undefined): Row<T>[] {
 }
 
 const ROW_HEIGHT = windowHeight / 13.6;
+const MOST_ROWS_SHOWN = 11;
+
+function fittedFrame(entryCount: number | undefined): ViewStyle | undefined {
+  if (entryCount === undefined) return undefined;
+  const height = (Math.min(Math.max(entryCount, 0), MOST_ROWS_SHOWN) + 1) * ROW_HEIGHT;
+  // Twelve rows fill most of the window: the frame is centred so it stays inside.
+  return { height, top: (windowHeight - height) / 2 };
+}
 
 /** A box that opens its list of entries in a modal frame, with a cancel row below them. */
 export function ModalDropdown<T>({
@@ -58,6 +68,7 @@ export function ModalDropdown<T>({
   children,
   style,
   frameStyle,
+  entryCount,
   rowTextStyle,
   testID = 'dropdown',
 }: ModalDropdownProps<T>) {
@@ -98,7 +109,7 @@ export function ModalDropdown<T>({
       {open && (
         <Modal transparent animationType="fade" visible onRequestClose={close} testID={`${testID}.modal`}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}.backdrop`} />
-          <View style={[styles.frame, frameStyle]} testID={`${testID}.list`}>
+          <View style={[styles.frame, fittedFrame(entryCount), frameStyle]} testID={`${testID}.list`}>
             <FlatList
               data={rows}
               renderItem={renderRow}
