@@ -114,6 +114,7 @@ describe('the maintenance endpoint and the switches', () => {
       { image_host: 'broken' },
       { user_eligible_for_tr: 'yes' },
       { questions: { no_more_at: 'soon' } },
+      { nationality_list: 'object' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -128,6 +129,7 @@ describe('the maintenance endpoint and the switches', () => {
       image_host: null,
       user_eligible_for_tr: false,
       questions: null,
+      nationality_list: null,
     });
   });
 

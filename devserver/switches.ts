@@ -32,6 +32,8 @@ export type Switches = {
   user_eligible_for_tr: boolean;
   /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
   questions: QuestionScript | null;
+  /** The form of the nationality list: "list" sends the pairs as a list; null: an object keyed by id. */
+  nationality_list: 'list' | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -94,7 +96,7 @@ export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null, user_eligible_for_tr: false, image_host: null };
+  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null, user_eligible_for_tr: false, image_host: null, nationality_list: null };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -198,6 +200,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'user_eligible_for_tr') {
       if (typeof value !== 'boolean') return { error: 'user_eligible_for_tr: expected true or false' };
       next.user_eligible_for_tr = value;
+    } else if (name === 'nationality_list') {
+      if (!oneOf(value, ['list'] as const)) return { error: 'nationality_list: expected null or "list"' };
+      next.nationality_list = value;
     } else if (name === 'questions') {
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };

@@ -9,6 +9,7 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
+import { profileRoutes } from './profile.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
@@ -36,4 +37,5 @@ export const areas: Route[][] = [
   testPagesRoutes,
   questionsRoutes,
   userProductPicturesRoutes,
+  profileRoutes,
 ];
