@@ -35,7 +35,7 @@ export function SpecialEditProfile({ navigation }: ScreenProps<'SpecialEditProfi
 
   return (
     <View style={styles.page} testID="specialEditProfile">
-      <InAppAlert ref={inAppAlertRef} />
+      <InAppAlert ref={inAppAlertRef} testID="specialEditProfile.inAppAlert" />
       <ScreenHeader navigation={navigation} havebackbutton language={language}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={[styles.heading, bold]} testID="specialEditProfile.heading">
