@@ -1,24 +1,21 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { imageRegistry } from '../images/registry';
-import type { DayEntry, MonthEntry, YearEntry } from '../onboarding/birthDateRules';
+import { BirthDatePickers, birthDateBoxHeight, ParentsConsentRow } from '../onboarding/BirthDatePickers';
 import type { NationalityEntryRecord } from '../onboarding/registerApi';
 import type { GenderOption } from '../onboarding/registerRules';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
-import { CheckBoxSquare } from '../shell/ui/CheckBoxSquare';
 import { DropdownBox } from '../shell/ui/DropdownBox';
 import { InAppAlert } from '../shell/ui/InAppAlert';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { RadioButtonForm } from '../shell/ui/RadioButtonForm';
-import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { submitEnabled } from './specialEditProfileRules';
 import { useCompletionForm } from './useCompletionForm';
 
-const entryName = (entry: NationalityEntryRecord | DayEntry | MonthEntry) => entry[1];
-const yearText = (entry: YearEntry) => String(entry[1]);
+const entryName = (entry: NationalityEntryRecord) => entry[1];
 
 /** Completes an unfinished sign-up: nationality, birth date and gender, with the parents' consent when young. */
 export function SpecialEditProfile({ navigation }: ScreenProps<'SpecialEditProfile'>) {
@@ -61,52 +58,33 @@ export function SpecialEditProfile({ navigation }: ScreenProps<'SpecialEditProfi
               <Text style={[styles.storedText, plain]}>{form.date_of_birth}</Text>
             </View>
           ) : (
-            <View style={styles.dateRow}>
-              <DropdownBox
-                options={form.number_of_days}
-                rowText={entryName}
-                onSelect={on.setSelectedNumberOfDay}
-                disabled={saving}
-                value={form.the_day_number}
-                {...picker}
-                boxStyle={styles.dayBox}
-                testID="specialEditProfile.day"
-              />
-              <DropdownBox
-                options={form.number_of_months}
-                rowText={entryName}
-                onSelect={on.setSelectedNumberOfMonth}
-                disabled={saving}
-                value={form.the_month_number}
-                {...picker}
-                boxStyle={styles.monthBox}
-                testID="specialEditProfile.month"
-              />
-              <DropdownBox
-                options={years}
-                rowText={yearText}
-                onSelect={on.setSelectedNumberOfYear}
-                disabled={saving}
-                value={String(form.the_year_number)}
-                {...picker}
-                boxStyle={styles.dayBox}
-                testID="specialEditProfile.year"
-              />
-            </View>
+            <BirthDatePickers
+              days={form.number_of_days}
+              months={form.number_of_months}
+              years={years}
+              day={form.the_day_number}
+              month={form.the_month_number}
+              year={form.the_year_number}
+              onDay={on.setSelectedNumberOfDay}
+              onMonth={on.setSelectedNumberOfMonth}
+              onYear={on.setSelectedNumberOfYear}
+              disabled={saving}
+              cancelText={table.cancel_word}
+              fontFamily={font.fontFamily}
+              style={styles.dateRow}
+              testID="specialEditProfile"
+            />
           )}
 
           {form.younger18 && (
-            <View style={styles.consentRow} testID="specialEditProfile.parentsConfirm">
-              <CheckBoxSquare
-                label=""
-                checked={form.checkedParentsConfirm}
-                checkedImage={imageRegistry.checked_tick}
-                uncheckedImage={imageRegistry.unchecked}
-                onChange={({ checked }) => on.setConsent(checked)}
-                testID="specialEditProfile.parentsConfirm.box"
-              />
-              <Text style={[styles.consentText, plain]}>{table.confirmation_from_parents}</Text>
-            </View>
+            <ParentsConsentRow
+              checked={form.checkedParentsConfirm}
+              onChange={on.setConsent}
+              text={table.confirmation_from_parents}
+              fontFamily={font.fontFamily}
+              style={styles.consentRow}
+              testID="specialEditProfile.parentsConfirm"
+            />
           )}
 
           <Text style={[styles.label, bold]}>{table.register_placeholder_gender}</Text>
@@ -155,7 +133,6 @@ export function SpecialEditProfile({ navigation }: ScreenProps<'SpecialEditProfi
 }
 
 const fieldWidth = windowWidth * 0.88;
-const boxHeight = windowHeight < 550 ? windowHeight / 20 : windowHeight / 22;
 const MARK_SIZE = 16;
 
 const styles = StyleSheet.create({
@@ -163,7 +140,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: scaleToWindowHeight(24), paddingBottom: scaleToWindowHeight(40) },
   heading: { width: fieldWidth, textAlign: 'center', fontSize: scaleToWindowWidth(22), color: colors.text_black },
   label: { width: fieldWidth, fontSize: scaleToWindowWidth(17), color: colors.text_black, marginTop: scaleToWindowHeight(18) },
-  wideBox: { width: fieldWidth, minHeight: boxHeight, marginTop: scaleToWindowHeight(8) },
+  wideBox: { width: fieldWidth, minHeight: birthDateBoxHeight, marginTop: scaleToWindowHeight(8) },
   stored: { backgroundColor: colors.grey_color },
   storedDate: {
     justifyContent: 'center',
@@ -173,11 +150,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleToWindowWidth(8),
   },
   storedText: { fontSize: 14, color: colors.text_black },
-  dateRow: { width: fieldWidth, flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleToWindowHeight(8) },
-  dayBox: { width: windowWidth / 5, height: boxHeight },
-  monthBox: { width: windowWidth / 2.2, height: boxHeight },
-  consentRow: { width: fieldWidth, flexDirection: 'row', alignItems: 'center', marginTop: scaleToWindowHeight(12) },
-  consentText: { flex: 1, marginLeft: scaleToWindowWidth(10), fontSize: scaleToWindowWidth(15), color: colors.text_black },
+  dateRow: { width: fieldWidth, marginTop: scaleToWindowHeight(8) },
+  consentRow: { width: fieldWidth, marginTop: scaleToWindowHeight(12) },
   gender: { width: fieldWidth, flexGrow: 0 },
   storedGender: { width: fieldWidth, flexDirection: 'row', alignItems: 'center', marginTop: scaleToWindowHeight(8) },
   mark: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2, backgroundColor: colors.tavlo_orange },

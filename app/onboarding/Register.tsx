@@ -3,22 +3,19 @@ import { imageRegistry } from '../images/registry';
 import { InAppAlert } from '../shell/ui/InAppAlert';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
-import { CheckBoxSquare } from '../shell/ui/CheckBoxSquare';
 import { DropdownBox } from '../shell/ui/DropdownBox';
 import { LabelledCheckBox } from '../shell/ui/LabelledCheckBox';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { RadioButtonForm } from '../shell/ui/RadioButtonForm';
-import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text, TextInput } from '../shell/ui/Text';
+import { BirthDatePickers, birthDateBoxHeight, ParentsConsentRow } from './BirthDatePickers';
 import { useRegisterForm } from './register/useRegisterForm';
 import { noWhiteSpace, type GenderOption } from './registerRules';
 
 const entryName = (entry: readonly [unknown, string]) => entry[1];
 
-// The date boxes and their text follow the window's size.
-const pickerBoxHeight = windowHeight < 550 ? windowHeight / 20 : windowHeight / 22;
-const pickerTextSize = windowWidth < 350 ? 11 : windowWidth < 400 ? 12 : 14;
 
 /** The registration form, pushed over the honour code page. */
 export function Register({ navigation }: ScreenProps<'Register'>) {
@@ -30,7 +27,6 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
   const bold = { fontFamily: font.emphasisFontFamily };
   const inputStyle = [styles.input, plain];
   const listPicker = { cancelText: table.cancel_word, rowTextStyle: plain, textStyle: plain, boxStyle: styles.wideBox };
-  const datePicker = { ...listPicker, textStyle: [plain, { fontSize: pickerTextSize }], disabled: form.loading };
 
   return (
     <View style={styles.page} testID="register">
@@ -58,48 +54,32 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         />
 
         <Text style={[styles.label, bold]}>{`${table.register_placeholder_dob}*`}</Text>
-        <View style={styles.dateRow}>
-          <DropdownBox
-            options={form.number_of_days}
-            rowText={entryName}
-            onSelect={on.setSelectedNumberOfDay}
-            value={form.the_day_number}
-            {...datePicker}
-            boxStyle={styles.dayBox}
-            testID="register.day"
-          />
-          <DropdownBox
-            options={form.number_of_months}
-            rowText={entryName}
-            onSelect={on.setSelectedNumberOfMonth}
-            value={form.the_month_number}
-            {...datePicker}
-            boxStyle={styles.monthBox}
-            testID="register.month"
-          />
-          <DropdownBox
-            options={form.number_of_years}
-            rowText={(entry) => String(entry[1])}
-            onSelect={on.setSelectedNumberOfYear}
-            value={String(form.the_year_number)}
-            {...datePicker}
-            boxStyle={styles.dayBox}
-            testID="register.year"
-          />
-        </View>
+        <BirthDatePickers
+          days={form.number_of_days}
+          months={form.number_of_months}
+          years={form.number_of_years}
+          day={form.the_day_number}
+          month={form.the_month_number}
+          year={form.the_year_number}
+          onDay={on.setSelectedNumberOfDay}
+          onMonth={on.setSelectedNumberOfMonth}
+          onYear={on.setSelectedNumberOfYear}
+          disabled={form.loading}
+          cancelText={table.cancel_word}
+          fontFamily={font.fontFamily}
+          style={styles.dateRow}
+          testID="register"
+        />
 
         {form.younger18 && (
-          <View style={styles.consentRow} testID="register.parentsConfirm">
-            <CheckBoxSquare
-              label=""
-              checked={form.checkedParentsConfirm}
-              checkedImage={imageRegistry.checked_tick}
-              uncheckedImage={imageRegistry.unchecked}
-              onChange={({ checked }) => patch({ checkedParentsConfirm: checked })}
-              testID="register.parentsConfirm.box"
-            />
-            <Text style={[styles.consentText, plain]}>{table.confirmation_from_parents}</Text>
-          </View>
+          <ParentsConsentRow
+            checked={form.checkedParentsConfirm}
+            onChange={(checkedParentsConfirm) => patch({ checkedParentsConfirm })}
+            text={table.confirmation_from_parents}
+            fontFamily={font.fontFamily}
+            style={styles.consentRow}
+            testID="register.parentsConfirm"
+          />
         )}
 
         <Text style={[styles.label, bold]}>{table.register_placeholder_gender}</Text>
@@ -270,12 +250,9 @@ const styles = StyleSheet.create({
     paddingVertical: scaleToWindowHeight(8),
     marginTop: scaleToWindowHeight(8),
   },
-  dateRow: { width: fieldWidth, flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleToWindowHeight(6) },
-  dayBox: { width: windowWidth / 5, height: pickerBoxHeight },
-  monthBox: { width: windowWidth / 2.2, height: pickerBoxHeight },
-  wideBox: { width: fieldWidth, minHeight: pickerBoxHeight, marginTop: scaleToWindowHeight(12) },
-  consentRow: { width: fieldWidth, flexDirection: 'row', alignItems: 'center', marginTop: scaleToWindowHeight(10) },
-  consentText: { flex: 1, marginLeft: scaleToWindowWidth(10), fontSize: scaleToWindowWidth(15), color: colors.text_black },
+  dateRow: { width: fieldWidth, marginTop: scaleToWindowHeight(6) },
+  wideBox: { width: fieldWidth, minHeight: birthDateBoxHeight, marginTop: scaleToWindowHeight(12) },
+  consentRow: { width: fieldWidth, marginTop: scaleToWindowHeight(10) },
   gender: { width: fieldWidth, flexGrow: 0 },
   phoneRow: { width: fieldWidth, flexDirection: 'row', justifyContent: 'space-between' },
   code: { width: fieldWidth * 0.25, color: colors.dark_grey_color },
