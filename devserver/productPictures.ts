@@ -30,9 +30,9 @@ export function solidPng(width: number, height: number, [r, g, b]: [number, numb
   ]);
 }
 
-/** The picture of one product: its hue follows its id. */
-export function productPicture(id: number): Buffer {
-  const hue = (id * 47) % 360;
+/** One picture of a product: its hue follows the product's id, and turns for each further picture. */
+export function productPicture(id: number, picture = 1): Buffer {
+  const hue = (id * 47 + (picture - 1) * 120) % 360;
   const c = 0.55;
   const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
   const [r, g, b] = hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];

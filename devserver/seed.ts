@@ -26,6 +26,10 @@ export type SeedMember = {
   device_unique_id_string?: string;
   /** Holds credits of the old scheme that it has not restored yet. */
   has_old_credits?: boolean;
+  /** What the old credits are worth in smiles once restored. */
+  old_credits_smiles?: number;
+  /** The last advertising identifier the app reported. */
+  mobile_advertiser_id?: string;
   joined_tavlo_metering?: boolean;
   /** Home lets the member photograph bought products; absent: not allowed. */
   allowed_to_upload_product_pictures?: boolean;
@@ -41,7 +45,7 @@ export type SeedMember = {
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
-  /** The push token of the device record; absent until one is stored. */
+  /** The push token of the device record, or the last one Home reported; absent until one is stored. */
   device_token?: string;
   /** The member's metering record; null: none. */
   metering_record: MeteringRecord | null;
@@ -57,8 +61,21 @@ export type MeteringRecord = {
   manually_stopped_monitoring: boolean;
 };
 
+/** One reward a member bought (`PurchaseRecord`), by the member who holds it. */
+export type SeedPurchase = {
+  id: number;
+  name: string;
+  image_url: string | null;
+  created_at: string;
+  gift_to_user_id: number | null;
+  name_of_user_that_purchased: string;
+};
+
 /** One post to the metering record, as it arrived. */
 export type MeteringRecordPost = { token: unknown; body: unknown };
+
+/** One post saying the DUQ onboarding was seen, as it arrived; `taken` when it answered "SUCCESS". */
+export type DuqOnboardingPost = { token: unknown; body: unknown; taken: boolean };
 
 /** Countries of residence and nationalities, by dial code; their ids are the server's. */
 export const countriesByDialCode: Readonly<Record<string, { id: number; name: string }>> = {
@@ -109,6 +126,10 @@ export type SeedData = {
   answerPosts: AnswerPost[];
   /** Every post to a metering record, in order. */
   meteringRecordPosts: MeteringRecordPost[];
+  /** The pocket of each member (by id), newest first; a member without an entry has none. */
+  purchases: Record<number, SeedPurchase[]>;
+  /** Every post saying the DUQ onboarding was seen, in order. */
+  duqOnboardingPosts: DuqOnboardingPost[];
   registration: RegistrationLists;
   /** Every postback the affiliate tracker received, in order, and whether its token was right. */
   affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
@@ -118,6 +139,19 @@ export type SeedData = {
   pictureDailyLimit: number;
   /** Every product-picture record, in order. */
   pictureRecords: PictureRecord[];
+  /** The anti-cheating test's questions, in the order they are sent. */
+  antiCheatingQuestions: SeedAntiCheatingQuestion[];
+  /** The test's verdict of each member (by id) who has been judged. */
+  antiCheatingVerdicts: Map<number, 'completed_passed' | 'completed_failed'>;
+  /** Every answer post of the test, in order. */
+  antiCheatingPosts: { member_id: number; responses: unknown }[];
+};
+
+/** One anti-cheating question (`AntiCheatingQuestionRecord`). */
+export type SeedAntiCheatingQuestion = {
+  id: number;
+  content: string;
+  possible_responses: { id: number; content: string }[];
 };
 
 export type PictureRecord = {
@@ -178,9 +212,11 @@ export function seed(): SeedData {
       // A Vietnamese and an Indonesian member, verified, set up and allowed to upload product pictures.
       member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
       member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
-      // Joined TavloRewards at the server, not registered on any device yet.
+      // Still holds credits of the old scheme, worth 50 smiles.
+      member({ id: 210, first_name: 'Nora', last_name: 'Example', email: 'nora@example.test', country_code: '+65', mobile_number: '90000210', password: 'fake-pass-nora', token: 'fake-token-nora-0210', language: 'English', smile_points: 30, has_old_credits: true, old_credits_smiles: 50 }),
       // Signed up before the form asked for nationality, birth date and gender: the profile completion is owed.
-      member({ id: 210, first_name: 'Nora', last_name: 'Example', email: 'nora@example.test', country_code: '+65', mobile_number: '90000210', password: 'fake-pass-nora', token: 'fake-token-nora-0210', language: 'English', gender: '', date_of_birth: '', nationality: null, smile_points: 12 }),
+      member({ id: 231, first_name: 'Omar', last_name: 'Example', email: 'omar@example.test', country_code: '+65', mobile_number: '90000231', password: 'fake-pass-omar', token: 'fake-token-omar-0231', language: 'English', gender: '', date_of_birth: '', nationality: null, smile_points: 12 }),
+      // Joined TavloRewards at the server, not registered on any device yet.
       member({ id: 209, first_name: 'Mira', last_name: 'Example', email: 'mira@example.test', country_code: '+65', mobile_number: '90000209', password: 'fake-pass-mira', token: 'fake-token-mira-0209', language: 'English', joined_tavlo_metering: true, metering_record: meteringRecord(209, 'opt_in') }),
       // A Filipino and a Korean member, verified, set up and allowed to upload product pictures.
       member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
@@ -192,6 +228,9 @@ export function seed(): SeedData {
     nextId: 1000,
     passwordResetRequests: new Map(),
     products: catalogue(),
+    antiCheatingQuestions: antiCheatingQuestions(),
+    antiCheatingVerdicts: new Map(),
+    antiCheatingPosts: [],
     languages: {
       English: 'English',
       Vietnamese: 'Tiếng Việt',
@@ -223,7 +262,32 @@ export function seed(): SeedData {
     pictureRecords: [],
     affiliatePostbacks: [],
     meteringRecordPosts: [],
+    // Ava holds 25 rewards (three pages), Eli exactly one page of 10; everybody else none.
+    purchases: { 101: pocket(101, 25, 'Ava Example'), 105: pocket(105, 10, 'Eli Example') },
+    duqOnboardingPosts: [],
   };
+}
+
+/**
+ * `count` rewards, newest first, one a day back from 5 March 2019 at 23:30 UTC (the next
+ * day east of UTC+0:30). Every fourth is a gift from Binh; every fifth has no picture
+ * (empty or null).
+ */
+function pocket(memberId: number, count: number, owner: string): SeedPurchase[] {
+  const names = ['Coffee voucher', 'Movie ticket', 'Phone credit', 'Gift card', 'Water bottle'];
+  const newest = Date.UTC(2019, 2, 5, 23, 30);
+  return Array.from({ length: count }, (_, i) => {
+    const gift = i % 4 === 3;
+    const noPicture = i % 5 === 4;
+    return {
+      id: memberId * 1000 + count - i,
+      name: `${names[i % names.length]} ${i + 1}`,
+      image_url: noPicture ? (i % 10 === 4 ? '' : null) : `imagehost/catalogue/product-${501 + (i % 23)}.png`,
+      created_at: new Date(newest - i * 86_400_000).toISOString(),
+      gift_to_user_id: gift ? memberId : null,
+      name_of_user_that_purchased: gift ? 'Binh Example' : owner,
+    };
+  });
 }
 
 export function meteringRecord(userId: number, status: string): MeteringRecord {
@@ -347,7 +411,23 @@ export type SeedProduct = {
   purchasable: boolean;
   /** Locks the product until the member types it in. */
   password: string | null;
+  /** How many pictures the product has (its carousel's slides). */
+  pictures: number;
 };
+
+// Three questions whose answers a member's profile would confirm.
+function antiCheatingQuestions(): SeedAntiCheatingQuestion[] {
+  const question = (id: number, content: string, options: string[]): SeedAntiCheatingQuestion => ({
+    id,
+    content,
+    possible_responses: options.map((text, i) => ({ id: id * 10 + i + 1, content: text })),
+  });
+  return [
+    question(71, 'In which year were you born?', ['Before 1980', '1980 to 1999', '2000 or later']),
+    question(72, 'What is your gender?', ['Female', 'Male']),
+    question(73, 'Where do you live?', ['In a capital city', 'In another city', 'Outside a city']),
+  ];
+}
 
 // 23 products: two full pages of ten and a short third. Two are locked by a password.
 function catalogue(): SeedProduct[] {
@@ -362,6 +442,7 @@ function catalogue(): SeedProduct[] {
       description: `A fake product (${id}) of the stand-in catalogue.`,
       purchasable: i % 4 !== 3,
       password: id === 505 || id === 512 ? `fake-unlock-${id}` : null,
+      pictures: id === 501 ? 3 : 1,
     };
   });
 }

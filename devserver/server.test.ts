@@ -111,9 +111,13 @@ describe('the maintenance endpoint and the switches', () => {
       { segmentation: { 'fake-token': { need_update: 'yes' } } },
       { duq: 'maybe' },
       { smilable: 'fine' },
+      { anti_cheating: 'SUCCESS' },
+      { catalogue_size: -1 },
       { image_host: 'broken' },
       { user_eligible_for_tr: 'yes' },
       { questions: { no_more_at: 'soon' } },
+      { duq_question: 'yes' },
+      { duq_onboarding_status: 42 },
       { nationality_list: 'object' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
@@ -126,9 +130,14 @@ describe('the maintenance endpoint and the switches', () => {
       segmentation: {},
       duq: null,
       smilable: null,
+      anti_cheating: null,
+      anti_cheating_verdict: null,
+      catalogue_size: null,
       image_host: null,
       user_eligible_for_tr: false,
       questions: null,
+      duq_question: null,
+      duq_onboarding_status: null,
       nationality_list: null,
     });
   });

@@ -26,12 +26,22 @@ export type Switches = {
   duq: DuqOutcome | null;
   /** What the survey gate's smilable check answers every member; null: "ok". */
   smilable: SmilableOutcome | null;
+  /** What the anti-cheating state answers every member; null: the member's verdict, else the questions. */
+  anti_cheating: AntiCheatingOutcome | null;
+  /** The verdict on every answer post; null: passed. */
+  anti_cheating_verdict: AntiCheatingVerdict | null;
   /** How the image host answers every upload; null: it keeps the file and answers `secure_url`. */
   image_host: ImageHostOutcome | null;
   /** The device record of a new account says the member may join the rewards programme. */
   user_eligible_for_tr: boolean;
   /** How the survey questions and answer posts of every member go; null: as the seeded data says. */
   questions: QuestionScript | null;
+  /** What the smile values after a round say of `duq_question`; null: whether the member's last answer was to a DUQ question. */
+  duq_question: boolean | null;
+  /** The status word the seen-DUQ-onboarding post answers (and is not taken); null: "SUCCESS". */
+  duq_onboarding_status: string | null;
+  /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
+  catalogue_size: number | null;
   /** The form of the nationality list: "list" sends the pairs as a list; null: an object keyed by id. */
   nationality_list: 'list' | null;
 };
@@ -89,14 +99,39 @@ export const smilableOutcomes = [
 ] as const;
 export type SmilableOutcome = (typeof smilableOutcomes)[number];
 
+export const antiCheatingOutcomes = ['questions', 'passed', 'failed', 'other'] as const;
+export type AntiCheatingOutcome = (typeof antiCheatingOutcomes)[number];
+
+export const antiCheatingVerdicts = ['passed', 'failed', 'other'] as const;
+export type AntiCheatingVerdict = (typeof antiCheatingVerdicts)[number];
 /** "failure": close the connection unanswered; "null", "false": that JSON body; "error": the service's error object, HTTP 400. */
 export const imageHostOutcomes = ['failure', 'null', 'false', 'error'] as const;
 export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
 
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
+/** The largest catalogue the stand-in makes up. */
+export const MAX_CATALOGUE = 10_000;
+
 export function defaultSwitches(): Switches {
-  return { maintenance: false, need_update: false, unauthenticated: false, fail: {}, segmentation: {}, duq: null, smilable: null, questions: null, user_eligible_for_tr: false, image_host: null, nationality_list: null };
+  return {
+    maintenance: false,
+    need_update: false,
+    unauthenticated: false,
+    fail: {},
+    segmentation: {},
+    duq: null,
+    smilable: null,
+    questions: null,
+    duq_question: null,
+    duq_onboarding_status: null,
+    anti_cheating: null,
+    anti_cheating_verdict: null,
+    user_eligible_for_tr: false,
+    image_host: null,
+    catalogue_size: null,
+    nationality_list: null,
+  };
 }
 
 export function entryMatches(entry: string, method: string, path: string): boolean {
@@ -194,6 +229,12 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'smilable') {
       if (!oneOf(value, smilableOutcomes)) return { error: `smilable: expected null or one of ${smilableOutcomes.join(', ')}` };
       next.smilable = value;
+    } else if (name === 'anti_cheating') {
+      if (!oneOf(value, antiCheatingOutcomes)) return { error: `anti_cheating: expected null or one of ${antiCheatingOutcomes.join(', ')}` };
+      next.anti_cheating = value;
+    } else if (name === 'anti_cheating_verdict') {
+      if (!oneOf(value, antiCheatingVerdicts)) return { error: `anti_cheating_verdict: expected null or one of ${antiCheatingVerdicts.join(', ')}` };
+      next.anti_cheating_verdict = value;
     } else if (name === 'image_host') {
       if (!oneOf(value, imageHostOutcomes)) return { error: `image_host: expected null or one of ${imageHostOutcomes.join(', ')}` };
       next.image_host = value;
@@ -207,6 +248,17 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };
       next.questions = value === null ? null : { ...(value as QuestionScript) };
+    } else if (name === 'duq_question') {
+      if (value !== null && typeof value !== 'boolean') return { error: 'duq_question: expected true, false or null' };
+      next.duq_question = value;
+    } else if (name === 'duq_onboarding_status') {
+      if (value !== null && (typeof value !== 'string' || value === '')) return { error: 'duq_onboarding_status: expected a word or null' };
+      next.duq_onboarding_status = value;
+    } else if (name === 'catalogue_size') {
+      if (value !== null && !(Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_CATALOGUE)) {
+        return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
+      }
+      next.catalogue_size = value as number | null;
     } else {
       return { error: `unknown switch "${name}"` };
     }

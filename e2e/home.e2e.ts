@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
+import { ProductPage } from './pages/Product.ts';
 import { signedInStorage } from './storage.ts';
 
 const app = appFixture();
@@ -32,8 +33,9 @@ describe('Home', () => {
     );
 
     await home.scrollToEnd();
-    assert.equal(await home.cards.count(), 23);
-    assert.equal(await home.price(22).textContent(), String(50 + 25 * 22));
+    // The list keeps only the rows near the screen drawn: the last one is there, the first ones gone.
+    assert.equal(await home.lastPrice(), String(50 + 25 * 22));
+    assert.ok((await home.cards.count()) < 23, 'rows far above the screen are not drawn');
     // Two full pages and a short third: the short one ends the catalogue.
     const pages = await app.requests({ path: 'api/v2/products.json/' });
     assert.deepEqual(pages.map((r) => pageOf(r.query)), ['2', '3']);
@@ -63,13 +65,10 @@ describe('Home', () => {
     const nav = new NavigatorPage(app);
     await home.moreDetails(1).click();
     await nav.waitForRoute('Product');
-    const params = JSON.parse((await app.byTestId('placeholder.params').textContent())!) as Record<string, unknown>;
-    assert.equal(params.id, 502);
-    assert.equal((params.item as { id: number; name: string }).id, 502);
-    assert.equal(params.user_smile_points, 120);
-    assert.deepEqual(params.partner, {});
-    assert.equal(params.from_smiles_page, false);
-    assert.equal(params.from_featured, false);
+    const product = new ProductPage(app);
+    await product.waitUntilShown();
+    assert.equal(await product.name.textContent(), 'Movie ticket 502');
+    assert.equal(await product.balance.textContent(), '120/75');
   });
 
   test('an "Unauthenticated" home answer signs the member out', async () => {

@@ -12,7 +12,7 @@ import { readSlice, savedSliceWhen, signedInStorage } from './storage.ts';
 
 const app = appFixture();
 // Signed up before the form asked for nationality, birth date and gender.
-const nora = { id: 210, token: 'fake-token-nora-0210', first_name: 'Nora', gender: '', date_of_birth: '', nationality_id: 0 };
+const omar = { id: 231, token: 'fake-token-omar-0231', first_name: 'Omar', gender: '', date_of_birth: '', nationality_id: 0 };
 const ava = { id: 101, token: 'fake-token-ava-0101' };
 const YEAR = new Date().getFullYear();
 const HOME = 'api/v2/home.json';
@@ -28,7 +28,7 @@ async function openHome(member: Record<string, unknown> & { token: string }): Pr
 
 /** From Home's Take Survey, answered "full_sign_up_unfinished". */
 async function openFromTakeSurvey(): Promise<SpecialEditProfilePage> {
-  const home = await openHome(nora);
+  const home = await openHome(omar);
   await app.switches({ smilable: 'full_sign_up_unfinished' });
   await home.takeSurvey.click();
   const form = new SpecialEditProfilePage(app);
@@ -38,7 +38,7 @@ async function openFromTakeSurvey(): Promise<SpecialEditProfilePage> {
 
 describe('profile completion', () => {
   test('a young member picks nationality, date and gender, confirms the consent and goes through the second wait to Home', async () => {
-    await app.switches({ segmentation: { [nora.token]: { complete_after: 1 } } });
+    await app.switches({ segmentation: { [omar.token]: { complete_after: 1 } } });
     const form = await openFromTakeSurvey();
     assert.equal(await form.submit.getAttribute('aria-disabled'), 'true');
 
@@ -65,10 +65,10 @@ describe('profile completion', () => {
     await new SegmentationWaitPage(app).cog.waitFor();
     await new HomePage(app).waitUntilShown(20_000);
 
-    const [save] = await app.requests({ path: `api/v2/users/${nora.id}/special_update_profile` });
+    const [save] = await app.requests({ path: `api/v2/users/${omar.id}/special_update_profile` });
     assert.equal(save?.method, 'PUT');
     assert.deepEqual(save?.body, {
-      token: app.masked(nora.token),
+      token: app.masked(omar.token),
       // 31 became 28 with February before the year was chosen, and a leap year keeps it.
       date_of_birth: `28/2/${YEAR - 17}`,
       gender: 2,
@@ -94,7 +94,7 @@ describe('profile completion', () => {
   });
 
   test('pushed over a screen, the back key returns to it as it was', async () => {
-    await openHome(nora);
+    await openHome(omar);
     const homeCalls = (await app.requests({ path: HOME })).length;
     await pushFrom(app, 'Home', 'SpecialEditProfile');
     await new SpecialEditProfilePage(app).waitUntilReady();

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { QuestionScript } from '../devserver/switches.ts';
 import { appFixture } from './fixture.ts';
+import { DUQSurveyCompletionPage } from './pages/DUQSurveyCompletionPage.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { QuestionPage } from './pages/QuestionPageNoProduct_2.ts';
+import { QuestionsCompletedPage } from './pages/QuestionsCompletedPageNoProduct.ts';
 import { signedInStorage } from './storage.ts';
 
 const app = appFixture();
@@ -32,9 +34,10 @@ async function postedAnswers(): Promise<AnswerBody[]> {
   return (await app.requests({ method: 'POST', path: ANSWERS })).map((r) => r.body as AnswerBody);
 }
 
-async function placeholderParams(route: string): Promise<unknown> {
-  await new NavigatorPage(app).waitForRoute(route);
-  return JSON.parse((await app.byTestId(`placeholder.${route}`).getByTestId('placeholder.params').textContent()) ?? 'null');
+async function completedSmiles(): Promise<string[]> {
+  const completed = new QuestionsCompletedPage(app);
+  await completed.waitUntilShown();
+  return completed.smiles();
 }
 
 describe('survey round', () => {
@@ -81,10 +84,8 @@ describe('survey round', () => {
     await round.choose('Green');
     await round.next.click();
 
-    assert.deepEqual(await placeholderParams('QuestionsCompletedPageNoProduct'), {
-      duq_question: false,
-      global_earned_smile_count: 2 + 3 + 1 + 3 + 1,
-    });
+    // The round's count, Ava's 120 and the same count, and today's.
+    assert.deepEqual(await completedSmiles(), [String(2 + 3 + 1 + 3 + 1), String(120 + 10), '10']);
     const posts = await postedAnswers();
     assert.deepEqual(
       posts.map((p) => [p.completed, p.answers]),
@@ -147,7 +148,7 @@ describe('survey round', () => {
       2,
       async (round) => {
         assert.match(await round.answerAlert(), /^2 of 5 questions completed and credited to you\. /);
-        assert.deepEqual(await placeholderParams('QuestionsCompletedPageNoProduct'), { duq_question: false, global_earned_smile_count: 2 + 3 });
+        assert.deepEqual(await completedSmiles(), ['5', '125', '5']);
       },
     ],
     [
@@ -155,7 +156,7 @@ describe('survey round', () => {
       { duq_completed_on: 2 },
       2,
       async () => {
-        await new NavigatorPage(app).waitForRoute('DUQSurveyCompletionPage');
+        await new DUQSurveyCompletionPage(app).waitUntilShown();
         assert.equal((await app.requests({ method: 'GET', path: 'api/v2/questions' })).length, 2);
       },
     ],

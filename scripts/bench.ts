@@ -155,6 +155,80 @@ async function measure(browser: Browser, dist: string, drawnTestId: string, stor
   }
 }
 
+const LONG_CATALOGUE = 500;
+
+type LongListSample = { heapBefore: number; heap: number; longestTask: number; rows: number };
+
+/** Home with a long catalogue, scrolled to its end: the heap after GC and the longest main-thread task on the way. */
+async function loadLongHome(browser: Browser, url: string, storage: Record<string, string>): Promise<LongListSample> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 780 }, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    // Waited for inside the page: a locator would bring the browser driver's own script into the heap.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const check = () =>
+            document.querySelector('[data-testid="home.productList.card"]') ? done() : requestAnimationFrame(check);
+          check();
+        }),
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const before = await cdp.send('Runtime.getHeapUsage');
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    // A steady fling, a screen a few times a second, until the list's end footer shows.
+    const rows = await page.evaluate(async () => {
+      const list = document.querySelector<HTMLElement>('[data-testid="home.productList"]')!;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const until = performance.now() + 120_000;
+      while (!document.querySelector('[data-testid="home.productList.end"]') && performance.now() < until) {
+        list.scrollTop += 120;
+        await frame();
+      }
+      list.scrollTop = list.scrollHeight;
+      await frame();
+      return list.querySelectorAll('[data-testid="home.productList.card"]').length;
+    });
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }[];
+    };
+    const main = trace.traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    let longestTask = 0;
+    for (const e of trace.traceEvents) {
+      if (e.name === 'RunTask' && e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid) {
+        longestTask = Math.max(longestTask, (e.dur ?? 0) / 1000);
+      }
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { heapBefore: before.usedSize, heap: usedSize, longestTask, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLongHome(dist: string, browser: Browser) {
+  const server = await startServer({ port: 0, webDist: dist });
+  try {
+    server.state.switches = { ...server.state.switches, catalogue_size: LONG_CATALOGUE };
+    const samples: LongListSample[] = [];
+    for (let i = 0; i < Math.min(runs, 3); i += 1) samples.push(await loadLongHome(browser, server.url, signedInStorage(member)));
+    return {
+      heapBefore: median(samples.map((s) => s.heapBefore)),
+      heap: median(samples.map((s) => s.heap)),
+      longestTask: Math.max(...samples.map((s) => s.longestTask)),
+      rows: Math.max(...samples.map((s) => s.rows)),
+    };
+  } finally {
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   const appDist = join(work, 'app-dist');
   const blankDir = join(work, 'blank-project');
@@ -173,6 +247,7 @@ async function main(): Promise<void> {
     const blank = await measure(browser, blankDist, 'blank');
     const app = await measure(browser, appDist, 'splash.logo', signedInStorage(member));
     const android = { app: androidBytes(appAndroid), blank: androidBytes(blankAndroid) };
+    const longHome = await measureLongHome(appDist, browser);
     const appJs = jsBytes(appDist);
     const blankJs = jsBytes(blankDist);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -188,6 +263,9 @@ async function main(): Promise<void> {
       ['JS heap after GC', mb(app.heap), mb(blank.heap), (app.heap / blank.heap).toFixed(2), ''],
       ['Android bytecode', mb(android.app.bytecode), mb(android.blank.bytecode), (android.app.bytecode / android.blank.bytecode).toFixed(2), ''],
       ['Android export (bytecode and assets)', mb(android.app.total), mb(android.blank.total), (android.app.total / android.blank.total).toFixed(2), '≤ 2.0×'],
+      [`JS heap after GC, Home with its first page of ${LONG_CATALOGUE} products`, mb(longHome.heapBefore), mb(blank.heap), (longHome.heapBefore / blank.heap).toFixed(2), ''],
+      [`JS heap after GC, Home with ${LONG_CATALOGUE} products scrolled to the end`, mb(longHome.heap), mb(blank.heap), (longHome.heap / blank.heap).toFixed(2), '≤ 4×'],
+      [`longest main-thread task while scrolling (${longHome.rows} cards drawn at the end)`, ms(longHome.longestTask), '50 ms', (longHome.longestTask / 50).toFixed(2), '≤ 1× (50 ms)'],
     ];
     console.log(`\nbench: medians of ${runs} loads each, cache off, fresh context per load\n`);
     console.log(['measure', 'app', 'blank', 'ratio', 'target'].join(' | '));

@@ -6,6 +6,7 @@ import type { PhotoPick } from '../platform/photoLibrary/types';
 import { libraryPicks } from '../platform/photoLibrary/testing';
 import type { RouteParamList } from '../shell/navigation/types';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
+import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
 import { english } from '../text/tables/english';
 import { ProductPictureTypeSelection } from './ProductPictureTypeSelection';
@@ -158,6 +159,13 @@ describe('the choice', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  it('two quick presses on Upload from Library ask once', async () => {
+    const { button } = await show({ show_camera_or_library: true, selected_pp_type: 1 });
+    await waitFor(() => expect(button('uploadFromLibrary')).toBeEnabled());
+    await pressTwiceInOneTask(button('uploadFromLibrary'));
+    expect(storageRequests.count()).toBe(1);
+  });
+
   it('a permission request that fails frees the buttons', async () => {
     const { press, button } = await show({ show_camera_or_library: true, selected_pp_type: 1 });
     await waitFor(() => expect(button('uploadFromLibrary')).toBeEnabled());
@@ -206,6 +214,13 @@ describe('the upload', () => {
     ]);
     alerts.press(english.product_picture_upload_success_continue);
     expect(sent()).toContainEqual({ type: 'ProductPictureTypeSelection', show_camera_or_library: false });
+  });
+
+  it('two quick presses on Upload or Upload from Library start one request each', async () => {
+    const { button } = await pickedInPreview();
+    await pressTwiceInOneTask(button('preview.upload'));
+    await waitFor(() => expect(alerts.top()).toBeDefined());
+    expect([server.to(LIMIT), server.to(UPLOAD), server.to(RECORD)].map((calls) => calls.length)).toEqual([1, 1, 1]);
   });
 
   it('a picture after the purchase place carries the place, a null typed place as null', async () => {

@@ -108,12 +108,13 @@ export function ProductPictureTypeSelection({ navigation }: ScreenProps<'Product
     }
   });
 
-  const clickPreviewImageUpload = () => {
+  // One sequence at a time, even for two presses before the preview has closed.
+  const clickPreviewImageUpload = useOnePress(async () => {
     if (!picked || pictureType === undefined) return;
     const userId = typeof user?.id === 'number' || typeof user?.id === 'string' ? user.id : '';
     setPreviewOpen(false);
     setUploading(true);
-    void uploadLibraryPicture({
+    await uploadLibraryPicture({
       context,
       table,
       file: { uri: picked.uri, name: photoFileName({ caller: 'productLibrary', userId, pictureType }), type: picked.type },
@@ -124,7 +125,7 @@ export function ProductPictureTypeSelection({ navigation }: ScreenProps<'Product
         setUploading(false);
       },
     });
-  };
+  });
 
   const bold = { fontFamily: font.emphasisFontFamily };
   const busy = loading || uploading;

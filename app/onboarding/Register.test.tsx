@@ -282,6 +282,23 @@ describe('Register', () => {
     expect(screen.queryByTestId('register.loading')).toBeNull();
   });
 
+  test('Next hands on the Facebook id, the stored referrer and the device facts; the loading layer and Next are freed apart', async () => {
+    await show(
+      { FromFacebookLogin: true, FirstName: 'Aung', LastName: 'Min', Email: 'aung@example.test', id: 'fb-78' },
+      { language_selected: { data: 'English' }, tavlo_install_referrer: { tavlo_install_referrer: 'utm_source=partner' } },
+    );
+    alerts.press('Ok');
+    await pressNext();
+    const controls = mockNext.mock.calls[0]![1];
+    expect(controls.facts()).toEqual({ fbId: 'fb-78', isEmulator: false, installReferrer: 'utm_source=partner' });
+    expect(controls.storedReferrer()).toBe('utm_source=partner');
+    await act(async () => controls.stopLoading());
+    expect(screen.queryByTestId('register.loading')).toBeNull();
+    expect(screen.getByTestId('register.next')).toBeDisabled();
+    await act(async () => controls.enableNext());
+    expect(screen.getByTestId('register.next')).toBeEnabled();
+  });
+
   test.each([
     ['the back key', () => expect(pressBackKey()).toBe(true), { type: 'SignUpPage', language: 'Bengali', from_where: 'RegisterPage' }],
     ['Cancel', () => fireEvent.press(screen.getByTestId('register.cancel')), { type: 'SignUpPage', language: 'Bengali' }],

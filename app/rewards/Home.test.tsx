@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { pressBackKey } from '../platform/backKey/testing';
 import { resetTestDevice, setTestDevice } from '../platform/device/testDevice';
@@ -11,6 +11,22 @@ import { Home } from './Home';
 import type { ProductRecord } from './ProductRecord';
 
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
+jest.mock('../platform/pushToken', () => jest.requireActual('../platform/pushToken/testing'));
+jest.mock('../platform/advertisingId', () => jest.requireActual('../platform/advertisingId/testing'));
+
+// Counts the drawings of each card, keeping the card's own memoisation.
+const mockCardDrawings: unknown[] = [];
+jest.mock('./home/HomeProductCard', () => {
+  const actual = jest.requireActual('./home/HomeProductCard');
+  const { createElement, memo } = jest.requireActual('react');
+  const Card = actual.HomeProductCard.type;
+  if (typeof Card !== 'function') return actual; // not memoised: the card test below fails
+  const Counted = (props: { data: { id: unknown } }) => {
+    mockCardDrawings.push(props.data.id);
+    return createElement(Card, props);
+  };
+  return { ...actual, HomeProductCard: memo(Counted, actual.HomeProductCard.compare) };
+});
 
 type Sent = { path: string; method: string; query: [string, string][] };
 type Reply = { status?: number; body?: unknown } | 'network' | Promise<{ status?: number; body?: unknown }>;
@@ -89,6 +105,18 @@ const settle = () => act(async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 });
 
+/** Gives the list a tall window, as a phone's screen would, so it draws every row loaded. */
+async function giveListRoom() {
+  const list = screen.getByTestId('home.productList');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100_000 } } });
+  await fireEvent(list, 'contentSizeChange', 400, 100);
+}
+
+/** The cards drawn, once the list has drawn what its window holds. */
+async function cardsDrawn(count: number) {
+  await waitFor(() => expect(screen.getAllByTestId('home.productList.card')).toHaveLength(count));
+}
+
 async function reachEnd() {
   await fireEvent(screen.getByTestId('home.productList'), 'endReached', { distanceFromEnd: 0 });
   await settle();
@@ -137,11 +165,11 @@ describe('Home', () => {
     ['a member outside metering', false, 34, true],
     ['a metering member below API level 23', true, 22, true],
     ['a metering member on API level 23', true, 23, false],
-  ])('tells the metering bridge "not metering" for %s: %s', async (_, joined, apiLevel, toldFalse) => {
+  ])('tells the metering bridge "not metering" for %s: %s (else "metering", and probes)', async (_, joined, apiLevel, toldFalse) => {
     setTestDevice({ apiLevel });
     const { routed } = await openHome({ [HOME]: [homeAnswer(products(1, 2), { joined_tavlo_metering: joined })] });
     const saves = meteringBridgeCalls().filter((c) => c.operation === 'savetosharedpref_is_metering_user');
-    expect(saves).toEqual(toldFalse ? [{ operation: 'savetosharedpref_is_metering_user', args: [false] }] : []);
+    expect(saves).toEqual([{ operation: 'savetosharedpref_is_metering_user', args: [!toldFalse] }]);
     expect(routed().some((a) => a.type === 'set_tavlo_metering_information_record')).toBe(toldFalse);
   });
 
@@ -232,6 +260,27 @@ describe('Home', () => {
     scrollTo.mockRestore();
   });
 
+  it("redraws no card when Home's own state changes, and every card when the balance does", async () => {
+    mockCardDrawings.length = 0;
+    const duq = later();
+    const { store } = await openHome({ [HOME]: [homeAnswer(products(1, 10))], 'api/v2/users/get_user_duq': [duq.reply] });
+    expect(mockCardDrawings).toHaveLength(10);
+    mockCardDrawings.length = 0;
+
+    const list = screen.getByTestId('home.productList');
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 800 } } });
+    expect(screen.getByTestId('home.scrollToTop')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('home.header.takeSurvey'));
+    expect(screen.getByTestId('home.loadingOverlay')).toBeOnTheScreen();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(mockCardDrawings).toEqual([]);
+
+    await act(async () => {
+      store.dispatch({ type: 'Update', user: { data: { token: 'tok-9', id: 9, smile_points: 300 } } });
+    });
+    expect(mockCardDrawings).toHaveLength(10);
+  });
+
   it('swallows the back key', async () => {
     const { routed } = await openHome({ [HOME]: [homeAnswer(products(1, 2))] });
     const before = routed().length;
@@ -255,9 +304,10 @@ describe('Home', () => {
         ['platform', 'android'],
       ]);
       expect(screen.getByTestId('home.productList.loader')).toBeOnTheScreen();
+      await giveListRoom();
       page2.send({ body: products(11, 10) });
       await settle();
-      expect(screen.getAllByTestId('home.productList.card')).toHaveLength(20);
+      await cardsDrawn(20);
       await reachEnd();
       expect(server.to(PRODUCTS).map((r) => r.query.find(([name]) => name === 'page')?.[1])).toEqual(['2', '3']);
     });
@@ -279,10 +329,11 @@ describe('Home', () => {
       ['an empty page', [], 10],
     ])('stops after %s', async (_, page2, shown) => {
       const { server } = await openHome({ [HOME]: [homeAnswer(products(1, 10))], [PRODUCTS]: [{ body: page2 }] });
+      await giveListRoom();
       await reachEnd();
       await reachEnd();
       expect(server.to(PRODUCTS)).toHaveLength(1);
-      expect(screen.getAllByTestId('home.productList.card')).toHaveLength(shown);
+      await cardsDrawn(shown);
       expect(screen.getByTestId('home.productList.end')).toBeOnTheScreen();
     });
 
@@ -311,9 +362,12 @@ describe('Home', () => {
 
       it('draws the records of a mixed later page, logs the rest, and goes on after a full page', async () => {
         const page2 = [null, product(11), 'junk', product(12), [], { ...product(13), images: 'x', name: 7 }, 7, product(14), false, product(15)];
-        const { server } = await openHome({ [HOME]: [homeAnswer(products(1, 10))], [PRODUCTS]: [{ body: page2 }] });
+        // Page 3 stays unanswered, so the list keeps its loader.
+        const page3 = later();
+        const { server } = await openHome({ [HOME]: [homeAnswer(products(1, 10))], [PRODUCTS]: [{ body: page2 }, page3.reply] });
+        await giveListRoom();
         await reachEnd();
-        expect(screen.getAllByTestId('home.productList.card')).toHaveLength(15);
+        await cardsDrawn(15);
         expect(logged.entries).toContainEqual(dropped(PRODUCTS, '5 of 10 not records'));
         // Ten items came, so the catalogue may go on.
         expect(screen.getByTestId('home.productList.loader')).toBeOnTheScreen();
@@ -344,9 +398,10 @@ describe('Home', () => {
       expect(routed().slice(before)).toEqual(actions);
       expect(screen.getAllByTestId('home.productList.card')).toHaveLength(10);
       expect(screen.getByTestId('home.productList.loader')).toBeOnTheScreen();
+      await giveListRoom();
       await reachEnd();
       expect(server.to(PRODUCTS).map((r) => r.query.find(([name]) => name === 'page')?.[1])).toEqual(['2', '2']);
-      expect(screen.getAllByTestId('home.productList.card')).toHaveLength(12);
+      await cardsDrawn(12);
     });
   });
 

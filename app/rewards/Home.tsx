@@ -5,34 +5,41 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { imageRegistry } from '../images/registry';
 import { InAppAlert } from '../shell/ui/InAppAlert';
+import { log, reasonOf } from '../core/log';
+import { advertisingId } from '../platform/advertisingId';
 import { device } from '../platform/device';
 import { meteringBridge } from '../platform/meteringBridge';
+import { meteringAvailable } from '../platform/meteringBridge/types';
+import { pushToken } from '../platform/pushToken';
 import type { ScreenProps } from '../shell/navigation/types';
-import type { CallContext } from '../shell/server/callServerAPI';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
-import type { SignedInUserRecord } from '../shell/store/slices';
 import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
+import { meteringNotificationTexts } from '../shell/ui/drawerMenuRules';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
+import { memberOf, useMemberContext } from './memberContext';
 import { HomeListHeader } from './home/HomeListHeader';
 import { HomeProductCard } from './home/HomeProductCard';
+import { prepareMeteringModule, runMeteringProbe } from './home/homeMetering';
 import { useCatalogue } from './home/useCatalogue';
 import { useUnlockProduct } from './home/useUnlockProduct';
 import { V2_getHomeApi } from './homeApi';
-import { runTakeSurvey, type GateBusy } from './runTakeSurvey';
-import { balanceOf, offersCreditRestore, PER, planHomeAnswer } from './homeRules';
+import { useTakeSurvey } from './useTakeSurvey';
+import { migrateNewCredits, postMAIDAPI, updateTokentoServer } from './homeReportsApi';
+import { balanceOf, offersCreditRestore, PER, planHomeAnswer, tavloRewardsButtonOf } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
 import { Feather } from '../shell/ui/icons';
@@ -40,12 +47,16 @@ import { Feather } from '../shell/ui/icons';
 // The back key never leaves Home.
 const handleBackPress = () => undefined;
 
-const ROW_HEIGHT = windowHeight / 3;
+const WELCOME_DELAY_MS = 1500;
 const AT_TOP_OFFSET = 10;
+// The list draws one page of rows at once and, past them, only the rows within two
+// screens of the shown one, however many are loaded: a long catalogue stays light. Rows are
+// of unequal height under a header of their own, so their layout is left to the list.
+const FIRST_ROWS = 10;
+const WINDOW_SCREENS = 5;
 
-function memberOf(state: RootState): SignedInUserRecord | undefined {
-  return state.auth.user as SignedInUserRecord | undefined;
-}
+const productKey = (product: ProductRecord, index: number) =>
+  product.id === undefined ? `at-${index}` : String(product.id);
 
 function offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
   return event.nativeEvent.contentOffset.y;
@@ -57,6 +68,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const store = useStore<RootState>();
   const language = useAppSelector((state) => state.language_selected.data);
   const member = useAppSelector(memberOf);
+  const meteringRecord = useAppSelector((state) => state.tavlo_metering_information_record.tavlo_metering_information_record);
   const table = useTextTable();
   const font = useScreenFont();
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'spaced');
@@ -69,29 +81,21 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const list = useRef<FlatList<ProductRecord>>(null);
 
   // Every request goes out with the member's token and language as they are when it is sent.
-  const context = useCallback((): CallContext => {
-    const state = store.getState();
-    return { dispatch, token: memberOf(state)?.data?.token, language: state.language_selected.data };
-  }, [store, dispatch]);
+  const context = useMemberContext(dispatch);
 
   const catalogue = useCatalogue(context);
   const unlock = useUnlockProduct({ navigation, context, partner: user_partner, table, showLanguageAlert });
   const { showFirstPage, reload } = catalogue;
 
-  const takeSurvey = useOnePress(() => {
-    const setBusy = ({ loading: overlay, buttons }: Partial<GateBusy>) => {
-      if (overlay !== undefined) setLoading(overlay);
-      if (buttons !== undefined) setDisableNewSmileButton(buttons);
-    };
-    return runTakeSurvey({
-      variant: 'home',
-      context,
-      navigation,
-      table,
-      inAppAlert: () => inAppAlertRef.current,
-      setBusy,
-      reloadCatalogue: reload,
-    });
+  const takeSurvey = useTakeSurvey({
+    variant: 'home',
+    context,
+    navigation,
+    table,
+    inAppAlertRef,
+    setLoading,
+    setButtonsDisabled: setDisableNewSmileButton,
+    reloadCatalogue: reload,
   });
 
   useBackHandler(handleBackPress);
@@ -106,16 +110,103 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       for (const action of plan.actions) dispatch(action);
       setUserPartner(plan.partner);
       showFirstPage(plan.products, plan.allLoaded);
-      // Metering members would wait here for their metering record; until that probe runs,
-      // they see Home at once like everybody else.
+      if (plan.meteringProbe) {
+        // A metering member sees Home once the metering record has come.
+        if (await runMeteringProbe(context())) {
+          setLoading(false);
+          setAfterFirstHomeCall(true);
+        }
+        return;
+      }
       setLoading(false);
       setAfterFirstHomeCall(true);
-      if (!plan.meteringProbe) meteringBridge.savetosharedpref_is_metering_user(false);
+      meteringBridge.savetosharedpref_is_metering_user(false);
     }
+
+    async function fetchAndroidToken() {
+      let token: string;
+      try {
+        token = await pushToken.getDeviceToken();
+      } catch (error) {
+        log.warn('no push token', { reason: reasonOf(error) });
+        return;
+      }
+      if (token === '') return;
+      await updateTokentoServer(context(), memberOf(store.getState())?.data?.id, token);
+    }
+
     void getHome();
+    if (store.getState().auth.isLoggedIn) void fetchAndroidToken();
   }, [context, dispatch, showFirstPage, store]);
 
+  // After the first drawing: the advertising identifier.
+  useEffect(() => {
+    async function reportAdvertisingId() {
+      let id: string;
+      try {
+        ({ advertisingId: id } = await advertisingId.getAdvertisingInfo());
+      } catch (error) {
+        log.warn('Something went wrong', { reason: reasonOf(error) });
+        return;
+      }
+      await postMAIDAPI(context(), id);
+    }
+    void reportAdvertisingId();
+  }, [context]);
+
+  const restoreCredits = useOnePress(async () => {
+    setLoading(true);
+    if (await migrateNewCredits(context())) {
+      setLoading(false);
+      // Home comes anew, and its home call brings the restored balance.
+      dispatch({ type: 'ShopPage' });
+    }
+  });
+
+  const welcomeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(welcomeTimer.current), []);
+
+  const tavloRewards = meteringAvailable(device.apiLevel()) && meteringRecord ? tavloRewardsButtonOf(meteringRecord.status) : null;
+
+  // Home stays busy until the route changes.
+  const pressTavloRewards = useOnePress(
+    () =>
+      new Promise<void>((done) => {
+        setLoading(true);
+        setDisableNewSmileButton(true);
+        if (tavloRewards?.opens === 'monitoring') {
+          dispatch({ type: 'TavloMeteringMonitoringPage' });
+          done();
+          return;
+        }
+        prepareMeteringModule(meteringNotificationTexts(table), () => {
+          welcomeTimer.current = setTimeout(() => {
+            dispatch({ type: 'TavloMeteringWelcomePage' });
+            done();
+          }, WELCOME_DELAY_MS);
+        });
+      }),
+  );
+
   const balance = balanceOf(member);
+  const { more_details } = table;
+
+  // Stable while the rows' own inputs stay, so Home's own state (the at-top flag, the busy
+  // flags) redraws no card.
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<ProductRecord>) => (
+      <HomeProductCard
+        data={item}
+        user_smile_points={balance}
+        partner_detail={user_partner}
+        more_details={more_details}
+        navigation={navigation}
+      />
+    ),
+    [balance, user_partner, more_details, navigation],
+  );
+  const { handleLoadMore } = catalogue;
+  const loadMore = useCallback(() => void handleLoadMore(), [handleLoadMore]);
 
   const renderFooter = () => (
     <View style={styles.footer} testID="home.productList.loader">
@@ -160,16 +251,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             ref={list}
             testID="home.productList"
             data={catalogue.data}
-            keyExtractor={(product, index) => (product.id === undefined ? `at-${index}` : String(product.id))}
-            renderItem={({ item }) => (
-              <HomeProductCard
-                data={item}
-                user_smile_points={balance}
-                partner_detail={user_partner}
-                more_details={table.more_details}
-                navigation={navigation}
-              />
-            )}
+            keyExtractor={productKey}
+            renderItem={renderCard}
             ListHeaderComponent={
               <HomeListHeader
                 table={table}
@@ -178,14 +261,17 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
                 smilePoints={balance}
                 offersCreditRestore={offersCreditRestore(member)}
                 onTakeSurvey={takeSurvey}
+                onRestoreCredits={restoreCredits}
+                tavloRewards={tavloRewards}
+                onTavloRewards={pressTavloRewards}
                 disable_new_smile_button={disable_new_smile_button}
               />
             }
             ListFooterComponent={catalogue.all_products_loaded ? renderEnd() : renderFooter()}
-            onEndReached={() => void catalogue.handleLoadMore()}
+            onEndReached={loadMore}
             onEndReachedThreshold={0.1}
-            initialNumToRender={Math.max(100, catalogue.data.length)}
-            getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            initialNumToRender={FIRST_ROWS}
+            windowSize={WINDOW_SCREENS}
             onScroll={followScroll}
             scrollEventThrottle={100}
           />

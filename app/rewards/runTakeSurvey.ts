@@ -1,3 +1,4 @@
+import { showSystemAlert } from '../platform/alert';
 import { getInitialSegmentationStatus } from '../shell/screens/segmentationApi';
 import type { InAppAlertHandle } from '../shell/ui/InAppAlert';
 import type { NavigationObject } from '../shell/navigation/types';
@@ -16,8 +17,8 @@ export type TakeSurveyDeps = {
   context: () => CallContext;
   navigation: Pick<NavigationObject, 'dispatch' | 'navigate'>;
   table: TextTable;
-  /** The screen's in-app alert, for Burmese messages. */
-  inAppAlert: () => InAppAlertHandle | null | undefined;
+  /** The screen's in-app alert, for Burmese messages where the variant shows them there. */
+  inAppAlert?: () => InAppAlertHandle | null | undefined;
   setBusy: (flags: Partial<GateBusy>) => void;
   /** The product the screen shows, for the variants that ask about it. */
   productId?: number;
@@ -65,16 +66,26 @@ export async function runTakeSurvey(deps: TakeSurveyDeps): Promise<void> {
     case 'pushProfileCompletion':
       navigation.navigate('SpecialEditProfile');
       return;
-    case 'message':
+    case 'message': {
+      const done = () => {
+        clearBusy();
+        if (step.then === 'home') navigation.dispatch({ type: 'ShopPage' });
+      };
+      const buttons = [{ text: table.ok_word, onPress: done }];
+      if (step.alert === 'system') {
+        showSystemAlert('', step.message, buttons);
+        return;
+      }
       showLanguageAlert(
-        { language: context.language, inAppAlert: deps.inAppAlert(), zawgyiVariant: variant.zawgyiVariant },
+        { language: context.language, inAppAlert: deps.inAppAlert?.(), zawgyiVariant: variant.zawgyiVariant },
         '',
         step.message,
-        [{ text: table.ok_word, onPress: clearBusy }],
+        buttons,
         // Closed by the back key (Burmese), the gate ends as it does by OK.
-        clearBusy,
+        done,
       );
       return;
+    }
     case 'reloadCatalogue':
       deps.reloadCatalogue?.();
       return;

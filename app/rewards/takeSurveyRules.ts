@@ -11,9 +11,9 @@ export type SmilableCheckRecord = {
   need_update: boolean;
   status?: string;
   message?: string;
-  country_limit?: number;
-  queue_number?: number;
-  timeout_country?: number;
+  country_limit?: number | string;
+  queue_number?: number | string;
+  timeout_country?: number | string;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -21,7 +21,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+// What a message writes in: a number or a text; anything else is absent.
+const shown = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined;
 
 /** Reads a smilable answer; null for an answer without a body. Fields of the wrong type are absent. */
 export function smilableCheckOf(body: unknown): SmilableCheckRecord | null {
@@ -31,9 +33,9 @@ export function smilableCheckOf(body: unknown): SmilableCheckRecord | null {
     need_update: Boolean(answer.need_update),
     status: text(answer.status),
     message: text(answer.message),
-    country_limit: number(answer.country_limit),
-    queue_number: number(answer.queue_number),
-    timeout_country: number(answer.timeout_country),
+    country_limit: shown(answer.country_limit),
+    queue_number: shown(answer.queue_number),
+    timeout_country: shown(answer.timeout_country),
   };
 }
 
@@ -50,17 +52,57 @@ export type GateVariant = {
   product: number | 'shown';
   /** An unfinished sign-up: the stack is reset to the profile completion, or it is pushed on top. */
   profileCompletion: 'reset' | 'push';
-  /** Forbidden for a reason the app does not know: the catalogue is asked again, or the flags are only cleared. */
-  otherReason: 'reloadCatalogue' | 'clearFlags';
+  /** Forbidden for a reason the app does not know: the catalogue is asked again, the flags are only cleared, or Home. */
+  otherReason: 'reloadCatalogue' | 'clearFlags' | 'home';
+  /** "ok": the segmentation check decides between the round and the setup wait, or the round starts at once. */
+  ok: 'segmentationCheck' | 'surveyRound';
   /** "ok" clears the loading flag before the segmentation check (the buttons stay disabled). */
   okClearsLoading: boolean;
+  /** Messages by the language rule (Burmese in the in-app alert), or in the system alert in every language. */
+  alert: 'language' | 'system';
+  /** After a message's OK the member stays, or goes to Home. */
+  afterMessage: 'stay' | 'home';
   /** The size of a Burmese message. */
   zawgyiVariant: ZawgyiTextVariant;
 };
 
+// The survey pages ask about product 1 and start the round themselves.
+const surveyPage = {
+  checksDuq: false,
+  product: 1,
+  profileCompletion: 'push',
+  otherReason: 'home',
+  ok: 'surveyRound',
+  okClearsLoading: false,
+  zawgyiVariant: 'spaced',
+} as const;
+
 export const gateVariants = {
-  home: { checksDuq: true, product: 1, profileCompletion: 'reset', otherReason: 'reloadCatalogue', okClearsLoading: true, zawgyiVariant: 'spaced' },
-  product: { checksDuq: false, product: 'shown', profileCompletion: 'push', otherReason: 'clearFlags', okClearsLoading: false, zawgyiVariant: 'small' },
+  home: {
+    checksDuq: true,
+    product: 1,
+    profileCompletion: 'reset',
+    otherReason: 'reloadCatalogue',
+    ok: 'segmentationCheck',
+    okClearsLoading: true,
+    alert: 'language',
+    afterMessage: 'stay',
+    zawgyiVariant: 'spaced',
+  },
+  product: {
+    checksDuq: false,
+    product: 'shown',
+    profileCompletion: 'push',
+    otherReason: 'clearFlags',
+    ok: 'segmentationCheck',
+    okClearsLoading: false,
+    alert: 'language',
+    afterMessage: 'stay',
+    zawgyiVariant: 'small',
+  },
+  roundCompletion: { ...surveyPage, alert: 'language', afterMessage: 'stay' },
+  duqCompletion: { ...surveyPage, alert: 'system', afterMessage: 'stay' },
+  duqOnboarding: { ...surveyPage, alert: 'system', afterMessage: 'home' },
 } as const satisfies Record<string, GateVariant>;
 
 export type GateVariantName = keyof typeof gateVariants;
@@ -70,15 +112,15 @@ export type GateStep =
   | { kind: 'stop' }
   | { kind: 'route'; action: UnknownAction }
   | { kind: 'pushProfileCompletion' }
-  /** Shown with one OK, which clears the busy flags. */
-  | { kind: 'message'; message: string }
+  /** Shown with one OK, which clears the busy flags and, where `then` says, goes on. */
+  | { kind: 'message'; message: string; alert: GateVariant['alert']; then: GateVariant['afterMessage'] }
   | { kind: 'reloadCatalogue' }
   | { kind: 'segmentationCheck' };
 
 export type GateOutcome = { clear: 'none' | 'busy' | 'loading'; step: GateStep };
 
-// A value in a message is written as its JSON text; an absent one leaves its place empty.
-const jsonText = (value: number | undefined) => (value === undefined ? '' : JSON.stringify(value));
+// A value in a message is written as its JSON text (a text within quotes); an absent one leaves its place empty.
+const jsonText = (value: number | string | undefined) => (value === undefined ? '' : JSON.stringify(value));
 
 /** The waitlisted message: five pieces joined by single blanks. */
 export function waitlistedMessage(table: TextTable, answer: SmilableCheckRecord): string {
@@ -92,7 +134,10 @@ export function waitlistedMessage(table: TextTable, answer: SmilableCheckRecord)
 }
 
 function forbiddenOutcome(variant: GateVariant, answer: SmilableCheckRecord, table: TextTable): GateOutcome {
-  const message = (text: string): GateOutcome => ({ clear: 'none', step: { kind: 'message', message: text } });
+  const message = (text: string): GateOutcome => ({
+    clear: 'none',
+    step: { kind: 'message', message: text, alert: variant.alert, then: variant.afterMessage },
+  });
   switch (answer.message) {
     case 'waitlisted':
       return message(waitlistedMessage(table, answer));
@@ -109,9 +154,14 @@ function forbiddenOutcome(variant: GateVariant, answer: SmilableCheckRecord, tab
     case 'max_day':
       return message(table.alert_max_hit_day);
     default:
-      return variant.otherReason === 'reloadCatalogue'
-        ? { clear: 'busy', step: { kind: 'reloadCatalogue' } }
-        : { clear: 'busy', step: { kind: 'stop' } };
+      switch (variant.otherReason) {
+        case 'reloadCatalogue':
+          return { clear: 'busy', step: { kind: 'reloadCatalogue' } };
+        case 'clearFlags':
+          return { clear: 'busy', step: { kind: 'stop' } };
+        case 'home':
+          return { clear: 'none', step: { kind: 'route', action: { type: 'ShopPage' } } };
+      }
   }
 }
 
@@ -126,7 +176,11 @@ export function decideSmilable(
   if (answer === null) return { clear: 'none', step: { kind: 'stop' } };
   if (answer.need_update) return { clear: 'none', step: { kind: 'route', action: { type: 'ForceUserUpdate', language } } };
   if (answer.status === 'forbidden') return forbiddenOutcome(variant, answer, table);
-  if (answer.status === 'ok') return { clear: variant.okClearsLoading ? 'loading' : 'none', step: { kind: 'segmentationCheck' } };
+  if (answer.status === 'ok') {
+    return variant.ok === 'surveyRound'
+      ? { clear: 'none', step: { kind: 'route', action: { type: 'QuestionPageNoProduct_2' } } }
+      : { clear: variant.okClearsLoading ? 'loading' : 'none', step: { kind: 'segmentationCheck' } };
+  }
   return { clear: 'none', step: { kind: 'route', action: { type: 'Logout', data: language, language } } };
 }
 

@@ -9,7 +9,7 @@ const todo = RoutePlaceholder as ComponentType<ScreenProps<never>>;
 /** Every route of the stack, in order. The table sits above the features it draws. */
 export const routes: RouteTable = {
   Home: { screen: later(() => import('../rewards/Home'), (m) => m.Home) },
-  Product: { screen: todo },
+  Product: { screen: later(() => import('../rewards/Product'), (m) => m.Product) },
   Register: { screen: later(() => import('../onboarding/Register'), (m) => m.Register), locked: true },
   ProfilePage: { screen: later(() => import('../account/ProfilePage'), (m) => m.ProfilePage) },
   EditProfile: { screen: todo },
@@ -38,7 +38,9 @@ export const routes: RouteTable = {
   MyMessagesPage: { screen: todo },
   MyReferralPage: { screen: todo },
   MyReferrersPage: { screen: todo },
-  QuestionsCompletedPageNoProduct: { screen: todo },
+  QuestionsCompletedPageNoProduct: {
+    screen: later(() => import('../surveys/QuestionsCompletedPageNoProduct'), (m) => m.QuestionsCompletedPageNoProduct),
+  },
   TavloAfterRegistrationTakePhotoPage: { screen: todo, locked: true },
   TavloRegistrationThankYou: { screen: later(() => import('../onboarding/TavloRegistrationThankYou'), (m) => m.TavloRegistrationThankYou) },
   TavloRegistrationRejected: { screen: later(() => import('../onboarding/TavloRegistrationRejected'), (m) => m.TavloRegistrationRejected) },
@@ -56,12 +58,12 @@ export const routes: RouteTable = {
   ProductPictureGuidanceScreen: { screen: todo, locked: true },
   PurchaseProductType: { screen: todo, locked: true },
   LogoutPendingScreen: { screen: later(() => import('../shell/screens/LogoutPendingScreen'), (m) => m.LogoutPendingScreen), locked: true },
-  DUQSurveyCompletionPage: { screen: todo, locked: true },
+  DUQSurveyCompletionPage: { screen: later(() => import('../surveys/DUQSurveyCompletionPage'), (m) => m.DUQSurveyCompletionPage), locked: true },
   QuestionPageNoProduct_2: {
     screen: later(() => import('../surveys/QuestionPageNoProduct_2'), (m) => m.QuestionPageNoProduct_2),
     locked: true,
   },
-  DUQOnboardingPage: { screen: todo, locked: true },
+  DUQOnboardingPage: { screen: later(() => import('../surveys/DUQOnboardingPage'), (m) => m.DUQOnboardingPage), locked: true },
   SplashPage: { screen: SplashScreen, locked: true },
   NewSignUpLoginPage: { screen: later(() => import('../onboarding/NewSignUpLoginPage'), (m) => m.NewSignUpLoginPage), locked: true },
   TavloMeteringWelcomePage: { screen: later(() => import('../metering/TavloMeteringWelcomePage'), (m) => m.TavloMeteringWelcomePage) },

@@ -4,13 +4,15 @@ import { Provider } from 'react-redux';
 import { FocusContext } from '../shell/navigation/focus';
 import { makeNavigationObject } from '../shell/navigation/navigationObject';
 import type { RouteName, RouteParamList, ScreenProps } from '../shell/navigation/types';
-import { createAppStore, type RootState } from '../shell/store/createAppStore';
+import { createAppStore, type AppStore, type RootState } from '../shell/store/createAppStore';
 
 type Options<R extends RouteName> = {
   params?: RouteParamList[R];
   state?: Partial<RootState>;
   /** Extra elements drawn beside the screen (an alert host, say). */
   beside?: ReactElement;
+  /** Runs on the new store before the screen mounts (to start its persistence, say). */
+  prepare?: (store: AppStore) => void;
 };
 
 /**
@@ -20,9 +22,10 @@ type Options<R extends RouteName> = {
 export async function renderScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
   routeName: R,
-  { params, state, beside }: Options<R> = {},
+  { params, state, beside, prepare }: Options<R> = {},
 ) {
   const store = createAppStore(state);
+  prepare?.(store);
   const dispatch = jest.spyOn(store, 'dispatch');
   const entry = { routeName, key: `test-${routeName}`, ...(params === undefined ? {} : { params }) };
   const navigation = makeNavigationObject(entry, store.dispatch) as ScreenProps<R>['navigation'];

@@ -37,3 +37,19 @@ export async function tapTouch(element: Drawn): Promise<void> {
     await liftTouch(element);
   }
 }
+
+/**
+ * Two taps in one task, as a quick double tap can reach the app: the second comes before
+ * React has drawn what the first changed (the button's disabled state, say).
+ */
+export async function tapTwiceInOneTask(element: Drawn): Promise<void> {
+  const grant = element.props.onResponderGrant as ((event: unknown) => void) | undefined;
+  const release = element.props.onResponderRelease as ((event: unknown) => void) | undefined;
+  if (!grant || !release) throw new Error('not a control with the touch-down rule');
+  await act(async () => {
+    for (let tap = 0; tap < 2; tap += 1) {
+      grant(touchEvent(atOrigin));
+      release(touchEvent(atOrigin));
+    }
+  });
+}

@@ -62,6 +62,25 @@ describe('api/v2/products.json/', () => {
     assert.equal(JSON.stringify(all).includes('fake-unlock'), false);
   });
 
+  test('serves a made-up catalogue of the size the switch gives, in the pages asked for', async () => {
+    await standIn.switches({ catalogue_size: 500 });
+    const { body } = await standIn.get('api/v2/home.json', { ...common, token, per: 10 });
+    const first = (body.categories as { products: { id: number }[] }[])[0]!.products;
+    assert.deepEqual(first.map((p) => p.id), Array.from({ length: 10 }, (_, i) => 1001 + i));
+    const ids = async (page: number, per: number) =>
+      ((await standIn.get('api/v2/products.json/', { ...common, token, page, per })).body as { id: number }[]).map((p) => p.id);
+    assert.deepEqual(await ids(50, 10), Array.from({ length: 10 }, (_, i) => 1491 + i));
+    assert.deepEqual(await ids(51, 10), []);
+    assert.deepEqual((await ids(3, 200)).length, 100);
+    assert.equal((await unlock(1250, '')).body.status, 'SUCCESS');
+
+    for (const bad of [2.5, '500', 10_001]) {
+      await assert.rejects(standIn.switches({ catalogue_size: bad }), /answered 400/, `refuses ${JSON.stringify(bad)}`);
+    }
+    await standIn.switches({ catalogue_size: null });
+    assert.deepEqual(await ids(3, 10), [521, 522, 523]);
+  });
+
   test('answers a forced update in the object form, as a list cannot carry the flag', async () => {
     await standIn.switches({ need_update: ['api/v2/products.json/'] });
     const { body } = await standIn.get('api/v2/products.json/', { ...common, token, page: 2, per: 10 });

@@ -15,12 +15,13 @@ const LOCKED = 'locked';
 /** A product as the server's product lists give it (`ProductRecord`). */
 export function productRecord(p: SeedProduct, origin: string) {
   const picture = `${origin}/${PICTURES}product-${p.id}.png`;
+  const more = Array.from({ length: p.pictures - 1 }, (_, i) => `${origin}/${PICTURES}product-${p.id}-${i + 2}.png`);
   return {
     id: p.id,
     name: p.name,
     smile_price: p.smile_price,
     image_url: picture,
-    images: [picture],
+    images: [picture, ...more],
     inventory_count: p.inventory_count,
     description: p.description,
     purchasable: p.purchasable,
@@ -50,8 +51,33 @@ function count(ctx: RequestContext, name: string, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
+// A made-up catalogue of any size, for long lists: ids from 1001, none locked.
+const madeUp = new Map<number, SeedProduct[]>();
+function madeUpCatalogue(size: number): SeedProduct[] {
+  let products = madeUp.get(size);
+  if (!products) {
+    products = Array.from({ length: size }, (_, i) => ({
+      id: 1001 + i,
+      name: `Made-up product ${1001 + i}`,
+      smile_price: 10 + 5 * (i % 40),
+      inventory_count: 1 + (i % 9),
+      description: `A made-up product (${1001 + i}) of a long catalogue.`,
+      purchasable: true,
+      password: null,
+      pictures: 1,
+    }));
+    madeUp.set(size, products);
+  }
+  return products;
+}
+
+function catalogueOf(ctx: RequestContext): SeedProduct[] {
+  const size = ctx.state.switches.catalogue_size;
+  return size === null ? ctx.state.data.products : madeUpCatalogue(size);
+}
+
 function page(ctx: RequestContext, number: number, per: number) {
-  return ctx.state.data.products.slice((number - 1) * per, number * per).map((p) => productRecord(p, ctx.origin));
+  return catalogueOf(ctx).slice((number - 1) * per, number * per).map((p) => productRecord(p, ctx.origin));
 }
 
 export const homeRoutes: Route[] = [
@@ -84,7 +110,7 @@ export const homeRoutes: Route[] = [
     path: /^api\/v2\/products\/(\d+)\/unlock\.json$/,
     handle: (_req, ctx) => {
       if (!memberByToken(ctx.state.data, ctx.field('token'))) return json({ message: 'Unauthenticated' });
-      const product = ctx.state.data.products.find((p) => p.id === Number(ctx.params[0]));
+      const product = catalogueOf(ctx).find((p) => p.id === Number(ctx.params[0]));
       if (!product) return json({ status: 'NOT_FOUND' }, 404);
       const right = product.password === null || product.password === ctx.field('product_password');
       return json({ status: right ? 'SUCCESS' : 'FAILED' });
@@ -92,7 +118,7 @@ export const homeRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: new RegExp(`^${PICTURES}product-(\\d+)\\.png$`),
-    handle: (_req, ctx) => raw(productPicture(Number(ctx.params[0])), 'image/png'),
+    path: new RegExp(`^${PICTURES}product-(\\d+)(?:-(\\d+))?\\.png$`),
+    handle: (_req, ctx) => raw(productPicture(Number(ctx.params[0]), Number(ctx.params[1] ?? 1)), 'image/png'),
   },
 ];

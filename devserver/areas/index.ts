@@ -1,9 +1,11 @@
 import type { Route } from '../route.ts';
 import { accountsRoutes } from './accounts.ts';
 import { affiliateRoutes } from './affiliate.ts';
+import { antiCheatingRoutes } from './antiCheating.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
+import { homeReportsRoutes } from './homeReports.ts';
 import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
@@ -13,6 +15,7 @@ import { profileRoutes } from './profile.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
+import { smileValuesRoutes } from './smileValues.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
@@ -27,7 +30,9 @@ export const areas: Route[][] = [
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  homeReportsRoutes,
   surveyGateRoutes,
+  antiCheatingRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
@@ -36,6 +41,7 @@ export const areas: Route[][] = [
   affiliateRoutes,
   testPagesRoutes,
   questionsRoutes,
+  smileValuesRoutes,
   userProductPicturesRoutes,
   profileRoutes,
 ];

@@ -22,7 +22,7 @@ after(async () => {
 
 beforeEach(() => server.state.reset());
 
-const nora = { id: 210, token: 'fake-token-nora-0210' };
+const omar = { id: 231, token: 'fake-token-omar-0231' };
 const ava = { id: 101, token: 'fake-token-ava-0101' };
 const shared = { version: 94, version_string: '4.5.0', platform: 'android' };
 
@@ -35,7 +35,7 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
 
-const complete = (fields: Record<string, unknown>, who = nora) =>
+const complete = (fields: Record<string, unknown>, who = omar) =>
   call('PUT', `api/v2/users/${who.id}/special_update_profile`, { token: who.token, date_of_birth: '5/3/1990', gender: 2, nationality: 6, ...shared, ...fields });
 
 const profile = (token: string) => call('GET', `api/v2/users/check_user_profile_data?token=${token}&version=94&version_string=4.5.0&platform=android`);
@@ -56,14 +56,14 @@ describe('GET api/v2/users/get_nationality', () => {
 
 describe('PUT api/v2/users/<id>/special_update_profile', () => {
   test('completes the member and answers the updated member, which the profile then reports', async () => {
-    assert.equal(((await profile(nora.token)).body.user as { nationality_id: number }).nationality_id, 0);
+    assert.equal(((await profile(omar.token)).body.user as { nationality_id: number }).nationality_id, 0);
     const saved = await complete({});
     assert.equal(saved.status, 200);
     const data = saved.body.data as Record<string, unknown>;
     assert.deepEqual([data.date_of_birth, data.gender, data.nationality_id, data.credits_count], ['1990-03-05', 'Female', 6, 60]);
     assert.deepEqual(saved.body.user_nationality, { id: 6, name: 'Singaporean' });
 
-    const refreshed = (await profile(nora.token)).body;
+    const refreshed = (await profile(omar.token)).body;
     assert.equal(refreshed.status, 'success');
     assert.deepEqual(refreshed.user, data);
     assert.deepEqual(refreshed.user_nationality, { id: 6, name: 'Singaporean' });
@@ -81,7 +81,7 @@ describe('PUT api/v2/users/<id>/special_update_profile', () => {
       assert.equal(refused.status, 422);
       assert.equal(refused.body.status, 'FAILED');
       assert.equal('data' in refused.body, false);
-      const user = (await profile(nora.token)).body.user as Record<string, unknown>;
+      const user = (await profile(omar.token)).body.user as Record<string, unknown>;
       assert.deepEqual([user.date_of_birth, user.gender, user.nationality_id], ['', '', 0]);
     });
   }

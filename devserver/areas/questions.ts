@@ -34,6 +34,11 @@ function answeredBy(data: SeedData, token: unknown): Set<number> {
   return new Set(data.answerPosts.filter((post) => post.token === token).map((post) => post.question_id));
 }
 
+/** The smiles an answer to this question earns: its multiplier (`can_earn_points` only shows the badge); a DUQ question none. */
+export function smilesOf(q: SeedQuestion): number {
+  return q.duq_question ? 0 : q.multiplier;
+}
+
 /** The question as the server sends it (`QuestionRecord`), its link a full address. */
 export function questionRecord(q: SeedQuestion, origin: string) {
   return { ...q, url: q.url === null ? null : `${origin}/${q.url}` };
@@ -80,6 +85,7 @@ export const questionsRoutes: Route[] = [
       const word = scripted?.script.answer_word;
       if (word && scripted.count === word.at) return json({ status: word.status });
       data.answerPosts.push({ question_id: answeredQuestion.id, token, body: ctx.body });
+      member.smile_points += smilesOf(answeredQuestion);
       const answered = answeredBy(data, token);
       const duqLeft = queueOf(data, member.id).some((q) => q.duq_question && !answered.has(q.id));
       const scriptedDuq = scripted !== undefined && scripted.script.duq_completed_on === scripted.count;

@@ -57,3 +57,31 @@ describe('api/v2/products/<id>/check_smilable.json', () => {
     assert.deepEqual((await smilable(1, 'fake-token-expired')).body, { message: 'Unauthenticated' });
   });
 });
+
+describe('api/v2/users/post_seen_duq_onboarding', () => {
+  const seenPost = (token = 'fake-token-ava-0101') =>
+    standIn.send('POST', 'api/v2/users/post_seen_duq_onboarding', { platform: 'android', token, version: 94, version_string: '4.5.0' });
+
+  test('keeps the post, after which the DUQ lookup says the onboarding was seen, for that member only', async () => {
+    await standIn.switches({ duq: 'onboarding' });
+    assert.deepEqual(await seenPost(), { status: 200, body: { status: 'SUCCESS' } });
+    assert.deepEqual(standIn.server.state.data.duqOnboardingPosts, [
+      { token: 'fake-token-ava-0101', body: { platform: 'android', token: 'fake-token-ava-0101', version: 94, version_string: '4.5.0' }, taken: true },
+    ]);
+    assert.equal((await duq()).body.seen_duq_onboarding, true);
+    const kyaw = await standIn.get('api/v2/users/get_user_duq', asked('fake-token-kyaw-0206'));
+    assert.equal(kyaw.body.seen_duq_onboarding, false);
+  });
+
+  test('answers the status word of its switch, and such a post is not taken', async () => {
+    await standIn.switches({ duq: 'onboarding', duq_onboarding_status: 'ERROR' });
+    assert.deepEqual((await seenPost()).body, { status: 'ERROR' });
+    assert.equal(standIn.server.state.data.duqOnboardingPosts.length, 1);
+    assert.equal((await duq()).body.seen_duq_onboarding, false);
+  });
+
+  test('refuses an unknown token without keeping the post', async () => {
+    assert.deepEqual((await seenPost('fake-token-expired')).body, { message: 'Unauthenticated' });
+    assert.deepEqual(standIn.server.state.data.duqOnboardingPosts, []);
+  });
+});

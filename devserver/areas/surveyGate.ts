@@ -2,7 +2,8 @@ import { json, type Route } from '../route.ts';
 import { memberByToken } from '../seed.ts';
 import type { DuqOutcome, SmilableOutcome } from '../switches.ts';
 
-// The Take Survey gate's two questions: the DUQ onboarding, and whether the member may answer now.
+// The Take Survey gate's two questions: the DUQ onboarding, and whether the member may answer now;
+// and the post that says the onboarding was seen.
 
 const duqAnswers: Record<DuqOutcome | 'not_member', { status: string; duq_user: boolean; seen_duq_onboarding: boolean }> = {
   not_member: { status: 'SUCCESS', duq_user: false, seen_duq_onboarding: false },
@@ -31,8 +32,23 @@ export const surveyGateRoutes: Route[] = [
     method: 'GET',
     path: 'api/v2/users/get_user_duq',
     handle: (_req, ctx) => {
-      if (!memberByToken(ctx.state.data, ctx.field('token'))) return json({ message: 'Unauthenticated' });
-      return json(duqAnswers[ctx.state.switches.duq ?? 'not_member']);
+      const token = ctx.field('token');
+      if (!memberByToken(ctx.state.data, token)) return json({ message: 'Unauthenticated' });
+      const outcome = ctx.state.switches.duq ?? 'not_member';
+      // Once the member's post is taken, the onboarding counts as seen.
+      const seen = ctx.state.data.duqOnboardingPosts.some((post) => post.taken && post.token === token);
+      return json(outcome === 'onboarding' && seen ? duqAnswers.seen : duqAnswers[outcome]);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/v2/users/post_seen_duq_onboarding',
+    handle: (_req, ctx) => {
+      const token = ctx.field('token');
+      if (!memberByToken(ctx.state.data, token)) return json({ message: 'Unauthenticated' });
+      const status = ctx.state.switches.duq_onboarding_status ?? 'SUCCESS';
+      ctx.state.data.duqOnboardingPosts.push({ token, body: ctx.body, taken: status === 'SUCCESS' });
+      return json({ status });
     },
   },
   {

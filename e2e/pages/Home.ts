@@ -19,6 +19,9 @@ export class HomePage {
   readonly end: Locator;
   readonly empty: Locator;
   readonly takeSurvey: Locator;
+  readonly tavloRewards: Locator;
+  readonly tavloRewardsLabel: Locator;
+  readonly restore: Locator;
   readonly scrollToTop: Locator;
   readonly overlay: Locator;
   readonly alertMessage: Locator;
@@ -32,6 +35,9 @@ export class HomePage {
     this.end = app.byTestId('home.productList.end');
     this.empty = app.byTestId('home.productList.empty');
     this.takeSurvey = app.byTestId('home.header.takeSurvey');
+    this.tavloRewards = app.byTestId('home.header.tavloRewards');
+    this.tavloRewardsLabel = app.byTestId('home.header.tavloRewards.label');
+    this.restore = app.byTestId('home.header.restore');
     this.scrollToTop = app.byTestId('home.scrollToTop');
     this.overlay = app.byTestId('home.loadingOverlay');
     this.alertMessage = app.byTestId('systemAlert.message');
@@ -59,6 +65,11 @@ export class HomePage {
     await this.balance.waitFor({ state: 'visible', timeout });
   }
 
+  /** Waits for the header, whether it shows the balance or the restore button. */
+  async waitForHeader(timeout = 15_000): Promise<void> {
+    await this.app.byTestId('home.header').waitFor({ state: 'visible', timeout });
+  }
+
   /** The "More details" button of the card at `index`. */
   moreDetails(index: number): Locator {
     return this.cards.nth(index).getByTestId('home.productList.card.moreDetails');
@@ -68,6 +79,11 @@ export class HomePage {
     return this.cards.nth(index).getByTestId('home.productList.card.price');
   }
 
+  /** The price on the last card drawn. */
+  async lastPrice(): Promise<string | null> {
+    return this.cards.last().getByTestId('home.productList.card.price').textContent();
+  }
+
   /** Scrolls down the list until its end footer shows, waiting for each page the list asks for. */
   async scrollToEnd(maxSteps = 60): Promise<void> {
     const page = this.app.page;
@@ -75,15 +91,20 @@ export class HomePage {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let step = 0; step < maxSteps; step += 1) {
       if (await inView(this.end)) return;
-      const shown = await this.cards.count();
+      const lastShown = await this.lastPrice();
       await page.mouse.wheel(0, box.height / 2);
-      // At the bottom, the loader stays until the next page (or the end) comes in.
+      // At the bottom, the loader stays until the next page (or the end) comes in. The list
+      // drops rows far above the screen, so a new page shows as a new last card.
       if (await inView(this.loader)) {
         await page.waitForFunction(
-          (before) =>
-            document.querySelectorAll('[data-testid="home.productList.card"]').length > before ||
-            document.querySelector('[data-testid="home.productList.end"]') !== null,
-          shown,
+          (before) => {
+            const prices = document.querySelectorAll('[data-testid="home.productList.card.price"]');
+            return (
+              prices[prices.length - 1]?.textContent !== before ||
+              document.querySelector('[data-testid="home.productList.end"]') !== null
+            );
+          },
+          lastShown,
           { timeout: 10_000 },
         );
       }

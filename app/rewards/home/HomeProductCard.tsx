@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { colors } from '../../shell/colors';
@@ -17,8 +17,17 @@ export type HomeProductCardProps = {
   navigation: NavigationObject<'Home'>;
 };
 
-/** One row of Home's catalogue: price, first picture and the button that opens the product. */
-export function HomeProductCard({ data, user_smile_points, partner_detail, more_details, navigation }: HomeProductCardProps) {
+/**
+ * One row of Home's catalogue: price, first picture and the button that opens the product.
+ * Memoised: a row draws again only when one of its own properties changes.
+ */
+export const HomeProductCard = memo(function HomeProductCard({
+  data,
+  user_smile_points,
+  partner_detail,
+  more_details,
+  navigation,
+}: HomeProductCardProps) {
   const font = useScreenFont();
   const [loading, setLoading] = useState(true);
   const picture = Array.isArray(data.images) ? data.images[0] : undefined;
@@ -53,7 +62,7 @@ export function HomeProductCard({ data, user_smile_points, partner_detail, more_
       </Pressable>
     </View>
   );
-}
+});
 
 const pictureWidth = windowWidth * 0.8;
 const pictureHeight = windowWidth * 0.4167;

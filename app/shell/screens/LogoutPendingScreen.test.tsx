@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { facebookLogin } from '../../platform/facebook';
 import { facebookLogOutCount, resetFacebook } from '../../platform/facebook/testing';
 import { installFetchDouble, type ScriptedAnswer } from '../server/fetchDouble';
 import { renderScreen } from '../../testing/renderScreen';
 import type { RootState } from '../store/createAppStore';
+import { LOGOUT_BEGUN_KEY, startPersistence, type Persistence } from '../store/persist';
 import { LogoutPendingScreen } from './LogoutPendingScreen';
 
 const signedIn: Partial<RootState> = {
@@ -46,6 +48,21 @@ describe('LogoutPendingScreen', () => {
     expect(request!.rawQuery).toBe('token=tok%201%26x&version=94');
     expect(request!.body).toBeUndefined();
     expect(request!.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+  });
+
+  it('records that the log-out has begun before its first delay, so a restart finishes it', async () => {
+    installFetchDouble({ status: 200, body: {} });
+    await AsyncStorage.clear();
+    let persistence: Persistence | undefined;
+    await renderScreen(LogoutPendingScreen, 'LogoutPendingScreen', {
+      state: signedIn,
+      prepare: (store) => {
+        persistence = startPersistence(store, { secure: null });
+      },
+    });
+    await settle();
+    expect(await AsyncStorage.getItem(LOGOUT_BEGUN_KEY)).not.toBeNull();
+    persistence!.stop();
   });
 
   it('takes the member as the store holds them when the call leaves', async () => {

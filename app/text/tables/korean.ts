@@ -232,7 +232,7 @@ export const korean: TranslatedTexts = {
   new_donate_smiles_modal_text_3: '미소를 기부하기 전에 기부할 미소의 수를 다시 한번 확인해 주세요',
   new_donate_smiles_modal_text_4_supplants: '보유한 미소는 {number_of_smile_points}개뿐입니다',
   new_donate_smiles_modal_text_5: '보유한 미소의 수 이내로만 입력해 주세요',
-  new_donate_smiles_modal_text_6: '{number_of_smile_points_donated} 미소를 기부했습니다: {partner_name}',
+  new_donate_smiles_modal_text_6: '{number_of_smile_points_donated} 미소를 기부했습니다. 기부처:{partner_name}',
 
   // Surveys
   question: '질문 {is}/{of}',
@@ -348,10 +348,10 @@ export const korean: TranslatedTexts = {
   tr_guidance_header_2: 'TavloRewards 개인정보 처리방침',
   tr_guidance_text: '축하합니다!\nTavloRewards에 참여하실 수 있습니다',
   tr_guidance_text_1: '휴대폰을 사용하기만 해도 한 달에 100만 동을 받는 방법을 알아보려면 여기를 누르세요',
-  tr_guidance_text_2: 'TavloRewards에 참여할 준비가 되셨나요',
+  tr_guidance_text_2: 'TavloRewards에 참여할 준비가 되셨나요?',
   tr_guidance_text_3: '좋습니다!\n연구에 함께해 주셔서 기쁩니다',
   tr_guidance_pp_text: 'TavloRewards 모니터링 개인정보 처리방침의 약관을 읽으려면 여기를 누르세요',
-  tr_guidance_pp_text_1: 'TavloRewards에 참여하기 위해 개인정보 처리방침의 약관을 읽고 동의하셨나요',
+  tr_guidance_pp_text_1: 'TavloRewards에 참여하기 위해 개인정보 처리방침의 약관을 읽고 동의하셨나요?',
   tr_guidance_pp_failed_to_pre_reg: '사전 등록에 실패했습니다',
   yes_word: '예',
   no_word: '아니요',
