@@ -4,6 +4,7 @@ import { appFixture } from './fixture.ts';
 import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
+import { ProductPage } from './pages/Product.ts';
 import { ProfilePagePage } from './pages/ProfilePage.ts';
 import { SegmentationWaitPage } from './pages/SegmentationWait.ts';
 import { pushFrom } from './pages/ShownScreen.ts';
@@ -93,7 +94,21 @@ describe('profile completion', () => {
     assert.equal((await app.requests({ path: HOME })).length, homeCalls + 1);
   });
 
-  test('pushed over a screen, the back key returns to it as it was', async () => {
+  test('the product screen’s gate pushes it; the back key returns to the product', async () => {
+    const home = await openHome(omar);
+    await home.moreDetails(0).click();
+    const product = new ProductPage(app);
+    await product.waitUntilShown();
+    const name = await product.name.textContent();
+    await app.switches({ smilable: 'full_sign_up_unfinished' });
+    await product.takeSurvey.click();
+    await new SpecialEditProfilePage(app).waitUntilReady();
+    await app.page.keyboard.press('Escape');
+    await new NavigatorPage(app).waitForRoute('Product');
+    assert.equal(await product.name.textContent(), name);
+  });
+
+  test('pushed over Home, the back key returns to it as it was', async () => {
     await openHome(omar);
     const homeCalls = (await app.requests({ path: HOME })).length;
     await pushFrom(app, 'Home', 'SpecialEditProfile');
