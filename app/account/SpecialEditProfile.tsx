@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BirthDatePickers, birthDateBoxHeight, ParentsConsentRow } from '../onboarding/BirthDatePickers';
+import { BirthDatePickers, ParentsConsentRow } from '../onboarding/BirthDateFields';
 import type { NationalityEntryRecord } from '../onboarding/registerApi';
 import type { GenderOption } from '../onboarding/registerRules';
 import { colors } from '../shell/colors';
@@ -8,7 +8,7 @@ import { DropdownBox } from '../shell/ui/DropdownBox';
 import { InAppAlert } from '../shell/ui/InAppAlert';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { RadioButtonForm } from '../shell/ui/RadioButtonForm';
-import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
+import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
@@ -70,8 +70,10 @@ export function SpecialEditProfile({ navigation }: ScreenProps<'SpecialEditProfi
               onYear={on.setSelectedNumberOfYear}
               disabled={saving}
               cancelText={table.cancel_word}
-              fontFamily={font.fontFamily}
+              textStyle={[plain, { fontSize: boxTextSize }]}
+              rowTextStyle={plain}
               style={styles.dateRow}
+              boxStyles={{ day: styles.dayBox, month: styles.monthBox, year: styles.dayBox }}
               testID="specialEditProfile"
             />
           )}
@@ -79,9 +81,9 @@ export function SpecialEditProfile({ navigation }: ScreenProps<'SpecialEditProfi
           {form.younger18 && (
             <ParentsConsentRow
               checked={form.checkedParentsConfirm}
-              onChange={on.setConsent}
+              onChange={({ checked }) => on.setConsent(checked)}
               text={table.confirmation_from_parents}
-              fontFamily={font.fontFamily}
+              textStyle={plain}
               style={styles.consentRow}
               testID="specialEditProfile.parentsConfirm"
             />
@@ -133,6 +135,9 @@ export function SpecialEditProfile({ navigation }: ScreenProps<'SpecialEditProfi
 }
 
 const fieldWidth = windowWidth * 0.88;
+// The boxes and their text follow the window's size.
+const boxHeight = windowHeight < 550 ? windowHeight / 20 : windowHeight / 22;
+const boxTextSize = windowWidth < 350 ? 11 : windowWidth < 400 ? 12 : 14;
 const MARK_SIZE = 16;
 
 const styles = StyleSheet.create({
@@ -140,7 +145,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: scaleToWindowHeight(24), paddingBottom: scaleToWindowHeight(40) },
   heading: { width: fieldWidth, textAlign: 'center', fontSize: scaleToWindowWidth(22), color: colors.text_black },
   label: { width: fieldWidth, fontSize: scaleToWindowWidth(17), color: colors.text_black, marginTop: scaleToWindowHeight(18) },
-  wideBox: { width: fieldWidth, minHeight: birthDateBoxHeight, marginTop: scaleToWindowHeight(8) },
+  wideBox: { width: fieldWidth, minHeight: boxHeight, marginTop: scaleToWindowHeight(8) },
   stored: { backgroundColor: colors.grey_color },
   storedDate: {
     justifyContent: 'center',
@@ -151,6 +156,8 @@ const styles = StyleSheet.create({
   },
   storedText: { fontSize: 14, color: colors.text_black },
   dateRow: { width: fieldWidth, marginTop: scaleToWindowHeight(8) },
+  dayBox: { width: windowWidth / 5, height: boxHeight },
+  monthBox: { width: windowWidth / 2.2, height: boxHeight },
   consentRow: { width: fieldWidth, marginTop: scaleToWindowHeight(12) },
   gender: { width: fieldWidth, flexGrow: 0 },
   storedGender: { width: fieldWidth, flexDirection: 'row', alignItems: 'center', marginTop: scaleToWindowHeight(8) },

@@ -1,7 +1,7 @@
 // The profile completion form's pure parts: what the stored member already holds, the
 // five flags of the submit button, and the birth date the save sends.
 import { dayEntries, yearEntries, type DayEntry, type MonthEntry, type YearEntry } from '../onboarding/birthDateRules';
-import { monthEntriesOf } from '../onboarding/registerRules';
+import { monthList } from '../onboarding/registerRules';
 import type { TextTable } from '../text/getLanguageTable';
 
 /** Youngest first: the current year − 12 down to the current year − 80. */
@@ -82,7 +82,7 @@ export function initialCompletionForm(member: StoredMember, nationality: StoredN
     the_month_number_id: 1,
     the_year_number: table.new_registration_year,
     number_of_days: dayEntries(31),
-    number_of_months: monthEntriesOf(table),
+    number_of_months: monthList(table),
     gender: hasGender ? (male ? 1 : 2) : undefined,
     display_gender: hasGender ? (male ? table.register_placeholder_gender_m : table.register_placeholder_gender_f) : '',
     younger18: false,

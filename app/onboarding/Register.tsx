@@ -7,15 +7,18 @@ import { DropdownBox } from '../shell/ui/DropdownBox';
 import { LabelledCheckBox } from '../shell/ui/LabelledCheckBox';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { RadioButtonForm } from '../shell/ui/RadioButtonForm';
-import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
+import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text, TextInput } from '../shell/ui/Text';
-import { BirthDatePickers, birthDateBoxHeight, ParentsConsentRow } from './BirthDatePickers';
+import { BirthDatePickers, ParentsConsentRow } from './BirthDateFields';
 import { useRegisterForm } from './register/useRegisterForm';
 import { noWhiteSpace, type GenderOption } from './registerRules';
 
 const entryName = (entry: readonly [unknown, string]) => entry[1];
 
+// The date boxes and their text follow the window's size.
+const pickerBoxHeight = windowHeight < 550 ? windowHeight / 20 : windowHeight / 22;
+const pickerTextSize = windowWidth < 350 ? 11 : windowWidth < 400 ? 12 : 14;
 
 /** The registration form, pushed over the honour code page. */
 export function Register({ navigation }: ScreenProps<'Register'>) {
@@ -27,6 +30,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
   const bold = { fontFamily: font.emphasisFontFamily };
   const inputStyle = [styles.input, plain];
   const listPicker = { cancelText: table.cancel_word, rowTextStyle: plain, textStyle: plain, boxStyle: styles.wideBox };
+  const datePicker = { cancelText: table.cancel_word, rowTextStyle: plain, textStyle: [plain, { fontSize: pickerTextSize }], disabled: form.loading };
 
   return (
     <View style={styles.page} testID="register">
@@ -64,19 +68,18 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
           onDay={on.setSelectedNumberOfDay}
           onMonth={on.setSelectedNumberOfMonth}
           onYear={on.setSelectedNumberOfYear}
-          disabled={form.loading}
-          cancelText={table.cancel_word}
-          fontFamily={font.fontFamily}
+          {...datePicker}
           style={styles.dateRow}
+          boxStyles={{ day: styles.dayBox, month: styles.monthBox, year: styles.dayBox }}
           testID="register"
         />
 
         {form.younger18 && (
           <ParentsConsentRow
             checked={form.checkedParentsConfirm}
-            onChange={(checkedParentsConfirm) => patch({ checkedParentsConfirm })}
             text={table.confirmation_from_parents}
-            fontFamily={font.fontFamily}
+            onChange={({ checked }) => patch({ checkedParentsConfirm: checked })}
+            textStyle={plain}
             style={styles.consentRow}
             testID="register.parentsConfirm"
           />
@@ -250,9 +253,11 @@ const styles = StyleSheet.create({
     paddingVertical: scaleToWindowHeight(8),
     marginTop: scaleToWindowHeight(8),
   },
-  dateRow: { width: fieldWidth, marginTop: scaleToWindowHeight(6) },
-  wideBox: { width: fieldWidth, minHeight: birthDateBoxHeight, marginTop: scaleToWindowHeight(12) },
-  consentRow: { width: fieldWidth, marginTop: scaleToWindowHeight(10) },
+  dateRow: { width: fieldWidth },
+  dayBox: { width: windowWidth / 5, height: pickerBoxHeight },
+  monthBox: { width: windowWidth / 2.2, height: pickerBoxHeight },
+  wideBox: { width: fieldWidth, minHeight: pickerBoxHeight, marginTop: scaleToWindowHeight(12) },
+  consentRow: { width: fieldWidth },
   gender: { width: fieldWidth, flexGrow: 0 },
   phoneRow: { width: fieldWidth, flexDirection: 'row', justifyContent: 'space-between' },
   code: { width: fieldWidth * 0.25, color: colors.dark_grey_color },

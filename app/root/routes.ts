@@ -51,7 +51,10 @@ export const routes: RouteTable = {
   PicturesCameraPage: { screen: todo, locked: true },
   TRGuidancePage: { screen: todo, locked: true },
   BarCodeScannerPage: { screen: todo, locked: true },
-  ConfirmationMobileEmailAfterRegistration: { screen: todo, locked: true },
+  ConfirmationMobileEmailAfterRegistration: {
+    screen: later(() => import('../onboarding/ConfirmationMobileEmailAfterRegistration'), (m) => m.ConfirmationMobileEmailAfterRegistration),
+    locked: true,
+  },
   RenderHTMLTest: { screen: later(() => import('../shell/screens/RenderHTMLTest'), (m) => m.RenderHTMLTest), locked: true },
   testCustomComponentPage: { screen: later(() => import('../shell/screens/testCustomComponentPage'), (m) => m.TestCustomComponentPage), locked: true },
   ProductPictureTypeSelection: { screen: later(() => import('../metering/ProductPictureTypeSelection'), (m) => m.ProductPictureTypeSelection) },
