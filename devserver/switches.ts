@@ -42,6 +42,8 @@ export type Switches = {
   duq_onboarding_status: string | null;
   /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
   catalogue_size: number | null;
+  /** The seen-guidance post answers this status word and records nothing; null: "SUCCESS". */
+  seen_guidance_word: string | null;
   /** The form of the nationality list: "list" sends the pairs as a list; null: an object keyed by id. */
   nationality_list: 'list' | null;
 };
@@ -130,6 +132,7 @@ export function defaultSwitches(): Switches {
     user_eligible_for_tr: false,
     image_host: null,
     catalogue_size: null,
+    seen_guidance_word: null,
     nationality_list: null,
   };
 }
@@ -259,6 +262,11 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
       }
       next.catalogue_size = value as number | null;
+    } else if (name === 'seen_guidance_word') {
+      if (value !== null && (typeof value !== 'string' || value === 'SUCCESS')) {
+        return { error: 'seen_guidance_word: expected null or a status word other than "SUCCESS"' };
+      }
+      next.seen_guidance_word = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

@@ -58,8 +58,11 @@ export const routes: RouteTable = {
   RenderHTMLTest: { screen: later(() => import('../shell/screens/RenderHTMLTest'), (m) => m.RenderHTMLTest), locked: true },
   testCustomComponentPage: { screen: later(() => import('../shell/screens/testCustomComponentPage'), (m) => m.TestCustomComponentPage), locked: true },
   ProductPictureTypeSelection: { screen: later(() => import('../metering/ProductPictureTypeSelection'), (m) => m.ProductPictureTypeSelection) },
-  ProductPictureGuidanceScreen: { screen: todo, locked: true },
-  PurchaseProductType: { screen: todo, locked: true },
+  ProductPictureGuidanceScreen: {
+    screen: later(() => import('../metering/ProductPictureGuidanceScreen'), (m) => m.ProductPictureGuidanceScreen),
+    locked: true,
+  },
+  PurchaseProductType: { screen: later(() => import('../metering/PurchaseProductType'), (m) => m.PurchaseProductType), locked: true },
   LogoutPendingScreen: { screen: later(() => import('../shell/screens/LogoutPendingScreen'), (m) => m.LogoutPendingScreen), locked: true },
   DUQSurveyCompletionPage: { screen: later(() => import('../surveys/DUQSurveyCompletionPage'), (m) => m.DUQSurveyCompletionPage), locked: true },
   QuestionPageNoProduct_2: {
