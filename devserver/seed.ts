@@ -49,6 +49,8 @@ export type SeedMember = {
   device_token?: string;
   /** The member's metering record; null: none. */
   metering_record: MeteringRecord | null;
+  /** The member consented to TavloRewards after sign-up; absent: not yet. */
+  tr_pre_registered?: boolean;
 };
 
 /** The server's metering record of a member (the app reads only `status`). */

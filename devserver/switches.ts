@@ -44,6 +44,8 @@ export type Switches = {
   catalogue_size: number | null;
   /** The seen-guidance post answers this status word and records nothing; null: "SUCCESS". */
   seen_guidance_word: string | null;
+  /** The TavloRewards pre-registration answers this status word and registers nobody; null: "SUCCESS". */
+  pre_register_word: string | null;
   /** The form of the nationality list: "list" sends the pairs as a list; null: an object keyed by id. */
   nationality_list: 'list' | null;
 };
@@ -133,6 +135,7 @@ export function defaultSwitches(): Switches {
     image_host: null,
     catalogue_size: null,
     seen_guidance_word: null,
+    pre_register_word: null,
     nationality_list: null,
   };
 }
@@ -267,6 +270,11 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: 'seen_guidance_word: expected null or a status word other than "SUCCESS"' };
       }
       next.seen_guidance_word = value;
+    } else if (name === 'pre_register_word') {
+      if (value !== null && (typeof value !== 'string' || value === '' || value === 'SUCCESS')) {
+        return { error: 'pre_register_word: expected null or a status word other than "SUCCESS"' };
+      }
+      next.pre_register_word = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

@@ -15,7 +15,7 @@ export const routes: RouteTable = {
   EditProfile: { screen: todo },
   MySmiles: { screen: todo },
   MyPocket: { screen: todo },
-  Settings: { screen: todo },
+  Settings: { screen: later(() => import('../account/Settings'), (m) => m.Settings) },
   TermsAndConditions: { screen: later(() => import('../shell/screens/TermsAndConditions'), (m) => m.TermsAndConditions), locked: true },
   QuestionsWebLink: { screen: later(() => import('../shell/screens/QuestionsWebLink'), (m) => m.QuestionsWebLink), locked: true },
   ForceUserUpdatePage: { screen: later(() => import('../shell/screens/ForceUserUpdatePage'), (m) => m.ForceUserUpdatePage), locked: true },
@@ -49,7 +49,7 @@ export const routes: RouteTable = {
   TavloAfterLoginTakePhotoPage: { screen: todo, locked: true },
   TavloAfterLoginCameraSelfiePage: { screen: todo, locked: true },
   PicturesCameraPage: { screen: todo, locked: true },
-  TRGuidancePage: { screen: todo, locked: true },
+  TRGuidancePage: { screen: later(() => import('../metering/TRGuidancePage'), (m) => m.TRGuidancePage), locked: true },
   BarCodeScannerPage: { screen: todo, locked: true },
   ConfirmationMobileEmailAfterRegistration: {
     screen: later(() => import('../onboarding/ConfirmationMobileEmailAfterRegistration'), (m) => m.ConfirmationMobileEmailAfterRegistration),

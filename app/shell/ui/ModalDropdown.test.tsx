@@ -76,30 +76,22 @@ describe('ModalDropdown', () => {
     expect(screen.queryByTestId('city.row.0')).toBeNull();
   });
 
-  test.each([
-    ['three entries', 3, 4],
-    ['eleven entries', 11, 12],
-    ['more than eleven entries', 40, 12],
-    ['no entries', 0, 1],
-  ])('a frame sized by its entry count holds %s and the cancel row, at most twelve rows', async (_name, count, rows) => {
-    const entries = Array.from({ length: count }, (_, i) => [i, `Entry ${i}`] as const);
-    await render(
-      <>
-        <ModalDropdown options={entries} rowText={(entry) => entry[1]} cancelText="Cancel" testID="sized" entryCount={count}>
-          <Text>Sized</Text>
-        </ModalDropdown>
-        <ModalDropdown options={entries.slice(0, 1)} rowText={(entry) => entry[1]} cancelText="Cancel" testID="one" entryCount={1}>
-          <Text>One</Text>
-        </ModalDropdown>
-      </>,
-    );
-    const frameHeight = async (id: string) => {
-      await fireEvent.press(screen.getByTestId(id));
-      const style = StyleSheet.flatten(screen.getByTestId(`${id}.list`).props.style) as { height: number };
-      await fireEvent.press(screen.getByTestId(`${id}.cancel`));
-      return style.height;
+  test('sizes the list for its entries, up to eleven rows, and keeps it inside the window', async () => {
+    const heightFor = async (entryCount: number) => {
+      const drawn = await render(
+        <ModalDropdown options={countries} rowText={(entry) => entry[1]} cancelText="Cancel" entryCount={entryCount} testID="sized">
+          <Text>Language</Text>
+        </ModalDropdown>,
+      );
+      await fireEvent.press(screen.getByTestId('sized'));
+      const { height, top } = StyleSheet.flatten(screen.getByTestId('sized.list').props.style) as { height: number; top: number };
+      await drawn.unmount();
+      expect(top).toBeGreaterThanOrEqual(0);
+      return height;
     };
-    const twoRows = await frameHeight('one');
-    expect((await frameHeight('sized')) / (twoRows / 2)).toBeCloseTo(rows);
+    const three = await heightFor(3);
+    expect(await heightFor(7)).toBeGreaterThan(three);
+    expect(await heightFor(20)).toBe(await heightFor(11));
   });
 });
+

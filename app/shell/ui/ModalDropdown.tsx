@@ -33,9 +33,11 @@ export type ModalDropdownProps<T> = {
   style?: StyleProp<ViewStyle>;
   /** Where the list sits; by default a quarter down the window, half as high, centred. */
   frameStyle?: StyleProp<ViewStyle>;
-  /** Sizes the frame to this many rows (up to eleven, then it scrolls) and the cancel row. */
-  entryCount?: number;
   rowTextStyle?: StyleProp<TextStyle>;
+  /** A row's own text style over `rowTextStyle` (a row in its own script's font). */
+  rowTextStyleFor?: (key: number | string, entry: T) => StyleProp<TextStyle>;
+  /** How many entries the list holds, counted up to 11: the list is sized and centred for them. */
+  entryCount?: number;
   /** `<testID>` is the box; `.list`, `.row.<n>`, `.cancel` and `.backdrop` the open list. */
   testID?: string;
 };
@@ -49,12 +51,12 @@ function rowsOf<T>(options: DropdownOptions<T> | null | undefined): Row<T>[] {
 }
 
 const ROW_HEIGHT = windowHeight / 13.6;
-const MOST_ROWS_SHOWN = 11;
+const MOST_ROWS_SIZED = 11;
 
-function fittedFrame(entryCount: number | undefined): ViewStyle | undefined {
-  if (entryCount === undefined) return undefined;
-  const height = (Math.min(Math.max(entryCount, 0), MOST_ROWS_SHOWN) + 1) * ROW_HEIGHT;
-  // Twelve rows fill most of the window: the frame is centred so it stays inside.
+/** A frame as high as its rows and the cancel row, in the middle of the window. */
+function frameFor(entryCount: number): ViewStyle {
+  const rows = Math.min(Math.max(entryCount, 0), MOST_ROWS_SIZED);
+  const height = Math.min((rows + 1) * ROW_HEIGHT + 2, windowHeight * 0.9);
   return { height, top: (windowHeight - height) / 2 };
 }
 
@@ -68,8 +70,9 @@ export function ModalDropdown<T>({
   children,
   style,
   frameStyle,
-  entryCount,
   rowTextStyle,
+  rowTextStyleFor,
+  entryCount,
   testID = 'dropdown',
 }: ModalDropdownProps<T>) {
   const [open, setOpen] = useState(false);
@@ -88,7 +91,7 @@ export function ModalDropdown<T>({
       role="button"
       testID={`${testID}.row.${index}`}
     >
-      <Text style={[styles.rowText, rowTextStyle]} numberOfLines={2}>
+      <Text style={[styles.rowText, rowTextStyle, rowTextStyleFor?.(item.key, item.entry)]} numberOfLines={2}>
         {rowText(item.entry)}
       </Text>
     </Pressable>
@@ -109,7 +112,10 @@ export function ModalDropdown<T>({
       {open && (
         <Modal transparent animationType="fade" visible onRequestClose={close} testID={`${testID}.modal`}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}.backdrop`} />
-          <View style={[styles.frame, fittedFrame(entryCount), frameStyle]} testID={`${testID}.list`}>
+          <View
+            style={[styles.frame, entryCount === undefined ? undefined : frameFor(entryCount), frameStyle]}
+            testID={`${testID}.list`}
+          >
             <FlatList
               data={rows}
               renderItem={renderRow}
