@@ -1,5 +1,5 @@
 import { json, type Route } from '../route.ts';
-import { countryOf, memberByMobile, memberByToken, userRecord, type SeedMember } from '../seed.ts';
+import { countryOf, memberByMobile, memberByToken, nationalityOf, userRecord, type SeedMember } from '../seed.ts';
 
 // The login, the password reset and the Facebook-id save.
 
@@ -13,7 +13,7 @@ export function memberAnswer(m: SeedMember) {
     user_country: country,
     // Members outside the USA have a place on file; the USA members have none yet.
     user_location: m.country_code === '+1' ? null : { province: 'Central', city: 'Capital', area: 'Downtown', location_type: 'urban' },
-    user_nationality: country,
+    user_nationality: nationalityOf(m),
   };
 }
 
