@@ -225,6 +225,14 @@ export function seed(): SeedData {
       // A Filipino and a Korean member, verified, set up and allowed to upload product pictures.
       member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
       member({ id: 222, first_name: 'Minji', last_name: 'Example', email: 'minji@example.test', country_code: '+82', mobile_number: '1000000222', password: 'fake-pass-minji', token: 'fake-token-minji-0222', language: 'Korean', allowed_to_upload_product_pictures: true }),
+      // Facebook sign-in outcomes: linked accounts, one per state the check tells apart.
+      member({ id: 231, first_name: 'Nadia', last_name: 'Example', email: 'nadia@example.test', country_code: '+65', mobile_number: '90000231', password: 'fake-pass-nadia', token: 'fake-token-nadia-0231', language: 'English', fb_id: 'fake-fb-0231', verification_status: 'verification_pending', first_photo_url: 'https://example.test/selfie-231.jpg', initial_segmentation_partial: true }),
+      member({ id: 232, first_name: 'Omar', last_name: 'Example', email: 'omar@example.test', country_code: '+65', mobile_number: '90000232', password: 'fake-pass-omar', token: 'fake-token-omar-0232', language: 'English', fb_id: 'fake-fb-0232', verification_status: 'verification_pending', first_photo_url: 'https://example.test/selfie-232.jpg', initial_segmentation_partial: false }),
+      member({ id: 233, first_name: 'Pia', last_name: 'Example', email: 'pia@example.test', country_code: '+65', mobile_number: '90000233', password: 'fake-pass-pia', token: 'fake-token-pia-0233', language: 'English', fb_id: 'fake-fb-0233', verification_status: 'verification_pending', initial_segmentation_partial: false }),
+      // Verified though not activated: let in all the same.
+      member({ id: 234, first_name: 'Quan', last_name: 'Example', email: 'quan@example.test', country_code: '+84', mobile_number: '900000234', password: 'fake-pass-quan', token: 'fake-token-quan-0234', language: 'Vietnamese', fb_id: 'fake-fb-0234', activated: false }),
+      member({ id: 235, first_name: 'Rosa', last_name: 'Example', email: 'rosa@example.test', country_code: '+65', mobile_number: '90000235', password: 'fake-pass-rosa', token: 'fake-token-rosa-0235', language: 'English', fb_id: 'fake-fb-0235', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-235.jpg' }),
+      member({ id: 236, first_name: 'Sam', last_name: 'Example', email: 'sam@example.test', country_code: '+65', mobile_number: '90000236', password: 'fake-pass-sam', token: 'fake-token-sam-0236', language: 'English', fb_id: 'fake-fb-0236', verification_status: 'rejected', activated: false }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
