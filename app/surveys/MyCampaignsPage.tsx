@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
@@ -9,9 +9,9 @@ import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
 import { useMemberContext } from '../rewards/memberContext';
 import { CampaignTile } from './review/CampaignTile';
-import { ReviewLoader } from './review/ReviewLoader';
+import { ReviewGrid, ReviewLoader } from './review/ReviewGrid';
 import { getCampaignsFromAPI, type CampaignRecord } from './review/reviewApi';
-import { COLUMNS, FIRST_TILES, gridStyles } from './review/reviewGrid';
+import { gridStyles } from './review/reviewStyles';
 import { useReviewPages } from './review/useReviewPages';
 
 const campaignKey = (campaign: CampaignRecord) => String(campaign.id);
@@ -60,17 +60,12 @@ export function MyCampaignsPage({ navigation }: ScreenProps<'MyCampaignsPage'>) 
         })}
         <View style={gridStyles.content}>
           {campaigns.loaded ? (
-            <FlatList
+            <ReviewGrid
               testID="campaigns.grid"
               data={campaigns.data}
-              keyExtractor={campaignKey}
-              renderItem={renderTile}
-              numColumns={COLUMNS}
-              columnWrapperStyle={gridStyles.row}
-              contentContainerStyle={gridStyles.grid}
+              keyOf={campaignKey}
+              renderTile={renderTile}
               onEndReached={campaigns.loadMore}
-              initialNumToRender={FIRST_TILES}
-              removeClippedSubviews
             />
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { imageRegistry } from '../images/registry';
 import { showSystemAlert } from '../platform/alert';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -14,9 +14,9 @@ import { useTextTable } from '../text/useTextTable';
 import { useMemberContext } from '../rewards/memberContext';
 import { personaAvatarOf } from './review/personaAvatar';
 import { PersonaTile, type PersonaTileTexts } from './review/PersonaTile';
-import { ReviewLoader } from './review/ReviewLoader';
+import { ReviewGrid, ReviewLoader } from './review/ReviewGrid';
 import { getPersonasGivenCampaignFromAPI, getPersonaTokenAPI, type PersonaRecord } from './review/reviewApi';
-import { COLUMNS, FIRST_TILES, gridStyles } from './review/reviewGrid';
+import { gridStyles } from './review/reviewStyles';
 import { useReviewPages } from './review/useReviewPages';
 
 const BANNER_MS = 5000;
@@ -129,17 +129,12 @@ export function MyPersonasListPage({ navigation }: ScreenProps<'MyPersonasListPa
       );
     }
     return (
-      <FlatList
+      <ReviewGrid
         testID="personas.grid"
         data={personas.data}
-        keyExtractor={personaKey}
-        renderItem={renderTile}
-        numColumns={COLUMNS}
-        columnWrapperStyle={gridStyles.row}
-        contentContainerStyle={gridStyles.grid}
+        keyOf={personaKey}
+        renderTile={renderTile}
         onEndReached={personas.loadMore}
-        initialNumToRender={FIRST_TILES}
-        removeClippedSubviews
       />
     );
   };

@@ -6,7 +6,7 @@ import { RippleButton } from '../../shell/ui/RippleButton';
 import { scaleToWindowWidth } from '../../shell/ui/scale';
 import { Text } from '../../shell/ui/Text';
 import type { CampaignRecord } from './reviewApi';
-import { gridStyles } from './reviewGrid';
+import { gridStyles } from './reviewStyles';
 
 export type CampaignTileProps = {
   campaign: CampaignRecord;

@@ -7,7 +7,7 @@ import { scaleToWindowWidth, windowWidth } from '../../shell/ui/scale';
 import { Text } from '../../shell/ui/Text';
 import { personaAvatarOf } from './personaAvatar';
 import type { PersonaRecord } from './reviewApi';
-import { gridStyles } from './reviewGrid';
+import { gridStyles } from './reviewStyles';
 
 /** The tile texts, from the screen's table. */
 export type PersonaTileTexts = {

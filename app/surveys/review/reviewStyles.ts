@@ -1,10 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../shell/colors';
-import { scaleToWindowWidth, windowHeight, windowWidth } from '../../shell/ui/scale';
+import { scaleToWindowWidth, windowWidth } from '../../shell/ui/scale';
 
-// The review grids: tiles two to a row, one page drawn at once, rows off screen dropped.
-export const COLUMNS = 2;
-export const FIRST_TILES = 8;
+// The styles the review screens and their tiles share.
 
 export const gridStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.main_background },
@@ -24,17 +22,6 @@ export const gridStyles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 2.4,
   },
-  // The loader lies over the screen without holding its taps.
-  loader: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: windowWidth,
-    height: windowHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loaderImage: { width: windowWidth / 6, height: windowWidth / 6 },
   filledButton: {
     alignSelf: 'stretch',
     alignItems: 'center',
