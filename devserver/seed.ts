@@ -123,6 +123,8 @@ export type SeedData = {
   purchases: Record<number, SeedPurchase[]>;
   /** Every post saying the DUQ onboarding was seen, in order. */
   duqOnboardingPosts: DuqOnboardingPost[];
+  /** Every post saying the monitoring page was seen (E73), in order: the token and the body. */
+  monitoringPageSeenPosts: MeteringRecordPost[];
   registration: RegistrationLists;
   /** Every postback the affiliate tracker received, in order, and whether its token was right. */
   affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
@@ -256,6 +258,7 @@ export function seed(): SeedData {
     // Ava holds 25 rewards (three pages), Eli exactly one page of 10; everybody else none.
     purchases: { 101: pocket(101, 25, 'Ava Example'), 105: pocket(105, 10, 'Eli Example') },
     duqOnboardingPosts: [],
+    monitoringPageSeenPosts: [],
   };
 }
 

@@ -9,32 +9,11 @@ import { screenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
+import { PermissionButton } from './PermissionButton';
 import { useWelcomePageFlows } from './useWelcomePageFlows';
 import { locationButton, permissionArea, startShown } from './welcomePageRules';
 
 type SignedInMember = { data?: { id?: unknown; token?: string }; user_country?: { name?: unknown } };
-
-function PermissionButton({ testID, label, disabled, onPress, fontFamily }: {
-  testID: string;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  fontFamily: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.permission, { backgroundColor: disabled ? colors.dark_grey_color : colors.tavlo_orange }]}
-    >
-      <Text testID={`${testID}.label`} style={[styles.permissionLabel, { fontFamily }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** Takes a member into TavloRewards: the two permissions, their reports, and the registration on Start. */
 export function TavloMeteringWelcomePage({ navigation }: ScreenProps<'TavloMeteringWelcomePage'>) {
@@ -133,14 +112,6 @@ const styles = StyleSheet.create({
   },
   body: { fontSize: scaleToWindowWidth(15), color: colors.text_black, marginBottom: scaleToWindowWidth(14) },
   disclaimer: { fontStyle: 'italic' },
-  permission: {
-    marginTop: scaleToWindowWidth(12),
-    paddingVertical: scaleToWindowWidth(14),
-    paddingHorizontal: scaleToWindowWidth(12),
-    borderRadius: scaleToWindowWidth(8),
-    alignItems: 'center',
-  },
-  permissionLabel: { fontSize: scaleToWindowWidth(16), fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   start: {
     margin: scaleToWindowWidth(20),
     paddingVertical: scaleToWindowWidth(14),
