@@ -11,6 +11,8 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
+import { preRegistrationRoutes } from './preRegistration.ts';
+import { profileRoutes } from './profile.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
@@ -36,10 +38,12 @@ export const areas: Route[][] = [
   giftCardsRoutes,
   meteringPanelRoutes,
   meteringRecordsRoutes,
+  preRegistrationRoutes,
   drawerMenuRoutes,
   affiliateRoutes,
   testPagesRoutes,
   questionsRoutes,
   smileValuesRoutes,
   userProductPicturesRoutes,
+  profileRoutes,
 ];
