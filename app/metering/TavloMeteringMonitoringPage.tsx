@@ -11,10 +11,9 @@ import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessa
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
-import { PermissionButton } from './PermissionButton';
+import { PermissionButtons } from './PermissionButtons';
 import { StopMonitoringModal } from './StopMonitoringModal';
 import { useMonitoringPageFlows } from './useMonitoringPageFlows';
-import { locationButton } from './welcomePageRules';
 
 /** The diagnostic rows are for the numbers that carry the marker anywhere. */
 export function showsDiagnostics(mobileNumber: unknown, marker: string = settings.meteringDiagnosticMarker): boolean {
@@ -35,7 +34,6 @@ export function TavloMeteringMonitoringPage({ navigation }: ScreenProps<'TavloMe
   const { state } = flows;
   const paused = status === 'privacy';
   const granted = state.location_permission && state.accessibility_permission;
-  const location = locationButton(state);
 
   return (
     <View style={styles.page} testID="meteringMonitoring">
@@ -84,22 +82,15 @@ export function TavloMeteringMonitoringPage({ navigation }: ScreenProps<'TavloMe
               )}
             </View>
           ) : (
-            <View testID="meteringMonitoring.permissions">
-              <PermissionButton
-                testID="meteringMonitoring.permissions.accessibility"
-                label={table.check_accessibility}
-                disabled={state.accessibility_permission}
-                onPress={flows.pressAccessibility}
-                fontFamily={fontFamily}
-              />
-              <PermissionButton
-                testID="meteringMonitoring.permissions.location"
-                label={table[location.label]}
-                disabled={location.disabled}
-                onPress={() => flows.pressLocation(location.press)}
-                fontFamily={fontFamily}
-              />
-            </View>
+            <PermissionButtons
+              testID="meteringMonitoring.permissions"
+              table={table}
+              state={state}
+              accessibilityLabel={table.check_accessibility}
+              onAccessibility={flows.pressAccessibility}
+              onLocation={flows.pressLocation}
+              fontFamily={fontFamily}
+            />
           )}
         </ScrollView>
         <Pressable testID="meteringMonitoring.quit" role="button" style={styles.quit} onPress={flows.askToQuit}>

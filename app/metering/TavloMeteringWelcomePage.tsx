@@ -9,9 +9,9 @@ import { screenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
-import { PermissionButton } from './PermissionButton';
+import { PermissionButtons } from './PermissionButtons';
 import { useWelcomePageFlows } from './useWelcomePageFlows';
-import { locationButton, permissionArea, startShown } from './welcomePageRules';
+import { permissionArea, startShown } from './welcomePageRules';
 
 type SignedInMember = { data?: { id?: unknown; token?: string }; user_country?: { name?: unknown } };
 
@@ -34,7 +34,6 @@ export function TavloMeteringWelcomePage({ navigation }: ScreenProps<'TavloMeter
   });
   const { state } = flows;
   const area = permissionArea(state);
-  const location = locationButton(state);
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
 
@@ -58,22 +57,15 @@ export function TavloMeteringWelcomePage({ navigation }: ScreenProps<'TavloMeter
             <ActivityIndicator testID="meteringWelcome.permissions.checking" size="large" color={colors.tavlo_orange} />
           ) : null}
           {area === 'buttons' ? (
-            <View testID="meteringWelcome.permissions">
-              <PermissionButton
-                testID="meteringWelcome.permissions.accessibility"
-                label={`${table.check_accessibility} ?`}
-                disabled={state.accessibility_permission}
-                onPress={flows.pressAccessibility}
-                fontFamily={fontFamily}
-              />
-              <PermissionButton
-                testID="meteringWelcome.permissions.location"
-                label={table[location.label]}
-                disabled={location.disabled}
-                onPress={() => flows.pressLocation(location.press)}
-                fontFamily={fontFamily}
-              />
-            </View>
+            <PermissionButtons
+              testID="meteringWelcome.permissions"
+              table={table}
+              state={state}
+              accessibilityLabel={`${table.check_accessibility} ?`}
+              onAccessibility={flows.pressAccessibility}
+              onLocation={flows.pressLocation}
+              fontFamily={fontFamily}
+            />
           ) : null}
         </ScrollView>
         {startShown(state) ? (
