@@ -42,6 +42,8 @@ export type Switches = {
   duq_onboarding_status: string | null;
   /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
   catalogue_size: number | null;
+  /** The error word every purchase answers, buying nothing; null: the purchase as the member's smiles allow. */
+  purchase: PurchaseError | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -106,6 +108,10 @@ export type AntiCheatingVerdict = (typeof antiCheatingVerdicts)[number];
 export const imageHostOutcomes = ['failure', 'null', 'false', 'error'] as const;
 export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
 
+/** The purchase's error words; "other_error" stands for a word the app does not know. */
+export const purchaseErrors = ['NOT_ENOUGH_POINTS', 'USER_PENALISED', 'mobile_number_not_found', 'country_code_not_found', 'other_error'] as const;
+export type PurchaseError = (typeof purchaseErrors)[number];
+
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 /** The largest catalogue the stand-in makes up. */
@@ -128,6 +134,7 @@ export function defaultSwitches(): Switches {
     user_eligible_for_tr: false,
     image_host: null,
     catalogue_size: null,
+    purchase: null,
   };
 }
 
@@ -253,6 +260,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
       }
       next.catalogue_size = value as number | null;
+    } else if (name === 'purchase') {
+      if (!oneOf(value, purchaseErrors)) return { error: `purchase: expected null or one of ${purchaseErrors.join(', ')}` };
+      next.purchase = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

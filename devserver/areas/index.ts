@@ -10,6 +10,7 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
+import { purchasesRoutes } from './purchases.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
@@ -30,6 +31,7 @@ export const areas: Route[][] = [
   homeRoutes,
   surveyGateRoutes,
   antiCheatingRoutes,
+  purchasesRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
