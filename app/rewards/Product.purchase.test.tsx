@@ -71,7 +71,7 @@ afterEach(() => {
 
 /** The product screen with its purchase modal open, the member having passed the test before. */
 async function openModal({ item = product(), data = ann, language = 'English' }: { item?: ProductRecord; data?: MemberData; language?: string } = {}) {
-  server = installPathFetchDouble({ [QUESTIONS]: ok({ status: 'completed_passed' }) });
+  server = installPathFetchDouble({ [QUESTIONS]: { status: 200, body: { status: 'completed_passed' } } });
   const state: Partial<RootState> = { language_selected: { data: language }, auth: { isLoggedIn: true, user: { data, ...place } } };
   const shown = await renderScreen(Product, 'Product', { params: { item, id: item.id }, state });
   const press = async (testID: string) => {
