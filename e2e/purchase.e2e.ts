@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { HomePage } from './pages/Home.ts';
-import { ProductPage } from './pages/Product.ts';
+import { openProductFromHome, ProductPage } from './pages/Product.ts';
 import { PurchaseModal } from './pages/PurchaseModal.ts';
-import { signedInStorage } from './storage.ts';
 
 const app = appFixture();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -24,18 +23,11 @@ async function until(holds: () => boolean, timeoutMs = 5000): Promise<void> {
 /** Home for the member, then the product of the card at `index` with its purchase modal open. */
 async function openPurchase(member: { id: number; token: string }, index: number) {
   app.server.state.data.antiCheatingVerdicts.set(member.id, 'completed_passed');
-  await app.seedStorage(signedInStorage(member));
-  await app.open();
-  const home = new HomePage(app);
-  await home.waitUntilShown();
-  await home.overlay.waitFor({ state: 'detached' });
-  await home.moreDetails(index).click();
-  const product = new ProductPage(app);
-  await product.waitUntilShown();
+  const product = await openProductFromHome(app, member, index);
   await product.selectReward.click();
   const modal = new PurchaseModal(app);
   await modal.confirmFace.waitFor();
-  return { home, product, modal };
+  return { home: new HomePage(app), product, modal };
 }
 
 describe('Purchase', () => {

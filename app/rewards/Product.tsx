@@ -6,7 +6,6 @@ import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
-import { CustomAlertModal } from '../shell/ui/CustomAlertModal';
 import { Feather } from '../shell/ui/icons';
 import { InAppAlert } from '../shell/ui/InAppAlert';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
@@ -22,6 +21,7 @@ import { memberOf, useMemberContext } from './memberContext';
 import { balanceOf } from './homeRules';
 import { AntiCheatingOverlay } from './product/AntiCheatingOverlay';
 import { ProductBalanceBar } from './product/ProductBalanceBar';
+import { ProductAlertBox } from './product/ProductAlertBox';
 import { PurchaseModal } from './product/PurchaseModal';
 import { useAntiCheating } from './product/useAntiCheating';
 import { usePurchase } from './product/usePurchase';
@@ -30,7 +30,6 @@ import { calculateCorrectRatio, hasPrice, priceText, shownProductOf, type ShownP
 import { useTakeSurvey } from './useTakeSurvey';
 
 const CAROUSEL_HEIGHT = windowWidth / 2;
-const ALERT_BOX_PADDING = 50 / 480;
 
 /** One product of the catalogue: its pictures, price, stock, the member's balance against it, and the ways to get it. */
 export function Product({ navigation }: ScreenProps<'Product'>) {
@@ -200,16 +199,12 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
         table={table}
         font={font}
       />
-      <CustomAlertModal
-        modalVisible={antiCheating.completed_failed || antiCheating.show_generic_error}
+      <ProductAlertBox
+        visible={antiCheating.completed_failed || antiCheating.show_generic_error}
         message={antiCheating.completed_failed ? failedMessage : genericMessage}
-        closeTavloAlertModal={antiCheating.completed_failed ? antiCheating.closeFailed : antiCheating.closeGenericError}
-        language_selected={language}
-        fontFamily={font.fontFamily}
-        fontWeight={font.fontWeight}
-        textAlign="center"
-        paddingLeft={ALERT_BOX_PADDING}
-        paddingRight={ALERT_BOX_PADDING}
+        onClose={antiCheating.completed_failed ? antiCheating.closeFailed : antiCheating.closeGenericError}
+        language={language}
+        font={font}
         testID="product.alertBox"
       />
       <InAppAlert ref={inAppAlertRef} />

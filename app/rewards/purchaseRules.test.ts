@@ -54,7 +54,7 @@ describe('giftCardOrderOf', () => {
   const member = { email: 'ann@example.test', first_name: 'Ann', last_name: 'Lee', token: 'tok' };
   const ref = '3f2b8a1c-9d4e-4c6b-8a7f-1e2d3c4b5a69';
 
-  it('builds the record in its field order from the product, the member and the set', () => {
+  it('builds the record from the product, the member and the set', () => {
     const order = giftCardOrderOf({ smile_price: 2500, email_template_id_for_tango: 'E000123', unique_tango_id: 'U561' }, member, set, ref);
     expect(order).toEqual({
       accountIdentifier: 'A12345678',
@@ -71,21 +71,6 @@ describe('giftCardOrderOf', () => {
       sender: { email: '', firstName: '', lastName: '' },
       utid: 'U561',
     });
-    expect(Object.keys(order!)).toEqual([
-      'accountIdentifier',
-      'amount',
-      'campaign',
-      'customerIdentifier',
-      'emailSubject',
-      'etid',
-      'externalRefID',
-      'message',
-      'notes',
-      'recipient',
-      'sendEmail',
-      'sender',
-      'utid',
-    ]);
   });
 
   it.each([

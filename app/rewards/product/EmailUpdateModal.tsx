@@ -5,6 +5,7 @@ import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } fr
 import type { ScreenFont } from '../../shell/ui/screenFont';
 import { Text, TextInput } from '../../shell/ui/Text';
 import type { TextTable } from '../../text/getLanguageTable';
+import { purchaseStyles } from './purchaseStyles';
 import { EMAIL_MAX_LENGTH, type EmailUpdateState } from './useEmailUpdate';
 
 /** The purchase's update buttons carry this word in every language. */
@@ -45,15 +46,15 @@ export function EmailUpdateModal({ state, email, scrollEnabled, table, font }: E
           <Pressable
             onPress={state.onUpdate}
             disabled={state.loading}
-            style={[styles.button, state.loading && styles.greyed]}
+            style={[purchaseStyles.button, styles.button, state.loading && purchaseStyles.greyed]}
             role="button"
             testID="product.emailUpdate.update"
           >
-            <Text style={[styles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>{UPDATE_LABEL}</Text>
+            <Text style={[purchaseStyles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>{UPDATE_LABEL}</Text>
           </Pressable>
         </ScrollView>
         {state.loading ? (
-          <View pointerEvents="none" style={styles.spinner} testID="product.emailUpdate.spinner">
+          <View pointerEvents="none" style={[purchaseStyles.spinner, styles.spinnerShade]} testID="product.emailUpdate.spinner">
             <ActivityIndicator size="large" color={colors.tavlo_orange} />
           </View>
         ) : null}
@@ -79,14 +80,6 @@ const styles = StyleSheet.create({
     color: colors.text_black,
     textAlign: 'center',
   },
-  button: {
-    marginTop: scaleToWindowHeight(30),
-    paddingVertical: scaleToWindowHeight(10),
-    paddingHorizontal: scaleToWindowWidth(50),
-    backgroundColor: colors.tavlo_orange,
-    borderRadius: scaleToWindowWidth(6),
-  },
-  greyed: { backgroundColor: colors.dark_grey_color },
-  buttonLabel: { color: 'white', fontSize: scaleToWindowWidth(18) },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+  button: { marginTop: scaleToWindowHeight(30) },
+  spinnerShade: { backgroundColor: 'rgba(255,255,255,0.6)' },
 });

@@ -1,7 +1,6 @@
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { colors } from '../../shell/colors';
-import { CustomAlertModal } from '../../shell/ui/CustomAlertModal';
 import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../../shell/ui/scale';
 import type { ScreenFont } from '../../shell/ui/screenFont';
 import { Text } from '../../shell/ui/Text';
@@ -11,6 +10,8 @@ import { supplant } from '../../text/supplant';
 import { toTitleCase } from '../../text/toTitleCase';
 import type { ShownProduct } from '../productRules';
 import { EmailUpdateModal, UPDATE_LABEL } from './EmailUpdateModal';
+import { ProductAlertBox } from './ProductAlertBox';
+import { purchaseStyles } from './purchaseStyles';
 import type { PurchaseModalState } from './usePurchase';
 
 export type PurchaseModalProps = {
@@ -28,7 +29,6 @@ export type PurchaseModalProps = {
   font: ScreenFont;
 };
 
-const ALERT_BOX_PADDING = 50 / 480;
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The purchase modal: confirm, insufficient and bought faces of the product screen's copy. */
@@ -86,11 +86,11 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
                 <Pressable
                   onPress={state.emailUpdate.show}
                   disabled={updateDisabled}
-                  style={[styles.updateButton, updateDisabled && styles.greyed]}
+                  style={[purchaseStyles.button, styles.updateButton, updateDisabled && purchaseStyles.greyed]}
                   role="button"
                   testID="product.purchaseModal.update"
                 >
-                  <Text style={[styles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>{UPDATE_LABEL}</Text>
+                  <Text style={[purchaseStyles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>{UPDATE_LABEL}</Text>
                 </Pressable>
                 <View style={styles.choice}>
                   <View {...tick} aria-disabled={state.tickDisabled} style={styles.choiceButton} testID="product.purchaseModal.tick">
@@ -108,8 +108,8 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
                   {supplant(table.new_home_get_funnel_you_only_have_1, { number_of_smiles: smilePoints })}
                 </Text>
                 <Text style={[text, styles.hint]}>{table.you_can_earn_more_smiles_by_taking_survey}</Text>
-                <Pressable onPress={state.onHome} style={styles.wideButton} role="button" testID="product.purchaseModal.home">
-                  <Text style={[styles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>
+                <Pressable onPress={state.onHome} style={[purchaseStyles.button, styles.wideButton]} role="button" testID="product.purchaseModal.home">
+                  <Text style={[purchaseStyles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>
                     {toTitleCase(table.tavlo_rewards_monitoring_all_done_home_btn)}
                   </Text>
                 </Pressable>
@@ -121,8 +121,8 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
                 <Text style={text} testID="product.purchaseModal.email">
                   {emailLine}
                 </Text>
-                <Pressable onPress={state.onClose} style={styles.wideButton} role="button" testID="product.purchaseModal.closeBought">
-                  <Text style={[styles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>
+                <Pressable onPress={state.onClose} style={[purchaseStyles.button, styles.wideButton]} role="button" testID="product.purchaseModal.closeBought">
+                  <Text style={[purchaseStyles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>
                     {toTitleCase(table.new_home_get_funnel_close_button)}
                   </Text>
                 </Pressable>
@@ -131,22 +131,18 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
           </ScrollView>
           {/* Over the box but not in the way: the cross and the close icon still close it. */}
           {state.spinner ? (
-            <View pointerEvents="none" style={styles.spinner} testID="product.purchaseModal.spinner">
+            <View pointerEvents="none" style={purchaseStyles.spinner} testID="product.purchaseModal.spinner">
               <ActivityIndicator size="large" color={colors.tavlo_orange} />
             </View>
           ) : null}
         </View>
         <EmailUpdateModal state={state.emailUpdate} email={email} scrollEnabled={scrollEnabled} table={table} font={font} />
-        <CustomAlertModal
-          modalVisible={state.alertBox.visible}
+        <ProductAlertBox
+          visible={state.alertBox.visible}
           message={state.alertBox.message}
-          closeTavloAlertModal={state.alertBox.onClose}
-          language_selected={language}
-          fontFamily={font.fontFamily}
-          fontWeight={font.fontWeight}
-          textAlign="center"
-          paddingLeft={ALERT_BOX_PADDING}
-          paddingRight={ALERT_BOX_PADDING}
+          onClose={state.alertBox.onClose}
+          language={language}
+          font={font}
           testID="product.purchaseModal.alertBox"
         />
       </View>
@@ -181,24 +177,9 @@ const styles = StyleSheet.create({
   title: { fontSize: scaleToWindowWidth(26), color: colors.text_black, marginVertical: scaleToWindowHeight(12), textAlign: 'center' },
   text: { fontSize: scaleToWindowWidth(17), color: colors.text_black, textAlign: 'center' },
   hint: { marginTop: scaleToWindowHeight(8) },
-  updateButton: {
-    marginTop: scaleToWindowHeight(12),
-    paddingVertical: scaleToWindowHeight(8),
-    paddingHorizontal: scaleToWindowWidth(28),
-    backgroundColor: colors.tavlo_orange,
-    borderRadius: scaleToWindowWidth(6),
-  },
-  greyed: { backgroundColor: colors.dark_grey_color },
-  buttonLabel: { color: 'white', fontSize: scaleToWindowWidth(18) },
+  updateButton: { marginTop: scaleToWindowHeight(12), paddingVertical: scaleToWindowHeight(8), paddingHorizontal: scaleToWindowWidth(28) },
   choice: { flexDirection: 'row', justifyContent: 'center', marginTop: scaleToWindowHeight(18) },
   choiceButton: { marginHorizontal: scaleToWindowWidth(18) },
   choiceIcon: { width: windowWidth / 7, height: windowWidth / 7 },
-  wideButton: {
-    marginTop: scaleToWindowHeight(18),
-    paddingVertical: scaleToWindowHeight(10),
-    paddingHorizontal: scaleToWindowWidth(50),
-    backgroundColor: colors.tavlo_orange,
-    borderRadius: scaleToWindowWidth(6),
-  },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  wideButton: { marginTop: scaleToWindowHeight(18) },
 });

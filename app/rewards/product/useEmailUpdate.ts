@@ -8,7 +8,7 @@ import { checkIsInputEmpty } from '../../shell/ui/checkIsInputEmpty';
 import { isEmailValid } from '../../shell/ui/isEmailValid';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
-import { memberOf } from '../memberContext';
+import { memberOf, updateMemberData } from '../memberContext';
 import { callUpdateUserInfo } from '../purchaseApi';
 import { decideEmailUpdate } from '../purchaseRules';
 
@@ -41,16 +41,7 @@ export function useEmailUpdate({ context, table }: Options) {
     }
     switch (decideEmailUpdate(answer)) {
       case 'updated': {
-        const stored = memberOf(store.getState());
-        store.dispatch({
-          type: 'Update',
-          user: {
-            data: { ...stored?.data, email },
-            user_country: stored?.user_country,
-            user_location: stored?.user_location,
-            user_nationality: stored?.user_nationality,
-          },
-        });
+        store.dispatch(updateMemberData(memberOf(store.getState()), { email }));
         setLoading(false);
         setVisible(false);
         return;

@@ -7,7 +7,7 @@ import { checkIsInputEmpty } from '../../shell/ui/checkIsInputEmpty';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { supplant } from '../../text/supplant';
-import { memberOf } from '../memberContext';
+import { memberOf, updateMemberData } from '../memberContext';
 import { purchaseSelfOrGift } from '../purchaseApi';
 import { decidePurchase, ordersGiftCard } from '../purchaseRules';
 import type { ProductRecord } from '../ProductRecord';
@@ -66,15 +66,7 @@ export function usePurchase({ context, routeProduct, product, setProduct, onBala
   const storeBalance = (smilePoints: number | undefined) => {
     const stored = memberOf(store.getState());
     if (smilePoints === undefined || !stored) return;
-    store.dispatch({
-      type: 'Update',
-      user: {
-        data: { ...stored.data, smile_points: smilePoints },
-        user_country: stored.user_country,
-        user_location: stored.user_location,
-        user_nationality: stored.user_nationality,
-      },
-    });
+    store.dispatch(updateMemberData(stored, { smile_points: smilePoints }));
     onBalanceChanged();
   };
 
