@@ -26,23 +26,31 @@ export type SeedMember = {
   device_unique_id_string?: string;
   /** Holds credits of the old scheme that it has not restored yet. */
   has_old_credits?: boolean;
+  /** What the old credits are worth in smiles once restored. */
+  old_credits_smiles?: number;
+  /** The last advertising identifier the app reported. */
+  mobile_advertiser_id?: string;
   joined_tavlo_metering?: boolean;
   /** Home lets the member photograph bought products; absent: not allowed. */
   allowed_to_upload_product_pictures?: boolean;
   /** The member asked not to see the picture guidance again; absent: not yet. */
   seen_product_picture_guidance_screen?: boolean;
-  /** "Male" or another value. */
+  /** "Male" or another value; empty: not given yet. */
   gender: string;
-  /** YYYY-MM-DD. */
+  /** YYYY-MM-DD; empty: not given yet. */
   date_of_birth: string;
+  /** The member's nationality; absent: the country of residence's; null: not given yet. */
+  nationality?: { id: number; name: string } | null;
   /** An address the member gave but has not confirmed yet. */
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
-  /** The push token of the device record; absent until one is stored. */
+  /** The push token of the device record, or the last one Home reported; absent until one is stored. */
   device_token?: string;
   /** The member's metering record; null: none. */
   metering_record: MeteringRecord | null;
+  /** The member consented to TavloRewards after sign-up; absent: not yet. */
+  tr_pre_registered?: boolean;
 };
 
 /** The server's metering record of a member (the app reads only `status`). */
@@ -53,6 +61,16 @@ export type MeteringRecord = {
   location: string | null;
   accessibility: string | null;
   manually_stopped_monitoring: boolean;
+};
+
+/** One reward a member bought (`PurchaseRecord`), by the member who holds it. */
+export type SeedPurchase = {
+  id: number;
+  name: string;
+  image_url: string | null;
+  created_at: string;
+  gift_to_user_id: number | null;
+  name_of_user_that_purchased: string;
 };
 
 /** One post to the metering record, as it arrived. */
@@ -74,9 +92,14 @@ export const countriesByDialCode: Readonly<Record<string, { id: number; name: st
   '+880': { id: 9, name: 'Bangladesh' },
 };
 
-/** The member's country of residence, which is also the nationality here. */
+/** The member's country of residence, which is also the nationality unless one is given. */
 export function countryOf(m: SeedMember): { id: number; name: string } {
   return countriesByDialCode[m.country_code] ?? { id: 0, name: 'Unknown' };
+}
+
+/** The member's nationality; null until the member has given one. */
+export function nationalityOf(m: SeedMember): { id: number; name: string } | null {
+  return m.nationality === undefined ? countryOf(m) : m.nationality;
 }
 
 export type StoredUpload = { contentType: string; data: Buffer };
@@ -87,8 +110,6 @@ export type SeedData = {
   uploads: Map<string, StoredUpload>;
   /** Every gift-card order the service took, in order, with the set whose credential it carried. */
   giftCardOrders: GiftCardOrder[];
-  /** Every purchase made with smiles, in order. */
-  purchases: PurchaseEntry[];
   /** The metering panel's device statuses, by device key, as the device-status command set them. */
   meteringPanelDevices: Map<string, string>;
   nextId: number;
@@ -108,6 +129,8 @@ export type SeedData = {
   answerPosts: AnswerPost[];
   /** Every post to a metering record, in order. */
   meteringRecordPosts: MeteringRecordPost[];
+  /** The pocket of each member (by id), newest first; a member without an entry has none. */
+  purchases: Record<number, SeedPurchase[]>;
   /** Every post saying the DUQ onboarding was seen, in order. */
   duqOnboardingPosts: DuqOnboardingPost[];
   registration: RegistrationLists;
@@ -119,6 +142,8 @@ export type SeedData = {
   pictureDailyLimit: number;
   /** Every product-picture record, in order. */
   pictureRecords: PictureRecord[];
+  /** The purchase-place labels, in list order; a place's id is its position, the last is the others entry. */
+  purchasePlaces: string[];
   /** The anti-cheating test's questions, in the order they are sent. */
   antiCheatingQuestions: SeedAntiCheatingQuestion[];
   /** The test's verdict of each member (by id) who has been judged. */
@@ -141,18 +166,6 @@ export type PictureRecord = {
   purchase_product_type?: unknown;
   purchase_product_type_others_text?: unknown;
   /** ISO time the record was made. */
-  created_at: string;
-};
-
-/** One purchase with smiles, as the purchase call made it. */
-export type PurchaseEntry = {
-  member_id: number;
-  product_id: number;
-  smile_price: number;
-  /** The recipient as the request named it. */
-  mobile_number: unknown;
-  email: unknown;
-  /** ISO time of the purchase. */
   created_at: string;
 };
 
@@ -228,17 +241,28 @@ export function seed(): SeedData {
       // A Vietnamese and an Indonesian member, verified, set up and allowed to upload product pictures.
       member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
       member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
+      // Still holds credits of the old scheme, worth 50 smiles.
+      member({ id: 210, first_name: 'Nora', last_name: 'Example', email: 'nora@example.test', country_code: '+65', mobile_number: '90000210', password: 'fake-pass-nora', token: 'fake-token-nora-0210', language: 'English', smile_points: 30, has_old_credits: true, old_credits_smiles: 50 }),
+      // Signed up before the form asked for nationality, birth date and gender: the profile completion is owed.
+      member({ id: 231, first_name: 'Omar', last_name: 'Example', email: 'omar@example.test', country_code: '+65', mobile_number: '90000231', password: 'fake-pass-omar', token: 'fake-token-omar-0231', language: 'English', gender: '', date_of_birth: '', nationality: null, smile_points: 12 }),
       // Joined TavloRewards at the server, not registered on any device yet.
       member({ id: 209, first_name: 'Mira', last_name: 'Example', email: 'mira@example.test', country_code: '+65', mobile_number: '90000209', password: 'fake-pass-mira', token: 'fake-token-mira-0209', language: 'English', joined_tavlo_metering: true, metering_record: meteringRecord(209, 'opt_in') }),
       // A Filipino and a Korean member, verified, set up and allowed to upload product pictures.
       member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
       member({ id: 222, first_name: 'Minji', last_name: 'Example', email: 'minji@example.test', country_code: '+82', mobile_number: '1000000222', password: 'fake-pass-minji', token: 'fake-token-minji-0222', language: 'Korean', allowed_to_upload_product_pictures: true }),
+      // Facebook sign-in outcomes: linked accounts, one per state the check tells apart.
+      member({ id: 231, first_name: 'Nadia', last_name: 'Example', email: 'nadia@example.test', country_code: '+65', mobile_number: '90000231', password: 'fake-pass-nadia', token: 'fake-token-nadia-0231', language: 'English', fb_id: 'fake-fb-0231', verification_status: 'verification_pending', first_photo_url: 'https://example.test/selfie-231.jpg', initial_segmentation_partial: true }),
+      member({ id: 232, first_name: 'Omar', last_name: 'Example', email: 'omar@example.test', country_code: '+65', mobile_number: '90000232', password: 'fake-pass-omar', token: 'fake-token-omar-0232', language: 'English', fb_id: 'fake-fb-0232', verification_status: 'verification_pending', first_photo_url: 'https://example.test/selfie-232.jpg', initial_segmentation_partial: false }),
+      member({ id: 233, first_name: 'Pia', last_name: 'Example', email: 'pia@example.test', country_code: '+65', mobile_number: '90000233', password: 'fake-pass-pia', token: 'fake-token-pia-0233', language: 'English', fb_id: 'fake-fb-0233', verification_status: 'verification_pending', initial_segmentation_partial: false }),
+      // Verified though not activated: let in all the same.
+      member({ id: 234, first_name: 'Quan', last_name: 'Example', email: 'quan@example.test', country_code: '+84', mobile_number: '900000234', password: 'fake-pass-quan', token: 'fake-token-quan-0234', language: 'Vietnamese', fb_id: 'fake-fb-0234', activated: false }),
+      member({ id: 235, first_name: 'Rosa', last_name: 'Example', email: 'rosa@example.test', country_code: '+65', mobile_number: '90000235', password: 'fake-pass-rosa', token: 'fake-token-rosa-0235', language: 'English', fb_id: 'fake-fb-0235', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-235.jpg' }),
+      member({ id: 236, first_name: 'Sam', last_name: 'Example', email: 'sam@example.test', country_code: '+65', mobile_number: '90000236', password: 'fake-pass-sam', token: 'fake-token-sam-0236', language: 'English', fb_id: 'fake-fb-0236', verification_status: 'rejected', activated: false }),
       // Saved enough smiles for a gift card of the rewards programme.
-      member({ id: 223, first_name: 'Nadia', last_name: 'Example', email: 'nadia@example.test', country_code: '+65', mobile_number: '90000223', password: 'fake-pass-nadia', token: 'fake-token-nadia-0223', language: 'English', smile_points: 3000 }),
+      member({ id: 224, first_name: 'Tess', last_name: 'Example', email: 'tess@example.test', country_code: '+65', mobile_number: '90000224', password: 'fake-pass-tess', token: 'fake-token-tess-0224', language: 'English', smile_points: 3000 }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
-    purchases: [],
     meteringPanelDevices: new Map(),
     nextId: 1000,
     passwordResetRequests: new Map(),
@@ -275,10 +299,35 @@ export function seed(): SeedData {
     pictureTypes: ['Product I bought', 'Receipt', 'Product on the shelf'],
     pictureDailyLimit: 3,
     pictureRecords: [],
+    purchasePlaces: ['Supermarket', 'Convenience store', 'Others'],
     affiliatePostbacks: [],
     meteringRecordPosts: [],
+    // Ava holds 25 rewards (three pages), Eli exactly one page of 10; everybody else none.
+    purchases: { 101: pocket(101, 25, 'Ava Example'), 105: pocket(105, 10, 'Eli Example') },
     duqOnboardingPosts: [],
   };
+}
+
+/**
+ * `count` rewards, newest first, one a day back from 5 March 2019 at 23:30 UTC (the next
+ * day east of UTC+0:30). Every fourth is a gift from Binh; every fifth has no picture
+ * (empty or null).
+ */
+function pocket(memberId: number, count: number, owner: string): SeedPurchase[] {
+  const names = ['Coffee voucher', 'Movie ticket', 'Phone credit', 'Gift card', 'Water bottle'];
+  const newest = Date.UTC(2019, 2, 5, 23, 30);
+  return Array.from({ length: count }, (_, i) => {
+    const gift = i % 4 === 3;
+    const noPicture = i % 5 === 4;
+    return {
+      id: memberId * 1000 + count - i,
+      name: `${names[i % names.length]} ${i + 1}`,
+      image_url: noPicture ? (i % 10 === 4 ? '' : null) : `imagehost/catalogue/product-${501 + (i % 23)}.png`,
+      created_at: new Date(newest - i * 86_400_000).toISOString(),
+      gift_to_user_id: gift ? memberId : null,
+      name_of_user_that_purchased: gift ? 'Binh Example' : owner,
+    };
+  });
 }
 
 export function meteringRecord(userId: number, status: string): MeteringRecord {
@@ -377,7 +426,7 @@ export function userRecord(m: SeedMember) {
     last_name: m.last_name,
     gender: m.gender,
     date_of_birth: m.date_of_birth,
-    nationality_id: country.id,
+    nationality_id: nationalityOf(m)?.id ?? 0,
     country_id: country.id,
     smile_points: m.smile_points,
     credits_count: m.smile_points * CREDITS_PER_SMILE,

@@ -5,6 +5,7 @@ export const servicePrefixes = {
   giftCards: 'giftcards/',
   meteringPanel: 'panel/',
   affiliate: 'affiliate/',
+  placeholderImages: 'placeholder/',
 } as const;
 
 export type ServiceName = keyof typeof servicePrefixes;

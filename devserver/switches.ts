@@ -42,6 +42,12 @@ export type Switches = {
   duq_onboarding_status: string | null;
   /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
   catalogue_size: number | null;
+  /** The seen-guidance post answers this status word and records nothing; null: "SUCCESS". */
+  seen_guidance_word: string | null;
+  /** The TavloRewards pre-registration answers this status word and registers nobody; null: "SUCCESS". */
+  pre_register_word: string | null;
+  /** The form of the nationality list: "list" sends the pairs as a list; null: an object keyed by id. */
+  nationality_list: 'list' | null;
   /** The error word every purchase answers, buying nothing; null: the purchase as the member's smiles allow. */
   purchase: PurchaseError | null;
 };
@@ -134,6 +140,9 @@ export function defaultSwitches(): Switches {
     user_eligible_for_tr: false,
     image_host: null,
     catalogue_size: null,
+    seen_guidance_word: null,
+    pre_register_word: null,
+    nationality_list: null,
     purchase: null,
   };
 }
@@ -245,6 +254,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'user_eligible_for_tr') {
       if (typeof value !== 'boolean') return { error: 'user_eligible_for_tr: expected true or false' };
       next.user_eligible_for_tr = value;
+    } else if (name === 'nationality_list') {
+      if (!oneOf(value, ['list'] as const)) return { error: 'nationality_list: expected null or "list"' };
+      next.nationality_list = value;
     } else if (name === 'questions') {
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };
@@ -260,6 +272,16 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
       }
       next.catalogue_size = value as number | null;
+    } else if (name === 'seen_guidance_word') {
+      if (value !== null && (typeof value !== 'string' || value === 'SUCCESS')) {
+        return { error: 'seen_guidance_word: expected null or a status word other than "SUCCESS"' };
+      }
+      next.seen_guidance_word = value;
+    } else if (name === 'pre_register_word') {
+      if (value !== null && (typeof value !== 'string' || value === '' || value === 'SUCCESS')) {
+        return { error: 'pre_register_word: expected null or a status word other than "SUCCESS"' };
+      }
+      next.pre_register_word = value;
     } else if (name === 'purchase') {
       if (!oneOf(value, purchaseErrors)) return { error: `purchase: expected null or one of ${purchaseErrors.join(', ')}` };
       next.purchase = value;

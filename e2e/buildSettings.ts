@@ -4,4 +4,6 @@ export const e2eBuildSettings = {
   EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_PRODUCTION: 'e2eprod1',
   EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_OTHER: 'e2epics2',
   EXPO_PUBLIC_TAVLO_PHOTO_NAME_KEY: 'e2eKeyOfTwentySevenLetters0',
+  // The lowest API level that runs the metering module.
+  EXPO_PUBLIC_TAVLO_ANDROID_API_LEVEL: '23',
 } as const;

@@ -69,6 +69,8 @@ describe('the TavloRewards welcome page', () => {
     assert.equal(await page.accessibility.count(), 0);
     assert.equal(await page.location.count(), 0);
     assert.deepEqual(await recordChanges(), [
+      // Home's probe: the simulated meter is stopped.
+      { status: 'stopped' },
       { location: 'false' },
       { accessibility: 'false' },
       { accessibility: 'true' },
@@ -81,7 +83,7 @@ describe('the TavloRewards welcome page', () => {
     assert.equal(await page.registeringTitle.textContent(), 'Thank you for joining TavloRewards');
     await new NavigatorPage(app).waitForRoute('TavloMeteringMonitoringPage');
     await app.byTestId('placeholder.TavloMeteringMonitoringPage').waitFor({ state: 'visible' });
-    assert.deepEqual((await recordChanges()).slice(5), [
+    assert.deepEqual((await recordChanges()).slice(6), [
       { manually_stopped_monitoring: false },
       { manually_stopped_monitoring: false },
       { status: 'registered' },
@@ -102,7 +104,7 @@ describe('the TavloRewards welcome page', () => {
     await message.waitFor({ state: 'detached' });
     assert.equal(await page.registering.count(), 0);
     assert.ok(await page.start.isVisible());
-    assert.deepEqual((await recordChanges()).slice(2), [
+    assert.deepEqual((await recordChanges()).slice(3), [
       { manually_stopped_monitoring: false },
       { manually_stopped_monitoring: false },
       { status: 'active' },

@@ -10,7 +10,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 
 // Both have passed the anti-cheating test, so Select Reward opens the purchase at once.
 const ava = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001', smile_points: 120 };
-const nadia = { id: 223, token: 'fake-token-nadia-0223', mobile_number: '90000223', smile_points: 3000, first_name: 'Nadia', last_name: 'Example' };
+const tess = { id: 224, token: 'fake-token-tess-0224', mobile_number: '90000224', smile_points: 3000, first_name: 'Tess', last_name: 'Example' };
 
 async function until(holds: () => boolean, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -58,7 +58,7 @@ describe('Purchase', () => {
   });
 
   test('buying "Tavlo Rewards $25" at 2500 smiles makes the service record one order of 25 with a UUID v4 reference', async () => {
-    const { modal, product } = await openPurchase(nadia, 2);
+    const { modal, product } = await openPurchase(tess, 2);
     assert.equal(await product.name.textContent(), 'Tavlo Rewards $25');
     await modal.buy(modal.boughtFace);
     // The order is not awaited by the purchase: it may arrive just after the bought face.
@@ -69,7 +69,7 @@ describe('Purchase', () => {
     assert.equal(set, 'integration');
     assert.equal(order.amount, 25);
     assert.match(String(order.externalRefID), UUID_V4);
-    assert.deepEqual(order.recipient, { email: 'nadia@example.test', firstName: 'Nadia', lastName: 'Example' });
+    assert.deepEqual(order.recipient, { email: 'tess@example.test', firstName: 'Tess', lastName: 'Example' });
     assert.deepEqual([order.etid, order.utid], ['E000000', 'U503']);
   });
 
@@ -102,6 +102,7 @@ describe('Purchase', () => {
     assert.equal((update!.body as { email: string }).email, 'ava.new@example.test');
     await modal.buy(modal.boughtFace);
     assert.equal(await modal.email.textContent(), 'Email Address: ava.new@example.test');
-    assert.equal(app.server.state.data.purchases[0]!.email, 'ava.new@example.test');
+    const [purchase] = await app.requests({ method: 'POST', path: 'api/v2/purchases/purchase_to_self_or_other' });
+    assert.equal((purchase!.body as { email: string }).email, 'ava.new@example.test');
   });
 });

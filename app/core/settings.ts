@@ -25,6 +25,10 @@ function ensureTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function ensureTrailingSlashUnlessEmpty(url: string): string {
+  return url === '' ? url : ensureTrailingSlash(url);
+}
+
 export const settings = {
   /** Base address of the app's server; always ends with "/". */
   serverUrl: ensureTrailingSlash(read(process.env.EXPO_PUBLIC_TAVLO_SERVER_URL, defaultServerUrl())),
@@ -40,10 +44,18 @@ export const settings = {
   supportEmail: read(process.env.EXPO_PUBLIC_TAVLO_SUPPORT_EMAIL, 'support@tavlo.app'),
   /** Push token reported on builds that are not registered with the push service. */
   pushToken: standInSettings.pushToken,
+  /** Advertising identifier reported on builds without the system's provider. */
+  advertisingId: standInSettings.advertisingId,
   /** The terms page the registration form links to until the server names the country's own. */
   defaultTermsLink: read(process.env.EXPO_PUBLIC_TAVLO_DEFAULT_TERMS_LINK, 'https://www.tavlo.app/terms-and-conditions'),
+  /** The TavloRewards programme's web page, linked from its guidance page. */
+  tavloRewardsPageUrl: read(process.env.EXPO_PUBLIC_TAVLO_REWARDS_PAGE_URL, 'https://www.tavlo.app/tavlorewards'),
+  /** The TavloRewards monitoring privacy policy, linked from the guidance page's consent step. */
+  tavloRewardsPrivacyUrl: read(process.env.EXPO_PUBLIC_TAVLO_REWARDS_PRIVACY_URL, 'https://www.tavlo.app/tavlorewards-privacy-policy'),
   /** Store install referrer reported on builds without a store client. */
   installReferrer: standInSettings.installReferrer,
+  /** The placeholder-image service: a size and a text follow (`375x375?text=No%20Image`). */
+  placeholderImageUrl: ensureTrailingSlashUnlessEmpty(read(process.env.EXPO_PUBLIC_TAVLO_PLACEHOLDER_IMAGE_URL, besidePage('placeholder/'))),
   /** Image-hosting upload address: the service's host, then `v1_1/<cloud name>/image/upload`. */
   imageHostUploadUrl: read(process.env.EXPO_PUBLIC_TAVLO_IMAGE_HOST_UPLOAD_URL, besidePage('imagehost/v1_1/tavlo/image/upload')),
   /** Upload preset of the identity selfies, in every environment. */

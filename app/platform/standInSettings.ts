@@ -12,4 +12,6 @@ export const standInSettings = {
   installReferrer: read(process.env.EXPO_PUBLIC_TAVLO_INSTALL_REFERRER, ''),
   /** Push token reported on builds that are not registered with the push service. */
   pushToken: read(process.env.EXPO_PUBLIC_TAVLO_PUSH_TOKEN, ''),
+  /** Advertising identifier reported on builds without the system's provider. */
+  advertisingId: read(process.env.EXPO_PUBLIC_TAVLO_ADVERTISING_ID, '00000000-0000-0000-0000-000000000000'),
 } as const;

@@ -5,10 +5,13 @@ import { pressBackKey } from '../platform/backKey/testing';
 import { installFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
 import { renderScreen } from '../testing/renderScreen';
+import { failAdvertisingId } from '../platform/advertisingId/testing';
 import { Home } from './Home';
 import type { ProductRecord } from './ProductRecord';
 
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
+jest.mock('../platform/pushToken', () => jest.requireActual('../platform/pushToken/testing'));
+jest.mock('../platform/advertisingId', () => jest.requireActual('../platform/advertisingId/testing'));
 
 const product = (id: number): ProductRecord => ({
   id,
@@ -67,6 +70,8 @@ describe('Home: Take Survey', () => {
   let alerts: SystemAlertDouble;
   beforeEach(() => {
     alerts = installSystemAlertDouble();
+    // Its post would take one of the answers queued for the gate.
+    failAdvertisingId();
   });
   afterEach(() => alerts.restore());
 

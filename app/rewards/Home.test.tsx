@@ -11,6 +11,8 @@ import { Home } from './Home';
 import type { ProductRecord } from './ProductRecord';
 
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
+jest.mock('../platform/pushToken', () => jest.requireActual('../platform/pushToken/testing'));
+jest.mock('../platform/advertisingId', () => jest.requireActual('../platform/advertisingId/testing'));
 
 // Counts the drawings of each card, keeping the card's own memoisation.
 const mockCardDrawings: unknown[] = [];
@@ -163,11 +165,11 @@ describe('Home', () => {
     ['a member outside metering', false, 34, true],
     ['a metering member below API level 23', true, 22, true],
     ['a metering member on API level 23', true, 23, false],
-  ])('tells the metering bridge "not metering" for %s: %s', async (_, joined, apiLevel, toldFalse) => {
+  ])('tells the metering bridge "not metering" for %s: %s (else "metering", and probes)', async (_, joined, apiLevel, toldFalse) => {
     setTestDevice({ apiLevel });
     const { routed } = await openHome({ [HOME]: [homeAnswer(products(1, 2), { joined_tavlo_metering: joined })] });
     const saves = meteringBridgeCalls().filter((c) => c.operation === 'savetosharedpref_is_metering_user');
-    expect(saves).toEqual(toldFalse ? [{ operation: 'savetosharedpref_is_metering_user', args: [false] }] : []);
+    expect(saves).toEqual([{ operation: 'savetosharedpref_is_metering_user', args: [!toldFalse] }]);
     expect(routed().some((a) => a.type === 'set_tavlo_metering_information_record')).toBe(toldFalse);
   });
 

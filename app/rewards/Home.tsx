@@ -12,8 +12,12 @@ import {
 import { useStore } from 'react-redux';
 import { imageRegistry } from '../images/registry';
 import { InAppAlert } from '../shell/ui/InAppAlert';
+import { log, reasonOf } from '../core/log';
+import { advertisingId } from '../platform/advertisingId';
 import { device } from '../platform/device';
 import { meteringBridge } from '../platform/meteringBridge';
+import { meteringAvailable } from '../platform/meteringBridge/types';
+import { pushToken } from '../platform/pushToken';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
 import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
@@ -22,16 +26,20 @@ import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
+import { meteringNotificationTexts } from '../shell/ui/drawerMenuRules';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { memberOf, useMemberContext } from './memberContext';
 import { HomeListHeader } from './home/HomeListHeader';
 import { HomeProductCard } from './home/HomeProductCard';
+import { prepareMeteringModule, runMeteringProbe } from './home/homeMetering';
 import { useCatalogue } from './home/useCatalogue';
 import { useUnlockProduct } from './home/useUnlockProduct';
 import { V2_getHomeApi } from './homeApi';
 import { useTakeSurvey } from './useTakeSurvey';
-import { balanceOf, offersCreditRestore, PER, planHomeAnswer } from './homeRules';
+import { migrateNewCredits, postMAIDAPI, updateTokentoServer } from './homeReportsApi';
+import { balanceOf, offersCreditRestore, PER, planHomeAnswer, tavloRewardsButtonOf } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
 import { Feather } from '../shell/ui/icons';
@@ -39,6 +47,7 @@ import { Feather } from '../shell/ui/icons';
 // The back key never leaves Home.
 const handleBackPress = () => undefined;
 
+const WELCOME_DELAY_MS = 1500;
 const AT_TOP_OFFSET = 10;
 // The list draws one page of rows at once and, past them, only the rows within two
 // screens of the shown one, however many are loaded: a long catalogue stays light. Rows are
@@ -59,6 +68,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const store = useStore<RootState>();
   const language = useAppSelector((state) => state.language_selected.data);
   const member = useAppSelector(memberOf);
+  const meteringRecord = useAppSelector((state) => state.tavlo_metering_information_record.tavlo_metering_information_record);
   const table = useTextTable();
   const font = useScreenFont();
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'spaced');
@@ -100,14 +110,83 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       for (const action of plan.actions) dispatch(action);
       setUserPartner(plan.partner);
       showFirstPage(plan.products, plan.allLoaded);
-      // Metering members would wait here for their metering record; until that probe runs,
-      // they see Home at once like everybody else.
+      if (plan.meteringProbe) {
+        // A metering member sees Home once the metering record has come.
+        if (await runMeteringProbe(context())) {
+          setLoading(false);
+          setAfterFirstHomeCall(true);
+        }
+        return;
+      }
       setLoading(false);
       setAfterFirstHomeCall(true);
-      if (!plan.meteringProbe) meteringBridge.savetosharedpref_is_metering_user(false);
+      meteringBridge.savetosharedpref_is_metering_user(false);
     }
+
+    async function fetchAndroidToken() {
+      let token: string;
+      try {
+        token = await pushToken.getDeviceToken();
+      } catch (error) {
+        log.warn('no push token', { reason: reasonOf(error) });
+        return;
+      }
+      if (token === '') return;
+      await updateTokentoServer(context(), memberOf(store.getState())?.data?.id, token);
+    }
+
     void getHome();
+    if (store.getState().auth.isLoggedIn) void fetchAndroidToken();
   }, [context, dispatch, showFirstPage, store]);
+
+  // After the first drawing: the advertising identifier.
+  useEffect(() => {
+    async function reportAdvertisingId() {
+      let id: string;
+      try {
+        ({ advertisingId: id } = await advertisingId.getAdvertisingInfo());
+      } catch (error) {
+        log.warn('Something went wrong', { reason: reasonOf(error) });
+        return;
+      }
+      await postMAIDAPI(context(), id);
+    }
+    void reportAdvertisingId();
+  }, [context]);
+
+  const restoreCredits = useOnePress(async () => {
+    setLoading(true);
+    if (await migrateNewCredits(context())) {
+      setLoading(false);
+      // Home comes anew, and its home call brings the restored balance.
+      dispatch({ type: 'ShopPage' });
+    }
+  });
+
+  const welcomeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(welcomeTimer.current), []);
+
+  const tavloRewards = meteringAvailable(device.apiLevel()) && meteringRecord ? tavloRewardsButtonOf(meteringRecord.status) : null;
+
+  // Home stays busy until the route changes.
+  const pressTavloRewards = useOnePress(
+    () =>
+      new Promise<void>((done) => {
+        setLoading(true);
+        setDisableNewSmileButton(true);
+        if (tavloRewards?.opens === 'monitoring') {
+          dispatch({ type: 'TavloMeteringMonitoringPage' });
+          done();
+          return;
+        }
+        prepareMeteringModule(meteringNotificationTexts(table), () => {
+          welcomeTimer.current = setTimeout(() => {
+            dispatch({ type: 'TavloMeteringWelcomePage' });
+            done();
+          }, WELCOME_DELAY_MS);
+        });
+      }),
+  );
 
   const balance = balanceOf(member);
   const { more_details } = table;
@@ -182,6 +261,9 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
                 smilePoints={balance}
                 offersCreditRestore={offersCreditRestore(member)}
                 onTakeSurvey={takeSurvey}
+                onRestoreCredits={restoreCredits}
+                tavloRewards={tavloRewards}
+                onTavloRewards={pressTavloRewards}
                 disable_new_smile_button={disable_new_smile_button}
               />
             }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { meteringAvailable } from '../platform/meteringBridge/types';
 import type { ProductPushParams } from '../shell/navigation/types';
 import type { JsonRecord, SignedInUserRecord } from '../shell/store/slices';
 import { homeEndpoint, homeProductsEndpoint, type HomePayloadRecord, type HomeUser, type UnlockAnswer } from './homeApi';
@@ -6,9 +7,6 @@ import { productListOf, type ProductRecord } from './ProductRecord';
 
 /** Catalogue page size; pages count from 1. */
 export const PER = 10;
-
-/** The metering module runs from this Android API level on. */
-export const METERING_API_LEVEL = 23;
 
 /** The member's fields the home answer refreshes inside the stored record's `data`. */
 const refreshedDataFields = [
@@ -75,7 +73,7 @@ export function planHomeAnswer(
   const { user } = answer;
   const items = firstPageItems(answer);
   const products = productListOf(items, homeEndpoint.path);
-  const meteringProbe = Boolean(user.joined_tavlo_metering) && apiLevel >= METERING_API_LEVEL;
+  const meteringProbe = Boolean(user.joined_tavlo_metering) && meteringAvailable(apiLevel);
   const actions: UnknownAction[] = [
     { type: 'set_seen_product_picture_guidance', seen_product_picture_guidance_screen: user.seen_product_picture_guidance_screen },
     { type: 'set_allowed_to_upload_product_pictures', allowed_to_upload_product_pictures: user.allowed_to_upload_product_pictures },
@@ -161,4 +159,30 @@ export function unlockedProductParams(product: ProductRecord, partner: unknown, 
 export function unlockOutcome(answer: UnlockAnswer | undefined): 'none' | 'unlocked' | 'incorrect' {
   if (answer === undefined || answer === null || typeof answer !== 'object') return 'none';
   return answer.status === 'SUCCESS' ? 'unlocked' : 'incorrect';
+}
+
+export type TavloRewardsButton = {
+  /** The status word after "TavloRewards". */
+  word: 'new_metering_status_home_btn_inactive' | 'new_metering_status_home_btn_active' | 'new_metering_status_home_btn_paused';
+  /** The inactive word is shown in capitals. */
+  capitals: boolean;
+  background: 'tavlo_pastel_red' | 'tavlo_jade_green';
+  /** The welcome flow prepares the module first; the monitoring page opens at once. */
+  opens: 'welcome' | 'monitoring';
+};
+
+/** Home's TavloRewards button for a metering record's status; none for "opt_out" or anything else. */
+export function tavloRewardsButtonOf(status: unknown): TavloRewardsButton | null {
+  switch (status) {
+    case 'opt_in':
+    case 'stopped':
+    case 'active':
+      return { word: 'new_metering_status_home_btn_inactive', capitals: true, background: 'tavlo_pastel_red', opens: 'welcome' };
+    case 'registered':
+      return { word: 'new_metering_status_home_btn_active', capitals: false, background: 'tavlo_jade_green', opens: 'monitoring' };
+    case 'privacy':
+      return { word: 'new_metering_status_home_btn_paused', capitals: false, background: 'tavlo_pastel_red', opens: 'monitoring' };
+    default:
+      return null;
+  }
 }

@@ -16,7 +16,7 @@ const order = (set: { accountIdentifier: string; customerIdentifier: string }, e
   externalRefID,
   message: '',
   notes: '',
-  recipient: { email: 'nadia@example.test', firstName: 'Nadia', lastName: 'Example' },
+  recipient: { email: 'tess@example.test', firstName: 'Tess', lastName: 'Example' },
   sendEmail: true,
   sender: { email: '', firstName: '', lastName: '' },
   utid: 'U503',

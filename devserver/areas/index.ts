@@ -5,11 +5,14 @@ import { antiCheatingRoutes } from './antiCheating.ts';
 import { drawerMenuRoutes } from './drawerMenu.ts';
 import { giftCardsRoutes } from './giftCards.ts';
 import { homeRoutes } from './home.ts';
+import { homeReportsRoutes } from './homeReports.ts';
 import { imageHostRoutes } from './imageHost.ts';
 import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
+import { preRegistrationRoutes } from './preRegistration.ts';
+import { profileRoutes } from './profile.ts';
 import { purchasesRoutes } from './purchases.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
@@ -29,6 +32,7 @@ export const areas: Route[][] = [
   segmentationRoutes,
   loginRoutes,
   homeRoutes,
+  homeReportsRoutes,
   surveyGateRoutes,
   antiCheatingRoutes,
   purchasesRoutes,
@@ -36,10 +40,12 @@ export const areas: Route[][] = [
   giftCardsRoutes,
   meteringPanelRoutes,
   meteringRecordsRoutes,
+  preRegistrationRoutes,
   drawerMenuRoutes,
   affiliateRoutes,
   testPagesRoutes,
   questionsRoutes,
   smileValuesRoutes,
   userProductPicturesRoutes,
+  profileRoutes,
 ];

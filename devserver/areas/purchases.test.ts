@@ -6,7 +6,7 @@ import { standInForTests } from '../testStandIn.ts';
 
 const standIn = standInForTests();
 const ava = { token: 'fake-token-ava-0101', mobile_number: '90000001', email: 'ava@example.test' };
-const nadia = { token: 'fake-token-nadia-0223', mobile_number: '90000223', email: 'nadia@example.test' };
+const tess = { token: 'fake-token-tess-0224', mobile_number: '90000224', email: 'tess@example.test' };
 
 const buy = (product_id: number, who: { token: string; mobile_number: string; email: string } = ava) =>
   standIn.send('POST', 'api/v2/purchases/purchase_to_self_or_other', {
@@ -26,26 +26,32 @@ const updateEmail = (email: unknown, token = ava.token) =>
   standIn.send('POST', 'api/v2/users/update_email_mobile_number', { token, email, version: 94, version_string: '4.5.0', platform: 'android' });
 
 describe('api/v2/purchases/purchase_to_self_or_other', () => {
-  test('buys a product the member can afford: deducts its price, answers the new balance and keeps the purchase', async () => {
+  test('buys a product the member can afford: deducts its price, answers the new balance and heads the pocket with it', async () => {
+    const pocket = async () =>
+      (await standIn.get('api/v2/purchases', { version: 94, token: ava.token, version_string: '4.5.0', page: 1, per: 10, platform: 'android' })).body as unknown as {
+        purchases: { name: string; image_url: string; gift_to_user_id: unknown; name_of_user_that_purchased: string }[];
+        total_purchases_length: number;
+      };
+    const before = (await pocket()).total_purchases_length;
     assert.deepEqual((await buy(501)).body, { message: 'SUCCESS', smile_price: 50, smile_points: 70 });
     assert.deepEqual((await buy(501)).body, { message: 'SUCCESS', smile_price: 50, smile_points: 20 });
     assert.equal(await balanceOf(ava.token), 20);
-    const purchases = standIn.server.state.data.purchases;
+    const after = await pocket();
+    assert.equal(after.total_purchases_length, before + 2);
+    const [newest] = after.purchases;
     assert.deepEqual(
-      purchases.map(({ member_id, product_id, smile_price, mobile_number, email }) => [member_id, product_id, smile_price, mobile_number, email]),
-      [
-        [101, 501, 50, '90000001', 'ava@example.test'],
-        [101, 501, 50, '90000001', 'ava@example.test'],
-      ],
+      [newest!.name, newest!.gift_to_user_id, newest!.name_of_user_that_purchased],
+      ['Coffee voucher 501', null, 'Ava Example'],
     );
+    assert.match(newest!.image_url, /\/imagehost\/catalogue\/product-501\.png$/);
   });
 
-  test('the seeded gift card of the rewards programme costs 2500, which Nadia has and Ava has not', async () => {
+  test('the seeded gift card of the rewards programme costs 2500, which Tess has and Ava has not', async () => {
     const product = standIn.server.state.data.products.find((p) => p.id === GIFT_CARD_PRODUCT_ID)!;
     assert.deepEqual([product.name, product.smile_price, product.purchasable], ['Tavlo Rewards $25', 2500, true]);
     assert.deepEqual((await buy(GIFT_CARD_PRODUCT_ID)).body, { errors: 'NOT_ENOUGH_POINTS', smile_price: 2500 });
     assert.equal(await balanceOf(ava.token), 120);
-    assert.deepEqual((await buy(GIFT_CARD_PRODUCT_ID, nadia)).body, { message: 'SUCCESS', smile_price: 2500, smile_points: 500 });
+    assert.deepEqual((await buy(GIFT_CARD_PRODUCT_ID, tess)).body, { message: 'SUCCESS', smile_price: 2500, smile_points: 500 });
   });
 
   for (const word of purchaseErrors) {
@@ -56,7 +62,7 @@ describe('api/v2/purchases/purchase_to_self_or_other', () => {
       if (word === 'NOT_ENOUGH_POINTS') assert.equal(body.smile_price, 50);
       if (word === 'USER_PENALISED') assert.equal(body.timeout_country, 2);
       assert.equal(await balanceOf(ava.token), 120);
-      assert.deepEqual(standIn.server.state.data.purchases, []);
+      assert.equal(standIn.server.state.data.purchases[101]!.length, 25);
     });
   }
 
@@ -66,7 +72,8 @@ describe('api/v2/purchases/purchase_to_self_or_other', () => {
     assert.deepEqual((await buy(501, { ...ava, mobile_number: '99999999' })).body, { errors: 'mobile_number_not_found' });
     assert.deepEqual((await buy(9999)).body, { errors: 'product_not_found' });
     assert.deepEqual((await buy(501, { ...ava, token: 'fake-token-expired' })).body, { message: 'Unauthenticated' });
-    assert.deepEqual(standIn.server.state.data.purchases, []);
+    assert.equal(standIn.server.state.data.purchases[101]!.length, 25);
+    assert.equal(standIn.server.state.data.purchases[204], undefined);
   });
 });
 

@@ -1,5 +1,6 @@
 import { json, type RequestContext, type Route } from '../route.ts';
 import { memberByToken, type SeedMember } from '../seed.ts';
+import { servicePrefixes } from '../services.ts';
 import type { PurchaseError } from '../switches.ts';
 import { catalogueOf } from './home.ts';
 
@@ -37,14 +38,19 @@ function purchase(ctx: RequestContext, m: SeedMember) {
   if (!recipientKnown(ctx)) return refusal('mobile_number_not_found', product.smile_price);
   if (m.smile_points < product.smile_price) return refusal('NOT_ENOUGH_POINTS', product.smile_price);
   m.smile_points -= product.smile_price;
-  ctx.state.data.purchases.push({
-    member_id: m.id,
-    product_id: product.id,
-    smile_price: product.smile_price,
-    mobile_number: ctx.field('mobile_number'),
-    email: ctx.field('email'),
-    created_at: new Date().toISOString(),
-  });
+  // The newest reward heads the member's pocket.
+  const pocket = ctx.state.data.purchases;
+  pocket[m.id] = [
+    {
+      id: ctx.state.data.nextId++,
+      name: product.name,
+      image_url: `${servicePrefixes.imageHost}catalogue/product-${product.id}.png`,
+      created_at: new Date().toISOString(),
+      gift_to_user_id: null,
+      name_of_user_that_purchased: `${m.first_name} ${m.last_name}`,
+    },
+    ...(pocket[m.id] ?? []),
+  ];
   return { message: 'SUCCESS', smile_price: product.smile_price, smile_points: m.smile_points };
 }
 

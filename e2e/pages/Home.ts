@@ -19,6 +19,9 @@ export class HomePage {
   readonly end: Locator;
   readonly empty: Locator;
   readonly takeSurvey: Locator;
+  readonly tavloRewards: Locator;
+  readonly tavloRewardsLabel: Locator;
+  readonly restore: Locator;
   readonly scrollToTop: Locator;
   readonly overlay: Locator;
   readonly alertMessage: Locator;
@@ -32,6 +35,9 @@ export class HomePage {
     this.end = app.byTestId('home.productList.end');
     this.empty = app.byTestId('home.productList.empty');
     this.takeSurvey = app.byTestId('home.header.takeSurvey');
+    this.tavloRewards = app.byTestId('home.header.tavloRewards');
+    this.tavloRewardsLabel = app.byTestId('home.header.tavloRewards.label');
+    this.restore = app.byTestId('home.header.restore');
     this.scrollToTop = app.byTestId('home.scrollToTop');
     this.overlay = app.byTestId('home.loadingOverlay');
     this.alertMessage = app.byTestId('systemAlert.message');
@@ -57,6 +63,11 @@ export class HomePage {
 
   async waitUntilShown(timeout = 15_000): Promise<void> {
     await this.balance.waitFor({ state: 'visible', timeout });
+  }
+
+  /** Waits for the header, whether it shows the balance or the restore button. */
+  async waitForHeader(timeout = 15_000): Promise<void> {
+    await this.app.byTestId('home.header').waitFor({ state: 'visible', timeout });
   }
 
   /** The "More details" button of the card at `index`. */

@@ -5,6 +5,13 @@
 /** `checkMeterStatus`: 1 running, 2 paused, anything else stopped. */
 export type MeterState = number;
 
+/** The metering module exists from this Android API level on. */
+export const METERING_MIN_API_LEVEL = 23;
+
+export function meteringAvailable(apiLevel: number): boolean {
+  return apiLevel >= METERING_MIN_API_LEVEL;
+}
+
 export const METER_RUNNING = 1;
 export const METER_PAUSED = 2;
 

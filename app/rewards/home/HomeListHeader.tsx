@@ -6,6 +6,7 @@ import type { ScreenFont } from '../../shell/ui/screenFont';
 import { Text } from '../../shell/ui/Text';
 import type { TextTable } from '../../text/getLanguageTable';
 import { toTitleCase } from '../../text/toTitleCase';
+import type { TavloRewardsButton } from '../homeRules';
 import { Feather } from '../../shell/ui/icons';
 
 export type HomeListHeaderProps = {
@@ -17,14 +18,21 @@ export type HomeListHeaderProps = {
   /** The member still holds credits of the old scheme. */
   offersCreditRestore: boolean;
   onTakeSurvey: () => void;
-  /** While the survey gate runs, Take Survey (and the TavloRewards button) cannot be pressed. */
+  onRestoreCredits: () => void;
+  /** The TavloRewards button to draw; null draws none. */
+  tavloRewards: TavloRewardsButton | null;
+  onTavloRewards: () => void;
+  /** While a gate or metering step runs, Take Survey and the TavloRewards button cannot be pressed. */
   disable_new_smile_button: boolean;
 };
 
 // Narrow phones get smaller heading texts.
 const narrow = windowWidth < 400;
 
-/** The top of Home's list: the Take Survey button and the smiles heading with the balance. */
+/**
+ * The top of Home's list: the TavloRewards button, the Take Survey button and the smiles
+ * heading with the balance (or the restore of old credits).
+ */
 export function HomeListHeader({
   table,
   font,
@@ -32,11 +40,30 @@ export function HomeListHeader({
   smilePoints,
   offersCreditRestore,
   onTakeSurvey,
+  onRestoreCredits,
+  tavloRewards,
+  onTavloRewards,
   disable_new_smile_button,
 }: HomeListHeaderProps) {
   const takeSurvey = table.new_product_detail_page_btm_button_text_1;
   return (
     <View testID="home.header">
+      {tavloRewards ? (
+        <Pressable
+          style={[styles.tavloRewards, { backgroundColor: colors[tavloRewards.background] }]}
+          disabled={disable_new_smile_button}
+          onPress={onTavloRewards}
+          role="button"
+          testID="home.header.tavloRewards"
+        >
+          <Feather name="gift" size={scaleToWindowWidth(22)} color="white" />
+          <Text style={[styles.takeSurveyLabel, { fontFamily: font.emphasisFontFamily }]} testID="home.header.tavloRewards.label">
+            {`${table.tavlo_rewards_header_text} ${
+              tavloRewards.capitals ? table[tavloRewards.word].toUpperCase() : table[tavloRewards.word]
+            }`}
+          </Text>
+        </Pressable>
+      ) : null}
       <Pressable
         style={styles.takeSurvey}
         disabled={disable_new_smile_button}
@@ -57,8 +84,7 @@ export function HomeListHeader({
           <Text style={[styles.subheading, { fontFamily: font.fontFamily }]}>{` ${table.get_rewards_with_smiles}`}</Text>
         </View>
         {offersCreditRestore ? (
-          // Restoring the old credits is not wired up yet.
-          <Pressable style={[styles.restore, styles.unfinished]} disabled role="button" testID="home.header.restore">
+          <Pressable style={styles.restore} onPress={onRestoreCredits} role="button" testID="home.header.restore">
             <Text style={[styles.restoreLabel, { fontFamily: font.emphasisFontFamily }]}>{table.restore_old_credits_btn}</Text>
           </Pressable>
         ) : (
@@ -82,7 +108,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffb900',
     paddingVertical: scaleToWindowHeight(12),
   },
-  unfinished: { opacity: 0.5 },
+  tavloRewards: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scaleToWindowHeight(12),
+  },
   takeSurveyLabel: { color: 'white', fontSize: scaleToWindowWidth(22), marginLeft: scaleToWindowWidth(10) },
   smilesRow: {
     flexDirection: 'row',

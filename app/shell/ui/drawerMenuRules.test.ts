@@ -1,8 +1,8 @@
 import { english } from '../../text/tables/english';
+import { meteringAvailable } from '../../platform/meteringBridge/types';
 import { serverEnvironmentOf } from '../server/serverEnvironment';
 import {
   hasMeterDeviceKey,
-  meteringAvailable,
   meteringRowShown,
   meteringRowStep,
   reviewerRowAction,

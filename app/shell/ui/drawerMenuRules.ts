@@ -6,13 +6,6 @@ import { appVersion } from '../appVersion';
 import { serverEnvironment, type ServerEnvironment } from '../server/serverEnvironment';
 import type { MeteringInformationRecord } from '../store/slices';
 
-/** The metering module exists from this Android API level on. */
-export const METERING_MIN_API_LEVEL = 23;
-
-export function meteringAvailable(apiLevel: number): boolean {
-  return apiLevel >= METERING_MIN_API_LEVEL;
-}
-
 /** The TavloRewards row is offered for any metering record but one that opted out. */
 export function meteringRowShown(record: MeteringInformationRecord | null | undefined): boolean {
   return record !== null && record !== undefined && record.status !== 'opt_out';
