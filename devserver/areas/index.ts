@@ -14,6 +14,7 @@ import { meteringRecordsRoutes } from './meteringRecords.ts';
 import { preRegistrationRoutes } from './preRegistration.ts';
 import { profileRoutes } from './profile.ts';
 import { questionsRoutes } from './questions.ts';
+import { referralsRoutes } from './referrals.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
@@ -46,4 +47,5 @@ export const areas: Route[][] = [
   smileValuesRoutes,
   userProductPicturesRoutes,
   profileRoutes,
+  referralsRoutes,
 ];
