@@ -154,7 +154,7 @@ export function MyReferralPage({ navigation }: ScreenProps<'MyReferralPage'>) {
 
   return (
     <View style={styles.page} testID="myReferralPage">
-      <InAppAlert ref={inAppAlertRef} />
+      <InAppAlert ref={inAppAlertRef} testID="myReferralPage.inAppAlert" />
       <ScreenHeader navigation={navigation} havebackbutton havemenubutton language={language ?? undefined}>
         {setMessagesHeader(table.refer_a_friend_text, {
           fontFamily: font.emphasisFontFamily,
