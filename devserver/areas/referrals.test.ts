@@ -13,7 +13,10 @@ const tara = 'fake-token-tara-0241';
 
 const standing = (token: string) => standIn.get(CODE, { ...common, token });
 const post = (token: string, referral_code: string) => standIn.send('POST', POST, { ...common, token, referral_code });
-const page = (token: string, n: number) => standIn.get(LIST, { token, ...common, page: n, per: 10 });
+const page = async (token: string, n: number) => {
+  const { body } = await standIn.get(LIST, { token, ...common, page: n, per: 10 });
+  return body as { user_referrals: unknown[]; user_smiles_gained?: unknown };
+};
 
 describe('the referral code', () => {
   test('answers the whole record: the own code, the smiles of the referrals and whether the member was referred', async () => {
@@ -57,7 +60,7 @@ describe("a friend's code", () => {
   test('is accepted once: the member counts as referred and joins the friend\'s referrals', async () => {
     assert.deepEqual((await post(ava, 'ELI0105')).body, { status: 'SUCCESS' });
     assert.equal((await standing(ava)).body.user_referred_by_flag, true);
-    assert.deepEqual((await page(eli, 1)).body.user_referrals[0], { id: 101, mobile_number: '90000001' });
+    assert.deepEqual((await page(eli, 1)).user_referrals[0], { id: 101, mobile_number: '90000001' });
     assert.equal((await standing(eli)).body.user_smiles_gained, 200);
     assert.deepEqual((await post(ava, 'TAR0241')).body, { status: 'ALREADY_REFERRED' });
   });
@@ -66,12 +69,12 @@ describe("a friend's code", () => {
 describe('the referrals list', () => {
   test('pages through 25 friends ten at a time, then answers an empty page', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((n) => page(tara, n)));
-    assert.deepEqual(pages.map((p) => p.body.user_referrals.length), [10, 10, 5, 0]);
-    assert.deepEqual(pages[0]?.body.user_referrals[0], { id: 241001, mobile_number: '82410001' });
-    assert.ok(pages.every((p) => p.body.user_smiles_gained === 1250));
+    assert.deepEqual(pages.map((p) => p.user_referrals.length), [10, 10, 5, 0]);
+    assert.deepEqual(pages[0]?.user_referrals[0], { id: 241001, mobile_number: '82410001' });
+    assert.ok(pages.every((p) => p.user_smiles_gained === 1250));
   });
 
   test('answers a member without referrals an empty first page with the smiles gained', async () => {
-    assert.deepEqual((await page(ava, 1)).body, { status: 'SUCCESS', user_referrals: [], user_smiles_gained: 0 });
+    assert.deepEqual(await page(ava, 1), { status: 'SUCCESS', user_referrals: [], user_smiles_gained: 0 });
   });
 });
