@@ -15,7 +15,7 @@ const standing = (token: string) => standIn.get(CODE, { ...common, token });
 const post = (token: string, referral_code: string) => standIn.send('POST', POST, { ...common, token, referral_code });
 const page = async (token: string, n: number) => {
   const { body } = await standIn.get(LIST, { token, ...common, page: n, per: 10 });
-  return body as { user_referrals: unknown[]; user_smiles_gained?: unknown };
+  return body as unknown as { user_referrals: unknown[]; user_smiles_gained?: unknown };
 };
 
 describe('the referral code', () => {
