@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { RequestLogEntry } from './requestLog.ts';
 import { parseQuery } from './requestParsing.ts';
-import { standInAffiliateSecurityToken } from './seed.ts';
+import { standInAffiliateSecurityToken, standInGiftCardSets } from './seed.ts';
 import { startServer, type RunningServer } from './server.ts';
 
 const maintenancePath = 'api/v2/users/check_for_maintenance_mode';
@@ -125,6 +125,7 @@ describe('the maintenance endpoint and the switches', () => {
       { nationality_list: 'object' },
       { refer_a_friend: 'yes' },
       { referral_code_word: 'SUCCESS' },
+      { purchase: 'SUCCESS' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -149,6 +150,7 @@ describe('the maintenance endpoint and the switches', () => {
       nationality_list: null,
       refer_a_friend: true,
       referral_code_word: null,
+      purchase: null,
     });
   });
 
@@ -322,7 +324,9 @@ describe('outside services', () => {
 
   test('gift-card orders need Basic authentication', async () => {
     assert.equal((await postJson('giftcards/raas/v2/orders', { amount: 5 })).status, 401);
-    const ok = await postJson('giftcards/raas/v2/orders', { amount: 5 }, { Authorization: 'Basic dTpw' });
+    const { credential, accountIdentifier, customerIdentifier } = standInGiftCardSets.integration;
+    const order = { accountIdentifier, amount: 5, customerIdentifier };
+    const ok = await postJson('giftcards/raas/v2/orders', order, { Authorization: `Basic ${credential}` });
     assert.equal(ok.status, 201);
     assert.equal(((await ok.json()) as { status: string }).status, 'COMPLETE');
   });

@@ -52,6 +52,8 @@ export type Switches = {
   refer_a_friend: boolean;
   /** The status word the referral-code request answers, with the rest of the record; null: "SUCCESS". */
   referral_code_word: string | null;
+  /** The error word every purchase answers, buying nothing; null: the purchase as the member's smiles allow. */
+  purchase: PurchaseError | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -116,6 +118,10 @@ export type AntiCheatingVerdict = (typeof antiCheatingVerdicts)[number];
 export const imageHostOutcomes = ['failure', 'null', 'false', 'error'] as const;
 export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
 
+/** The purchase's error words; "other_error" stands for a word the app does not know. */
+export const purchaseErrors = ['NOT_ENOUGH_POINTS', 'USER_PENALISED', 'mobile_number_not_found', 'country_code_not_found', 'other_error'] as const;
+export type PurchaseError = (typeof purchaseErrors)[number];
+
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 /** The largest catalogue the stand-in makes up. */
@@ -143,6 +149,7 @@ export function defaultSwitches(): Switches {
     nationality_list: null,
     refer_a_friend: true,
     referral_code_word: null,
+    purchase: null,
   };
 }
 
@@ -289,6 +296,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: 'referral_code_word: expected null or a status word other than "SUCCESS"' };
       }
       next.referral_code_word = value;
+    } else if (name === 'purchase') {
+      if (!oneOf(value, purchaseErrors)) return { error: `purchase: expected null or one of ${purchaseErrors.join(', ')}` };
+      next.purchase = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

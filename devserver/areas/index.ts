@@ -13,6 +13,7 @@ import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
 import { preRegistrationRoutes } from './preRegistration.ts';
 import { profileRoutes } from './profile.ts';
+import { purchasesRoutes } from './purchases.ts';
 import { questionsRoutes } from './questions.ts';
 import { referralsRoutes } from './referrals.ts';
 import { registrationRoutes } from './registration.ts';
@@ -35,6 +36,7 @@ export const areas: Route[][] = [
   homeReportsRoutes,
   surveyGateRoutes,
   antiCheatingRoutes,
+  purchasesRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,
