@@ -36,8 +36,8 @@ export const routes: RouteTable = {
   MyTavloHonorCodePage: { screen: later(() => import('../onboarding/MyTavloHonorCodePage'), (m) => m.MyTavloHonorCodePage) },
   CalculationSegmentSpinnerPageSecondPhase: { screen: later(() => import('../onboarding/CalculationSegmentSpinnerPageSecondPhase'), (m) => m.CalculationSegmentSpinnerPageSecondPhase), locked: true },
   MyMessagesPage: { screen: todo },
-  MyReferralPage: { screen: todo },
-  MyReferrersPage: { screen: todo },
+  MyReferralPage: { screen: later(() => import('../account/MyReferralPage'), (m) => m.MyReferralPage) },
+  MyReferrersPage: { screen: later(() => import('../account/MyReferrersPage'), (m) => m.MyReferrersPage) },
   QuestionsCompletedPageNoProduct: {
     screen: later(() => import('../surveys/QuestionsCompletedPageNoProduct'), (m) => m.QuestionsCompletedPageNoProduct),
   },
