@@ -59,7 +59,7 @@ const title = () => screen.getByTestId('myPocket.title.title');
 let listRender: jest.SpyInstance;
 const rows = (): unknown[] => {
   const list = listRender.mock.contexts.at(-1) as FlatList<unknown> | undefined;
-  return [...(list?.props.data ?? [])];
+  return Array.from(list?.props.data ?? []);
 };
 
 /** The end of the list comes into reach, and the 100 ms before the next page pass. */
