@@ -47,6 +47,8 @@ export type SeedMember = {
   device_token?: string;
   /** The member's metering record; null: none. */
   metering_record: MeteringRecord | null;
+  /** The member consented to TavloRewards after sign-up; absent: not yet. */
+  tr_pre_registered?: boolean;
 };
 
 /** The server's metering record of a member (the app reads only `status`). */
@@ -132,6 +134,8 @@ export type SeedData = {
   pictureDailyLimit: number;
   /** Every product-picture record, in order. */
   pictureRecords: PictureRecord[];
+  /** The purchase-place labels, in list order; a place's id is its position, the last is the others entry. */
+  purchasePlaces: string[];
   /** The anti-cheating test's questions, in the order they are sent. */
   antiCheatingQuestions: SeedAntiCheatingQuestion[];
   /** The test's verdict of each member (by id) who has been judged. */
@@ -251,6 +255,7 @@ export function seed(): SeedData {
     pictureTypes: ['Product I bought', 'Receipt', 'Product on the shelf'],
     pictureDailyLimit: 3,
     pictureRecords: [],
+    purchasePlaces: ['Supermarket', 'Convenience store', 'Others'],
     affiliatePostbacks: [],
     meteringRecordPosts: [],
     // Ava holds 25 rewards (three pages), Eli exactly one page of 10; everybody else none.

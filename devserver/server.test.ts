@@ -118,6 +118,10 @@ describe('the maintenance endpoint and the switches', () => {
       { questions: { no_more_at: 'soon' } },
       { duq_question: 'yes' },
       { duq_onboarding_status: 42 },
+      { seen_guidance_word: 'SUCCESS' },
+      { seen_guidance_word: 7 },
+      { pre_register_word: '' },
+      { pre_register_word: 'SUCCESS' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -137,6 +141,8 @@ describe('the maintenance endpoint and the switches', () => {
       questions: null,
       duq_question: null,
       duq_onboarding_status: null,
+      seen_guidance_word: null,
+      pre_register_word: null,
     });
   });
 

@@ -42,6 +42,10 @@ export type Switches = {
   duq_onboarding_status: string | null;
   /** Home's catalogue holds this many made-up products instead of the seeded ones; null: the seeded ones. */
   catalogue_size: number | null;
+  /** The seen-guidance post answers this status word and records nothing; null: "SUCCESS". */
+  seen_guidance_word: string | null;
+  /** The TavloRewards pre-registration answers this status word and registers nobody; null: "SUCCESS". */
+  pre_register_word: string | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -128,6 +132,8 @@ export function defaultSwitches(): Switches {
     user_eligible_for_tr: false,
     image_host: null,
     catalogue_size: null,
+    seen_guidance_word: null,
+    pre_register_word: null,
   };
 }
 
@@ -253,6 +259,16 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: `catalogue_size: expected null or a whole number up to ${MAX_CATALOGUE}` };
       }
       next.catalogue_size = value as number | null;
+    } else if (name === 'seen_guidance_word') {
+      if (value !== null && (typeof value !== 'string' || value === 'SUCCESS')) {
+        return { error: 'seen_guidance_word: expected null or a status word other than "SUCCESS"' };
+      }
+      next.seen_guidance_word = value;
+    } else if (name === 'pre_register_word') {
+      if (value !== null && (typeof value !== 'string' || value === '' || value === 'SUCCESS')) {
+        return { error: 'pre_register_word: expected null or a status word other than "SUCCESS"' };
+      }
+      next.pre_register_word = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

@@ -7,6 +7,7 @@ import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { ProductPictureTypeSelectionPage } from './pages/ProductPictureTypeSelection.ts';
+import { PurchaseProductTypePage } from './pages/PurchaseProductType.ts';
 import { signedInStorage } from './storage.ts';
 
 const app = appFixture();
@@ -60,6 +61,32 @@ describe('product pictures from the library', () => {
     await new NavigatorPage(app).waitForRoute('ProductPictureTypeSelection');
     await screen.waitForTypes();
     await screen.heading.filter({ hasText: 'Select the type of product' }).waitFor();
+  });
+
+  test('the first type asks where it was bought; a typed others place travels into the record', async () => {
+    const screen = await openPictureTypes();
+    await screen.type(0).click();
+    const places = new PurchaseProductTypePage(app);
+    await places.waitForPlaces();
+    await places.heading.filter({ hasText: 'Where did you buy it ?' }).waitFor();
+    assert.equal(await places.nextEnabled(), false);
+
+    await places.place(2).filter({ hasText: 'Others*' }).click();
+    assert.equal(await places.nextEnabled(), false);
+    await places.othersText.fill('Shop 21-B');
+    assert.equal(await places.nextEnabled(), true);
+    await places.next.click();
+
+    await new NavigatorPage(app).waitForRoute('ProductPictureTypeSelection');
+    await screen.heading.filter({ hasText: 'You can upload an existing product picture or take a new one' }).waitFor();
+    await screen.pickFromLibrary(picture);
+    await screen.previewUpload.click();
+    await app.byTestId('systemAlert.title').filter({ hasText: 'Picture uploaded' }).waitFor();
+    const [kept] = app.server.state.data.pictureRecords;
+    assert.deepEqual(
+      [kept!.product_picture_type, kept!.purchase_product_type, kept!.purchase_product_type_others_text],
+      [0, 2, 'Shop 21-B'],
+    );
   });
 
   test('closing the preview by its title bar sends nothing', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
+import { ConfirmationPage } from './pages/ConfirmationMobileEmailAfterRegistration.ts';
 import { openRegisterForm } from './pages/Register.ts';
 import { WebPageScreen } from './pages/WebPageScreen.ts';
 
@@ -52,9 +53,18 @@ describe('honour code and registration form', () => {
     assert.deepEqual(check!.query.map(([name]) => name), ['platform', 'device_unique_id_string', 'mobile_number', 'country_id', 'is_device_emulator']);
     assert.deepEqual([query(check!).mobile_number, query(check!).country_id], ['912345678', '4']);
     assert.equal((await app.requests({ method: 'POST', path: 'api/v2/users/' })).length, 0);
+    // The record the form built comes through the three unchanged steps to the selfie page.
+    const confirmation = new ConfirmationPage(app);
+    for (const step of [2, 3]) {
+      await confirmation.waitForStep(step - 1);
+      await confirmation.confirm.click();
+    }
+    await confirmation.waitForStep(3);
+    await confirmation.confirm.click();
+    await nav.waitForRoute('TavloAfterRegistrationTakePhotoPage');
     // No push token came on this build.
-    const params = JSON.parse((await app.byTestId('placeholder.params').textContent()) ?? '{}') as { new_user: Record<string, unknown>; previous_screen: string };
-    assert.deepEqual([params.new_user.device_token, params.new_user.email, params.new_user.dob, params.previous_screen], ['no_device_token', 'mai@example.test', '30/4/1990', 'Register']);
+    const params = JSON.parse((await app.byTestId('placeholder.params').textContent()) ?? '{}') as { new_user: Record<string, unknown> };
+    assert.deepEqual([params.new_user.device_token, params.new_user.email, params.new_user.dob], ['no_device_token', 'mai@example.test', '30/4/1990']);
     assert.equal(JSON.stringify(params).includes('fake-pass-mai'), false);
     assert.deepEqual(app.pageErrors.map((e) => e.message), []);
   });

@@ -48,6 +48,10 @@ export const settings = {
   advertisingId: standInSettings.advertisingId,
   /** The terms page the registration form links to until the server names the country's own. */
   defaultTermsLink: read(process.env.EXPO_PUBLIC_TAVLO_DEFAULT_TERMS_LINK, 'https://www.tavlo.app/terms-and-conditions'),
+  /** The TavloRewards programme's web page, linked from its guidance page. */
+  tavloRewardsPageUrl: read(process.env.EXPO_PUBLIC_TAVLO_REWARDS_PAGE_URL, 'https://www.tavlo.app/tavlorewards'),
+  /** The TavloRewards monitoring privacy policy, linked from the guidance page's consent step. */
+  tavloRewardsPrivacyUrl: read(process.env.EXPO_PUBLIC_TAVLO_REWARDS_PRIVACY_URL, 'https://www.tavlo.app/tavlorewards-privacy-policy'),
   /** Store install referrer reported on builds without a store client. */
   installReferrer: standInSettings.installReferrer,
   /** The placeholder-image service: a size and a text follow (`375x375?text=No%20Image`). */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { log, reasonOf } from '../core/log';
 import { showSystemAlert } from '../platform/alert';
 import { requestStorageRead } from '../platform/permissions';
@@ -9,6 +9,7 @@ import type { ScreenProps } from '../shell/navigation/types';
 import { photoFileName } from '../shell/server/photoHash';
 import { useAppSelector } from '../shell/store/hooks';
 import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
+import { linearLayout } from '../shell/ui/linearLayout';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
@@ -24,8 +25,6 @@ import { uploadLibraryPicture } from './uploadLibraryPicture';
 const LIBRARY_QUALITY = 0.4;
 
 type Picked = { uri: string; display: string; type: string };
-
-const linearLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
 
 /** Picks the kind of product picture, then a library photo (uploaded from here) or the camera. */
 export function ProductPictureTypeSelection({ navigation }: ScreenProps<'ProductPictureTypeSelection'>) {

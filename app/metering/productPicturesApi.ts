@@ -2,7 +2,8 @@ import { log } from '../core/log';
 import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
 
 // The picture-type list, the daily limit and the picture record, shared by the type
-// selection (library pictures) and the camera page.
+// selection (library pictures) and the camera page; the purchase places and the
+// seen-guidance post.
 
 /** One picture type; its position in the list is the type's number everywhere else. */
 export type PictureTypeEntry = { product_picture_type: string };
@@ -93,4 +94,52 @@ export async function post_photo_picture(
   if (answer === undefined) return undefined;
   const status = isJsonObject(answer) ? answer.status : undefined;
   return status === 'SUCCESS' || status === 'MAX_LIMIT_FOR_DAY' ? status : 'other';
+}
+
+/** One place the product may have been bought at. */
+export type PurchasePlaceEntry = { id: number; purchase_product_type: string };
+
+const purchasePlacesEndpoint: Endpoint<Record<never, never>, unknown> = {
+  method: 'GET',
+  path: 'api/v2/user_purchase_product_types',
+  fields: ['token'],
+};
+
+/**
+ * The purchase places in the server's order; undefined when the answer has no `data`
+ * list or could not be read (a 503 has already gone to maintenance). An entry without
+ * a numeric id cannot be chosen and is dropped; a label that is not a text is empty.
+ */
+export async function getPurchaseProductTypes(context: CallContext): Promise<PurchasePlaceEntry[] | undefined> {
+  const answer = await callServerAPI(purchasePlacesEndpoint, context);
+  const data = isJsonObject(answer) ? answer.data : undefined;
+  if (!Array.isArray(data)) return undefined;
+  const places: PurchasePlaceEntry[] = [];
+  for (const item of data as unknown[]) {
+    const id = isJsonObject(item) ? item.id : undefined;
+    if (typeof id !== 'number' || !Number.isFinite(id)) {
+      log.warn('purchase place without an id', { path: purchasePlacesEndpoint.path });
+      continue;
+    }
+    const label = (item as Record<string, unknown>).purchase_product_type;
+    places.push({ id, purchase_product_type: typeof label === 'string' ? label : '' });
+  }
+  return places;
+}
+
+const seenGuidanceEndpoint: Endpoint<Record<never, never>, unknown> = {
+  method: 'POST',
+  path: 'api/v2/users/check_seen_product_picture_guidance',
+  fields: ['version_string', 'version', 'user_device_os', 'token'],
+  needUpdate: true,
+};
+
+/**
+ * Tells the server the member has seen the picture guidance. 'SUCCESS' or 'other';
+ * undefined: maintenance or the forced update (both dispatched), or no readable answer.
+ */
+export async function post_seen_guidance_photo(context: CallContext): Promise<'SUCCESS' | 'other' | undefined> {
+  const answer = await callServerAPI(seenGuidanceEndpoint, context);
+  if (answer === undefined) return undefined;
+  return isJsonObject(answer) && answer.status === 'SUCCESS' ? 'SUCCESS' : 'other';
 }

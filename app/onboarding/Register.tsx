@@ -3,7 +3,6 @@ import { imageRegistry } from '../images/registry';
 import { InAppAlert } from '../shell/ui/InAppAlert';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
-import { CheckBoxSquare } from '../shell/ui/CheckBoxSquare';
 import { DropdownBox } from '../shell/ui/DropdownBox';
 import { LabelledCheckBox } from '../shell/ui/LabelledCheckBox';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
@@ -11,6 +10,7 @@ import { RadioButtonForm } from '../shell/ui/RadioButtonForm';
 import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text, TextInput } from '../shell/ui/Text';
+import { BirthDatePickers, ParentsConsentRow } from './BirthDateFields';
 import { useRegisterForm } from './register/useRegisterForm';
 import { noWhiteSpace, type GenderOption } from './registerRules';
 
@@ -30,7 +30,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
   const bold = { fontFamily: font.emphasisFontFamily };
   const inputStyle = [styles.input, plain];
   const listPicker = { cancelText: table.cancel_word, rowTextStyle: plain, textStyle: plain, boxStyle: styles.wideBox };
-  const datePicker = { ...listPicker, textStyle: [plain, { fontSize: pickerTextSize }], disabled: form.loading };
+  const datePicker = { cancelText: table.cancel_word, rowTextStyle: plain, textStyle: [plain, { fontSize: pickerTextSize }], disabled: form.loading };
 
   return (
     <View style={styles.page} testID="register">
@@ -58,48 +58,31 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         />
 
         <Text style={[styles.label, bold]}>{`${table.register_placeholder_dob}*`}</Text>
-        <View style={styles.dateRow}>
-          <DropdownBox
-            options={form.number_of_days}
-            rowText={entryName}
-            onSelect={on.setSelectedNumberOfDay}
-            value={form.the_day_number}
-            {...datePicker}
-            boxStyle={styles.dayBox}
-            testID="register.day"
-          />
-          <DropdownBox
-            options={form.number_of_months}
-            rowText={entryName}
-            onSelect={on.setSelectedNumberOfMonth}
-            value={form.the_month_number}
-            {...datePicker}
-            boxStyle={styles.monthBox}
-            testID="register.month"
-          />
-          <DropdownBox
-            options={form.number_of_years}
-            rowText={(entry) => String(entry[1])}
-            onSelect={on.setSelectedNumberOfYear}
-            value={String(form.the_year_number)}
-            {...datePicker}
-            boxStyle={styles.dayBox}
-            testID="register.year"
-          />
-        </View>
+        <BirthDatePickers
+          days={form.number_of_days}
+          months={form.number_of_months}
+          years={form.number_of_years}
+          day={form.the_day_number}
+          month={form.the_month_number}
+          year={form.the_year_number}
+          onDay={on.setSelectedNumberOfDay}
+          onMonth={on.setSelectedNumberOfMonth}
+          onYear={on.setSelectedNumberOfYear}
+          {...datePicker}
+          style={styles.dateRow}
+          boxStyles={{ day: styles.dayBox, month: styles.monthBox, year: styles.dayBox }}
+          testID="register"
+        />
 
         {form.younger18 && (
-          <View style={styles.consentRow} testID="register.parentsConfirm">
-            <CheckBoxSquare
-              label=""
-              checked={form.checkedParentsConfirm}
-              checkedImage={imageRegistry.checked_tick}
-              uncheckedImage={imageRegistry.unchecked}
-              onChange={({ checked }) => patch({ checkedParentsConfirm: checked })}
-              testID="register.parentsConfirm.box"
-            />
-            <Text style={[styles.consentText, plain]}>{table.confirmation_from_parents}</Text>
-          </View>
+          <ParentsConsentRow
+            checked={form.checkedParentsConfirm}
+            text={table.confirmation_from_parents}
+            onChange={({ checked }) => patch({ checkedParentsConfirm: checked })}
+            textStyle={plain}
+            style={styles.consentRow}
+            testID="register.parentsConfirm"
+          />
         )}
 
         <Text style={[styles.label, bold]}>{table.register_placeholder_gender}</Text>
@@ -270,12 +253,11 @@ const styles = StyleSheet.create({
     paddingVertical: scaleToWindowHeight(8),
     marginTop: scaleToWindowHeight(8),
   },
-  dateRow: { width: fieldWidth, flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleToWindowHeight(6) },
+  dateRow: { width: fieldWidth },
   dayBox: { width: windowWidth / 5, height: pickerBoxHeight },
   monthBox: { width: windowWidth / 2.2, height: pickerBoxHeight },
   wideBox: { width: fieldWidth, minHeight: pickerBoxHeight, marginTop: scaleToWindowHeight(12) },
-  consentRow: { width: fieldWidth, flexDirection: 'row', alignItems: 'center', marginTop: scaleToWindowHeight(10) },
-  consentText: { flex: 1, marginLeft: scaleToWindowWidth(10), fontSize: scaleToWindowWidth(15), color: colors.text_black },
+  consentRow: { width: fieldWidth },
   gender: { width: fieldWidth, flexGrow: 0 },
   phoneRow: { width: fieldWidth, flexDirection: 'row', justifyContent: 'space-between' },
   code: { width: fieldWidth * 0.25, color: colors.dark_grey_color },

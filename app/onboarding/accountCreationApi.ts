@@ -2,6 +2,7 @@
 // the account creation and the device record, and what their answers hold once checked.
 import { log } from '../core/log';
 import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import type { TextKey } from '../text/getLanguageTable';
 import type { RegistrationRecord } from './RegistrationRecord';
 
 type Answer = Record<string, unknown>;
@@ -23,6 +24,13 @@ export const checkIfDeviceRecordExists: Endpoint<DeviceCheckParams, Answer> = {
 export type DeviceCheckRefusal = 'device_used' | 'mobile_number_exists' | 'emulator_used';
 
 const deviceCheckRefusals: readonly string[] = ['device_used', 'mobile_number_exists', 'emulator_used'];
+
+/** The message each refusal shows, wherever the check is asked. */
+export const deviceCheckMessages: Record<DeviceCheckRefusal, TextKey> = {
+  device_used: 'new_signup_duplicate_unique_device_id_message',
+  mobile_number_exists: 'mobile_number_registered_before',
+  emulator_used: 'emulator_used_register',
+};
 
 /** The device check's refusal; undefined when the check passed (any other status). */
 export function deviceCheckRefusalOf(answer: unknown): DeviceCheckRefusal | undefined {

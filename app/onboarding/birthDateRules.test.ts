@@ -1,4 +1,5 @@
 import {
+  ageOn,
   chooseMonth,
   chooseYear,
   daysInMonth,
@@ -63,5 +64,17 @@ describe('birth-date pickers', () => {
     [1950, false],
   ])('born in %i, in 2026: younger than 18 is %s', (year, younger) => {
     expect(isYounger18(year, 2026)).toBe(younger);
+  });
+
+  // Today is 15 June 2026.
+  test.each([
+    ['a birthday today counts as reached', 2000, 6, 15, 26],
+    ['a birthday tomorrow is still to come', 2000, 6, 16, 25],
+    ['a birthday yesterday', 2000, 6, 14, 26],
+    ['born in a later month', 2000, 7, 1, 25],
+    ['born in an earlier month, later in it', 2000, 5, 31, 26],
+    ['the year of 18 with the birthday to come', 2008, 12, 31, 17],
+  ])('age: %s', (_name, year, month, day, age) => {
+    expect(ageOn(new Date(2026, 5, 15, 12), year, month, day)).toBe(age);
   });
 });

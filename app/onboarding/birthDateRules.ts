@@ -49,6 +49,18 @@ export function isYounger18(year: number, currentYear: number): boolean {
   return year > currentYear - ADULT_AGE;
 }
 
+/**
+ * The age on `today` of a member born on `day`/`month`/`year` (month 1–12): a birthday that
+ * falls today counts as reached.
+ */
+export function ageOn(today: Date, year: number, month: number, day: number): number {
+  const thisMonth = today.getMonth() + 1;
+  let age = today.getFullYear() - year;
+  if (thisMonth < month) age -= 1;
+  if (thisMonth === month && today.getDate() < day) age -= 1;
+  return age;
+}
+
 /** A chosen day beyond the month's last day becomes that last day; a day not chosen stays. */
 export function clampDay(day: string, count: number): string {
   const value = chosenNumber(day);

@@ -3,8 +3,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { showSystemAlert, type AlertButton } from '../platform/alert';
 import type { NavigationObject } from '../shell/navigation/types';
-import type { TextKey, TextTable } from '../text/getLanguageTable';
-import { check_if_device_record_existsAPI, type DeviceCheckRefusal } from './accountCreationApi';
+import type { TextTable } from '../text/getLanguageTable';
+import { check_if_device_record_existsAPI, deviceCheckMessages } from './accountCreationApi';
 import { registerV2UserAPI, registrationFormCreation } from './accountCreation';
 import type { RecordFacts, RegistrationRecord } from './RegistrationRecord';
 import type { RegisterForm } from './registerRules';
@@ -28,12 +28,6 @@ export type RegisterNextControls = {
   stopLoading(): void;
   /** Makes Next usable again (the confirmation page calls it when the member comes back). */
   enableNext(): void;
-};
-
-const deviceCheckMessages: Record<DeviceCheckRefusal, TextKey> = {
-  device_used: 'new_signup_duplicate_unique_device_id_message',
-  mobile_number_exists: 'mobile_number_registered_before',
-  emulator_used: 'emulator_used_register',
 };
 
 /** Runs on the form as Next left it: flags set, the e-mail without white space. */

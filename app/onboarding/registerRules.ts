@@ -81,6 +81,11 @@ const monthKeys = [
   'month_name_dec',
 ] as const;
 
+/** The month picker's entries, named from the member's table. */
+export function monthList(table: TextTable): MonthEntry[] {
+  return monthEntries(monthKeys.map((key) => table[key]));
+}
+
 export function genderOptions(table: TextTable, withThird: boolean): GenderOption[] {
   const options: GenderOption[] = [
     { label: table.register_placeholder_gender_m, value: 1 },
@@ -115,7 +120,7 @@ export function initialRegisterForm(
     the_month_number_id: 1,
     the_year_number: table.new_registration_year,
     number_of_days: dayEntries(31),
-    number_of_months: monthEntries(monthKeys.map((key) => table[key])),
+    number_of_months: monthList(table),
     number_of_years: yearEntries(currentYear),
     younger18: false,
     checkedParentsConfirm: false,
@@ -206,8 +211,10 @@ export function residenceFields(
   };
 }
 
+type PlaceFields = Partial<Pick<RegisterForm, 'loading' | 'location_province' | 'location_city' | 'disableProvince' | 'disableCity' | 'province' | 'city'>>;
+
 /** The province list's answer: none closes both pickers on their "no ... available" texts. */
-export function provinceAnswerFields(names: readonly string[] | undefined, table: TextTable): Partial<RegisterForm> {
+export function provinceAnswerFields(names: readonly string[] | undefined, table: TextTable): PlaceFields {
   if (names === undefined) return { loading: false };
   if (names.length === 0) {
     return {
@@ -227,7 +234,7 @@ export function provinceChoiceFields(name: string, table: TextTable): Partial<Re
 }
 
 /** The city list's answer: none closes the city picker on "No city available". */
-export function cityAnswerFields(names: readonly string[] | undefined, table: TextTable): Partial<RegisterForm> {
+export function cityAnswerFields(names: readonly string[] | undefined, table: TextTable): PlaceFields {
   if (names === undefined) return { loading: false };
   if (names.length === 0) {
     return { loading: false, location_city: null, disableCity: true, city: table.register_placeholder_nca };

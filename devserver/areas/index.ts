@@ -11,6 +11,7 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
+import { preRegistrationRoutes } from './preRegistration.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
@@ -36,6 +37,7 @@ export const areas: Route[][] = [
   giftCardsRoutes,
   meteringPanelRoutes,
   meteringRecordsRoutes,
+  preRegistrationRoutes,
   drawerMenuRoutes,
   affiliateRoutes,
   testPagesRoutes,

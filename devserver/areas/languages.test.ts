@@ -40,3 +40,21 @@ describe('language and country-code lists', () => {
     assert.equal((await get(codesPath)).status, 500);
   });
 });
+
+describe("the member's language", () => {
+  const save = (token: string, language: unknown) =>
+    standIn.send('POST', 'api/v2/users/post_user_language', { token, version: 94, version_string: '4.5.0', language, platform: 'android' });
+  const languageOf = (id: number) => standIn.server.state.data.members.find((m) => m.id === id)?.language;
+
+  test("is kept on the member's record", async () => {
+    assert.deepEqual(await save('fake-token-linh-0207', 'Bengali'), { status: 200, body: { status: 'SUCCESS' } });
+    assert.equal(languageOf(207), 'Bengali');
+  });
+
+  test('refuses an unknown token and a missing name, changing nothing', async () => {
+    assert.deepEqual((await save('fake-token-nobody', 'Korean')).body, { message: 'Unauthenticated' });
+    assert.equal((await save('fake-token-linh-0207', '')).status, 422);
+    assert.equal((await save('fake-token-linh-0207', 7)).status, 422);
+    assert.equal(languageOf(207), 'Vietnamese');
+  });
+});

@@ -59,6 +59,42 @@ describe('product pictures', () => {
   });
 });
 
+describe('purchase places', () => {
+  test('three whole entries, ids 0 to 2, the last the others entry; an unknown token is refused', async () => {
+    const { body } = await standIn.get('api/v2/user_purchase_product_types', { token: sari });
+    assert.deepEqual(body.data, [
+      { id: 0, purchase_product_type: 'Supermarket' },
+      { id: 1, purchase_product_type: 'Convenience store' },
+      { id: 2, purchase_product_type: 'Others' },
+    ]);
+    assert.deepEqual((await standIn.get('api/v2/user_purchase_product_types', { token: 'nobody' })).body, { message: 'Unauthenticated' });
+  });
+});
+
+describe('seen picture guidance', () => {
+  const seenPost = (token = sari) =>
+    standIn.send('POST', 'api/v2/users/check_seen_product_picture_guidance', { version_string: '4.5.0', version: 94, user_device_os: 'android', token });
+  const homeFlag = async () => {
+    const { body } = await standIn.get('api/v2/home.json', { version: 94, token: sari, version_string: '4.5.0', per: 10, platform: 'android' });
+    return (body.user as Record<string, unknown>).seen_product_picture_guidance_screen;
+  };
+
+  test('"SUCCESS" keeps the flag on the member, and Home\'s answer brings it back', async () => {
+    assert.equal(await homeFlag(), false);
+    assert.deepEqual((await seenPost()).body, { status: 'SUCCESS' });
+    assert.equal(await homeFlag(), true);
+  });
+
+  test('the word switch answers another word and keeps nothing; the forced update reaches the answer', async () => {
+    await standIn.switches({ seen_guidance_word: 'FAILED' });
+    assert.deepEqual((await seenPost()).body, { status: 'FAILED' });
+    assert.equal(await homeFlag(), false);
+    await standIn.switches({ seen_guidance_word: null, need_update: ['api/v2/users/check_seen_product_picture_guidance'] });
+    assert.equal((await seenPost()).body.need_update, true);
+    assert.deepEqual((await seenPost('nobody')).body.message, 'Unauthenticated');
+  });
+});
+
 describe('image host switch', () => {
   const upload = async () => {
     const form = new FormData();

@@ -1,8 +1,9 @@
 import { json, type RequestContext, type Route } from '../route.ts';
 import { memberByToken, type SeedMember } from '../seed.ts';
 
-// Product pictures: the type list, the daily limit and the picture record. The limit
-// counts the member's records of the current UTC day.
+// Product pictures: the type list, the daily limit, the picture record, the purchase
+// places and the seen-guidance post. The limit counts the member's records of the
+// current UTC day; the seen guidance is kept on the member, where Home's answer reads it.
 
 const unauthenticated = () => json({ message: 'Unauthenticated' });
 
@@ -54,6 +55,29 @@ export const userProductPicturesRoutes: Route[] = [
         ...('purchase_product_type_others_text' in body ? { purchase_product_type_others_text: body.purchase_product_type_others_text } : {}),
         created_at: new Date().toISOString(),
       });
+      return json({ status: 'SUCCESS' });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/v2/user_purchase_product_types',
+    handle: (_req, ctx) => {
+      if (!memberByToken(ctx.state.data, ctx.field('token'))) return unauthenticated();
+      return json({
+        status: 'SUCCESS',
+        data: ctx.state.data.purchasePlaces.map((label, id) => ({ id, purchase_product_type: label })),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/v2/users/check_seen_product_picture_guidance',
+    handle: (_req, ctx) => {
+      const member = memberByToken(ctx.state.data, ctx.field('token'));
+      if (!member) return unauthenticated();
+      const word = ctx.state.switches.seen_guidance_word;
+      if (word !== null) return json({ status: word });
+      member.seen_product_picture_guidance_screen = true;
       return json({ status: 'SUCCESS' });
     },
   },

@@ -8,6 +8,8 @@ export type LoadingOverlayProps = {
   opacity?: number;
   /** The platform's large spinner in place of the loader. */
   spinner?: boolean;
+  /** The spinner's colour; white by default, to stand out on the dark layer. */
+  spinnerColor?: string;
   /** Drawn in the middle in place of the loader (a card with its own spinner, say). */
   children?: ReactNode;
 };
@@ -16,9 +18,9 @@ export type LoadingOverlayProps = {
  * A dark layer with the loader (or the platform's large spinner) over the whole page; drawn
  * last, it keeps the controls beneath from being pressed.
  */
-export function LoadingOverlay({ testID = 'loadingOverlay', opacity = 0.7, spinner = false, children }: LoadingOverlayProps) {
+export function LoadingOverlay({ testID = 'loadingOverlay', opacity = 0.7, spinner = false, spinnerColor = 'white', children }: LoadingOverlayProps) {
   const loader = spinner ? (
-    <ActivityIndicator size="large" color="white" testID={`${testID}.spinner`} />
+    <ActivityIndicator size="large" color={spinnerColor} testID={`${testID}.spinner`} />
   ) : (
     <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
   );

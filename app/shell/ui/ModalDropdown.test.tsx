@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { addBackKeyListener } from '../../platform/backKey';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { ModalDropdown, type DropdownOptions } from './ModalDropdown';
@@ -74,4 +75,23 @@ describe('ModalDropdown', () => {
     expect(screen.getByTestId('city.list')).toBeVisible();
     expect(screen.queryByTestId('city.row.0')).toBeNull();
   });
+
+  test('sizes the list for its entries, up to eleven rows, and keeps it inside the window', async () => {
+    const heightFor = async (entryCount: number) => {
+      const drawn = await render(
+        <ModalDropdown options={countries} rowText={(entry) => entry[1]} cancelText="Cancel" entryCount={entryCount} testID="sized">
+          <Text>Language</Text>
+        </ModalDropdown>,
+      );
+      await fireEvent.press(screen.getByTestId('sized'));
+      const { height, top } = StyleSheet.flatten(screen.getByTestId('sized.list').props.style) as { height: number; top: number };
+      await drawn.unmount();
+      expect(top).toBeGreaterThanOrEqual(0);
+      return height;
+    };
+    const three = await heightFor(3);
+    expect(await heightFor(7)).toBeGreaterThan(three);
+    expect(await heightFor(20)).toBe(await heightFor(11));
+  });
 });
+

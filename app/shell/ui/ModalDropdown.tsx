@@ -34,6 +34,10 @@ export type ModalDropdownProps<T> = {
   /** Where the list sits; by default a quarter down the window, half as high, centred. */
   frameStyle?: StyleProp<ViewStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
+  /** A row's own text style over `rowTextStyle` (a row in its own script's font). */
+  rowTextStyleFor?: (key: number | string, entry: T) => StyleProp<TextStyle>;
+  /** How many entries the list holds, counted up to 11: the list is sized and centred for them. */
+  entryCount?: number;
   /** `<testID>` is the box; `.list`, `.row.<n>`, `.cancel` and `.backdrop` the open list. */
   testID?: string;
 };
@@ -47,6 +51,14 @@ function rowsOf<T>(options: DropdownOptions<T> | null | undefined): Row<T>[] {
 }
 
 const ROW_HEIGHT = windowHeight / 13.6;
+const MOST_ROWS_SIZED = 11;
+
+/** A frame as high as its rows and the cancel row, in the middle of the window. */
+function frameFor(entryCount: number): ViewStyle {
+  const rows = Math.min(Math.max(entryCount, 0), MOST_ROWS_SIZED);
+  const height = Math.min((rows + 1) * ROW_HEIGHT + 2, windowHeight * 0.9);
+  return { height, top: (windowHeight - height) / 2 };
+}
 
 /** A box that opens its list of entries in a modal frame, with a cancel row below them. */
 export function ModalDropdown<T>({
@@ -59,6 +71,8 @@ export function ModalDropdown<T>({
   style,
   frameStyle,
   rowTextStyle,
+  rowTextStyleFor,
+  entryCount,
   testID = 'dropdown',
 }: ModalDropdownProps<T>) {
   const [open, setOpen] = useState(false);
@@ -77,7 +91,7 @@ export function ModalDropdown<T>({
       role="button"
       testID={`${testID}.row.${index}`}
     >
-      <Text style={[styles.rowText, rowTextStyle]} numberOfLines={2}>
+      <Text style={[styles.rowText, rowTextStyle, rowTextStyleFor?.(item.key, item.entry)]} numberOfLines={2}>
         {rowText(item.entry)}
       </Text>
     </Pressable>
@@ -98,7 +112,10 @@ export function ModalDropdown<T>({
       {open && (
         <Modal transparent animationType="fade" visible onRequestClose={close} testID={`${testID}.modal`}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}.backdrop`} />
-          <View style={[styles.frame, frameStyle]} testID={`${testID}.list`}>
+          <View
+            style={[styles.frame, entryCount === undefined ? undefined : frameFor(entryCount), frameStyle]}
+            testID={`${testID}.list`}
+          >
             <FlatList
               data={rows}
               renderItem={renderRow}

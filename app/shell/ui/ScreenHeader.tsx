@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { InAppAlert } from './InAppAlert';
 import { showSystemAlert } from '../../platform/alert';
@@ -8,6 +8,7 @@ import { colors } from '../colors';
 import type { NavigationObject } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
 import { backStep, cancelSurveyAction, goBackToRegisterActions, type ReturnCallbackName } from './headerBack';
+import { linearLayout } from './linearLayout';
 import { windowHeight, windowWidth } from './scale';
 import { useLanguageAlert } from './showLanguageAlert';
 
@@ -101,7 +102,7 @@ export function ScreenHeader({
       case 'route':
         dispatch(step.action);
         // Layout animations run without a switch on the New Architecture (the old opt-in is a no-op there).
-        if (step.animate) LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+        if (step.animate) linearLayout();
         break;
       case 'confirmLeaveRegistrationPhoto':
         confirmLeaveRegistrationPhoto();
