@@ -35,10 +35,12 @@ export type SeedMember = {
   allowed_to_upload_product_pictures?: boolean;
   /** The member asked not to see the picture guidance again; absent: not yet. */
   seen_product_picture_guidance_screen?: boolean;
-  /** "Male" or another value. */
+  /** "Male" or another value; empty: not given yet. */
   gender: string;
-  /** YYYY-MM-DD. */
+  /** YYYY-MM-DD; empty: not given yet. */
   date_of_birth: string;
+  /** The member's nationality; absent: the country of residence's; null: not given yet. */
+  nationality?: { id: number; name: string } | null;
   /** An address the member gave but has not confirmed yet. */
   unconfirmed_email: string | null;
   /** The metering status kept across profile refreshes. */
@@ -90,9 +92,14 @@ export const countriesByDialCode: Readonly<Record<string, { id: number; name: st
   '+880': { id: 9, name: 'Bangladesh' },
 };
 
-/** The member's country of residence, which is also the nationality here. */
+/** The member's country of residence, which is also the nationality unless one is given. */
 export function countryOf(m: SeedMember): { id: number; name: string } {
   return countriesByDialCode[m.country_code] ?? { id: 0, name: 'Unknown' };
+}
+
+/** The member's nationality; null until the member has given one. */
+export function nationalityOf(m: SeedMember): { id: number; name: string } | null {
+  return m.nationality === undefined ? countryOf(m) : m.nationality;
 }
 
 export type StoredUpload = { contentType: string; data: Buffer };
@@ -209,13 +216,23 @@ export function seed(): SeedData {
       // A Vietnamese and an Indonesian member, verified, set up and allowed to upload product pictures.
       member({ id: 207, first_name: 'Linh', last_name: 'Example', email: 'linh@example.test', country_code: '+84', mobile_number: '900000207', password: 'fake-pass-linh', token: 'fake-token-linh-0207', language: 'Vietnamese', allowed_to_upload_product_pictures: true }),
       member({ id: 208, first_name: 'Sari', last_name: 'Example', email: 'sari@example.test', country_code: '+62', mobile_number: '8100000208', password: 'fake-pass-sari', token: 'fake-token-sari-0208', language: 'Indonesian', allowed_to_upload_product_pictures: true }),
-      // Joined TavloRewards at the server, not registered on any device yet.
       // Still holds credits of the old scheme, worth 50 smiles.
       member({ id: 210, first_name: 'Nora', last_name: 'Example', email: 'nora@example.test', country_code: '+65', mobile_number: '90000210', password: 'fake-pass-nora', token: 'fake-token-nora-0210', language: 'English', smile_points: 30, has_old_credits: true, old_credits_smiles: 50 }),
+      // Signed up before the form asked for nationality, birth date and gender: the profile completion is owed.
+      member({ id: 231, first_name: 'Omar', last_name: 'Example', email: 'omar@example.test', country_code: '+65', mobile_number: '90000231', password: 'fake-pass-omar', token: 'fake-token-omar-0231', language: 'English', gender: '', date_of_birth: '', nationality: null, smile_points: 12 }),
+      // Joined TavloRewards at the server, not registered on any device yet.
       member({ id: 209, first_name: 'Mira', last_name: 'Example', email: 'mira@example.test', country_code: '+65', mobile_number: '90000209', password: 'fake-pass-mira', token: 'fake-token-mira-0209', language: 'English', joined_tavlo_metering: true, metering_record: meteringRecord(209, 'opt_in') }),
       // A Filipino and a Korean member, verified, set up and allowed to upload product pictures.
       member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
       member({ id: 222, first_name: 'Minji', last_name: 'Example', email: 'minji@example.test', country_code: '+82', mobile_number: '1000000222', password: 'fake-pass-minji', token: 'fake-token-minji-0222', language: 'Korean', allowed_to_upload_product_pictures: true }),
+      // Facebook sign-in outcomes: linked accounts, one per state the check tells apart.
+      member({ id: 231, first_name: 'Nadia', last_name: 'Example', email: 'nadia@example.test', country_code: '+65', mobile_number: '90000231', password: 'fake-pass-nadia', token: 'fake-token-nadia-0231', language: 'English', fb_id: 'fake-fb-0231', verification_status: 'verification_pending', first_photo_url: 'https://example.test/selfie-231.jpg', initial_segmentation_partial: true }),
+      member({ id: 232, first_name: 'Omar', last_name: 'Example', email: 'omar@example.test', country_code: '+65', mobile_number: '90000232', password: 'fake-pass-omar', token: 'fake-token-omar-0232', language: 'English', fb_id: 'fake-fb-0232', verification_status: 'verification_pending', first_photo_url: 'https://example.test/selfie-232.jpg', initial_segmentation_partial: false }),
+      member({ id: 233, first_name: 'Pia', last_name: 'Example', email: 'pia@example.test', country_code: '+65', mobile_number: '90000233', password: 'fake-pass-pia', token: 'fake-token-pia-0233', language: 'English', fb_id: 'fake-fb-0233', verification_status: 'verification_pending', initial_segmentation_partial: false }),
+      // Verified though not activated: let in all the same.
+      member({ id: 234, first_name: 'Quan', last_name: 'Example', email: 'quan@example.test', country_code: '+84', mobile_number: '900000234', password: 'fake-pass-quan', token: 'fake-token-quan-0234', language: 'Vietnamese', fb_id: 'fake-fb-0234', activated: false }),
+      member({ id: 235, first_name: 'Rosa', last_name: 'Example', email: 'rosa@example.test', country_code: '+65', mobile_number: '90000235', password: 'fake-pass-rosa', token: 'fake-token-rosa-0235', language: 'English', fb_id: 'fake-fb-0235', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-235.jpg' }),
+      member({ id: 236, first_name: 'Sam', last_name: 'Example', email: 'sam@example.test', country_code: '+65', mobile_number: '90000236', password: 'fake-pass-sam', token: 'fake-token-sam-0236', language: 'English', fb_id: 'fake-fb-0236', verification_status: 'rejected', activated: false }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
@@ -382,7 +399,7 @@ export function userRecord(m: SeedMember) {
     last_name: m.last_name,
     gender: m.gender,
     date_of_birth: m.date_of_birth,
-    nationality_id: country.id,
+    nationality_id: nationalityOf(m)?.id ?? 0,
     country_id: country.id,
     smile_points: m.smile_points,
     credits_count: m.smile_points * CREDITS_PER_SMILE,

@@ -122,6 +122,7 @@ describe('the maintenance endpoint and the switches', () => {
       { seen_guidance_word: 7 },
       { pre_register_word: '' },
       { pre_register_word: 'SUCCESS' },
+      { nationality_list: 'object' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -143,6 +144,7 @@ describe('the maintenance endpoint and the switches', () => {
       duq_onboarding_status: null,
       seen_guidance_word: null,
       pre_register_word: null,
+      nationality_list: null,
     });
   });
 

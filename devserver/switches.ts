@@ -46,6 +46,8 @@ export type Switches = {
   seen_guidance_word: string | null;
   /** The TavloRewards pre-registration answers this status word and registers nobody; null: "SUCCESS". */
   pre_register_word: string | null;
+  /** The form of the nationality list: "list" sends the pairs as a list; null: an object keyed by id. */
+  nationality_list: 'list' | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -134,6 +136,7 @@ export function defaultSwitches(): Switches {
     catalogue_size: null,
     seen_guidance_word: null,
     pre_register_word: null,
+    nationality_list: null,
   };
 }
 
@@ -244,6 +247,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'user_eligible_for_tr') {
       if (typeof value !== 'boolean') return { error: 'user_eligible_for_tr: expected true or false' };
       next.user_eligible_for_tr = value;
+    } else if (name === 'nationality_list') {
+      if (!oneOf(value, ['list'] as const)) return { error: 'nationality_list: expected null or "list"' };
+      next.nationality_list = value;
     } else if (name === 'questions') {
       const problem = value === null ? null : questionScriptProblem(value);
       if (problem) return { error: `questions: ${problem}` };

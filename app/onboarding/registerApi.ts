@@ -50,7 +50,8 @@ function entriesOf(value: unknown): unknown[] | undefined {
   return isRecord(value) ? Object.values(value) : undefined;
 }
 
-function pairsOf(value: unknown, path: string): (readonly [number, string])[] {
+/** A list of [id, name] pairs, given as a list or as an object of them; other entries are dropped. */
+export function pairsOf(value: unknown, path: string): (readonly [number, string])[] {
   const pairs: (readonly [number, string])[] = [];
   for (const entry of entriesOf(value) ?? []) {
     if (Array.isArray(entry) && Number.isInteger(entry[0]) && typeof entry[1] === 'string') {

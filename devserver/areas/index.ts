@@ -12,6 +12,7 @@ import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
 import { preRegistrationRoutes } from './preRegistration.ts';
+import { profileRoutes } from './profile.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
@@ -44,4 +45,5 @@ export const areas: Route[][] = [
   questionsRoutes,
   smileValuesRoutes,
   userProductPicturesRoutes,
+  profileRoutes,
 ];
