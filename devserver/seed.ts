@@ -108,7 +108,8 @@ export type SeedData = {
   members: SeedMember[];
   /** Pictures received by the image host, by public id. */
   uploads: Map<string, StoredUpload>;
-  giftCardOrders: unknown[];
+  /** Every gift-card order the service took, in order, with the set whose credential it carried. */
+  giftCardOrders: GiftCardOrder[];
   /** The metering panel's device statuses, by device key, as the device-status command set them. */
   meteringPanelDevices: Map<string, string>;
   nextId: number;
@@ -132,6 +133,8 @@ export type SeedData = {
   purchases: Record<number, SeedPurchase[]>;
   /** Every post saying the DUQ onboarding was seen, in order. */
   duqOnboardingPosts: DuqOnboardingPost[];
+  /** Every post saying the monitoring page was seen (E73), in order: the token and the body. */
+  monitoringPageSeenPosts: MeteringRecordPost[];
   registration: RegistrationLists;
   /** Every postback the affiliate tracker received, in order, and whether its token was right. */
   affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
@@ -166,6 +169,30 @@ export type PictureRecord = {
   purchase_product_type_others_text?: unknown;
   /** ISO time the record was made. */
   created_at: string;
+};
+
+export type GiftCardSetName = 'production' | 'integration';
+
+/** One order the gift-card service took, body and all. */
+export type GiftCardOrder = { set: GiftCardSetName; order: Record<string, unknown> };
+
+/**
+ * The gift-card service's two sets of the stand-in, obviously fake: the Basic credential
+ * (Base64 of "platform:key") and the identifiers the orders must carry. The browser suite
+ * builds the app with the integration set (its server is no production one); any other
+ * credential is refused.
+ */
+export const standInGiftCardSets: Readonly<Record<GiftCardSetName, { credential: string; accountIdentifier: string; customerIdentifier: string }>> = {
+  production: {
+    credential: Buffer.from('tavlo-standin-production:fake-gift-card-key-production').toString('base64'),
+    accountIdentifier: 'A00000001',
+    customerIdentifier: 'C00000001',
+  },
+  integration: {
+    credential: Buffer.from('tavlo-standin-integration:fake-gift-card-key-integration').toString('base64'),
+    accountIdentifier: 'A00000002',
+    customerIdentifier: 'C00000002',
+  },
 };
 
 /**
@@ -233,6 +260,8 @@ export function seed(): SeedData {
       member({ id: 234, first_name: 'Quan', last_name: 'Example', email: 'quan@example.test', country_code: '+84', mobile_number: '900000234', password: 'fake-pass-quan', token: 'fake-token-quan-0234', language: 'Vietnamese', fb_id: 'fake-fb-0234', activated: false }),
       member({ id: 235, first_name: 'Rosa', last_name: 'Example', email: 'rosa@example.test', country_code: '+65', mobile_number: '90000235', password: 'fake-pass-rosa', token: 'fake-token-rosa-0235', language: 'English', fb_id: 'fake-fb-0235', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-235.jpg' }),
       member({ id: 236, first_name: 'Sam', last_name: 'Example', email: 'sam@example.test', country_code: '+65', mobile_number: '90000236', password: 'fake-pass-sam', token: 'fake-token-sam-0236', language: 'English', fb_id: 'fake-fb-0236', verification_status: 'rejected', activated: false }),
+      // Saved enough smiles for a gift card of the rewards programme.
+      member({ id: 224, first_name: 'Tess', last_name: 'Example', email: 'tess@example.test', country_code: '+65', mobile_number: '90000224', password: 'fake-pass-tess', token: 'fake-token-tess-0224', language: 'English', smile_points: 3000 }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
@@ -278,6 +307,7 @@ export function seed(): SeedData {
     // Ava holds 25 rewards (three pages), Eli exactly one page of 10; everybody else none.
     purchases: { 101: pocket(101, 25, 'Ava Example'), 105: pocket(105, 10, 'Eli Example') },
     duqOnboardingPosts: [],
+    monitoringPageSeenPosts: [],
   };
 }
 
@@ -442,15 +472,19 @@ function antiCheatingQuestions(): SeedAntiCheatingQuestion[] {
   ];
 }
 
-// 23 products: two full pages of ten and a short third. Two are locked by a password.
+// 23 products: two full pages of ten and a short third. Two are locked by a password. The
+// third is a gift card of the rewards programme, whose purchase also orders the card.
+export const GIFT_CARD_PRODUCT_ID = 503;
+
 function catalogue(): SeedProduct[] {
   const names = ['Coffee voucher', 'Movie ticket', 'Phone credit', 'Gift card', 'Water bottle', 'Tote bag', 'Earbuds', 'Notebook'];
   return Array.from({ length: 23 }, (_, i) => {
     const id = 501 + i;
+    const giftCard = id === GIFT_CARD_PRODUCT_ID;
     return {
       id,
-      name: `${names[i % names.length]} ${id}`,
-      smile_price: 50 + 25 * i,
+      name: giftCard ? 'Tavlo Rewards $25' : `${names[i % names.length]} ${id}`,
+      smile_price: giftCard ? 2500 : 50 + 25 * i,
       inventory_count: 100 - 3 * i,
       description: `A fake product (${id}) of the stand-in catalogue.`,
       purchasable: i % 4 !== 3,

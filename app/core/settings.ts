@@ -42,6 +42,8 @@ export const settings = {
   htmlTutorialUrl: read(process.env.EXPO_PUBLIC_TAVLO_HTML_TUTORIAL_URL, 'https://developer.mozilla.org/en-US/docs/Learn/HTML'),
   /** Support address shown in texts. */
   supportEmail: read(process.env.EXPO_PUBLIC_TAVLO_SUPPORT_EMAIL, 'support@tavlo.app'),
+  /** Twelve digits: a member whose mobile number contains them sees the monitoring page's diagnostic rows. */
+  meteringDiagnosticMarker: read(process.env.EXPO_PUBLIC_TAVLO_METERING_DIAGNOSTIC_MARKER, '990000000099'),
   /** Push token reported on builds that are not registered with the push service. */
   pushToken: standInSettings.pushToken,
   /** Advertising identifier reported on builds without the system's provider. */

@@ -73,5 +73,5 @@ export const routes: RouteTable = {
   SplashPage: { screen: SplashScreen, locked: true },
   NewSignUpLoginPage: { screen: later(() => import('../onboarding/NewSignUpLoginPage'), (m) => m.NewSignUpLoginPage), locked: true },
   TavloMeteringWelcomePage: { screen: later(() => import('../metering/TavloMeteringWelcomePage'), (m) => m.TavloMeteringWelcomePage) },
-  TavloMeteringMonitoringPage: { screen: todo },
+  TavloMeteringMonitoringPage: { screen: later(() => import('../metering/TavloMeteringMonitoringPage'), (m) => m.TavloMeteringMonitoringPage) },
 };
