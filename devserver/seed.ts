@@ -108,7 +108,8 @@ export type SeedData = {
   members: SeedMember[];
   /** Pictures received by the image host, by public id. */
   uploads: Map<string, StoredUpload>;
-  giftCardOrders: unknown[];
+  /** Every gift-card order the service took, in order, with the set whose credential it carried. */
+  giftCardOrders: GiftCardOrder[];
   /** The metering panel's device statuses, by device key, as the device-status command set them. */
   meteringPanelDevices: Map<string, string>;
   nextId: number;
@@ -168,6 +169,30 @@ export type PictureRecord = {
   created_at: string;
 };
 
+export type GiftCardSetName = 'production' | 'integration';
+
+/** One order the gift-card service took, body and all. */
+export type GiftCardOrder = { set: GiftCardSetName; order: Record<string, unknown> };
+
+/**
+ * The gift-card service's two sets of the stand-in, obviously fake: the Basic credential
+ * (Base64 of "platform:key") and the identifiers the orders must carry. The browser suite
+ * builds the app with the integration set (its server is no production one); any other
+ * credential is refused.
+ */
+export const standInGiftCardSets: Readonly<Record<GiftCardSetName, { credential: string; accountIdentifier: string; customerIdentifier: string }>> = {
+  production: {
+    credential: Buffer.from('tavlo-standin-production:fake-gift-card-key-production').toString('base64'),
+    accountIdentifier: 'A00000001',
+    customerIdentifier: 'C00000001',
+  },
+  integration: {
+    credential: Buffer.from('tavlo-standin-integration:fake-gift-card-key-integration').toString('base64'),
+    accountIdentifier: 'A00000002',
+    customerIdentifier: 'C00000002',
+  },
+};
+
 /**
  * The affiliate tracker's security token, an obviously fake one. The browser suite builds the
  * app with it (`EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN`); any other token is refused.
@@ -225,6 +250,16 @@ export function seed(): SeedData {
       // A Filipino and a Korean member, verified, set up and allowed to upload product pictures.
       member({ id: 221, first_name: 'Mara', last_name: 'Example', email: 'mara@example.test', country_code: '+63', mobile_number: '9000000221', password: 'fake-pass-mara', token: 'fake-token-mara-0221', language: 'Filipino', allowed_to_upload_product_pictures: true }),
       member({ id: 222, first_name: 'Minji', last_name: 'Example', email: 'minji@example.test', country_code: '+82', mobile_number: '1000000222', password: 'fake-pass-minji', token: 'fake-token-minji-0222', language: 'Korean', allowed_to_upload_product_pictures: true }),
+      // Facebook sign-in outcomes: linked accounts, one per state the check tells apart.
+      member({ id: 231, first_name: 'Nadia', last_name: 'Example', email: 'nadia@example.test', country_code: '+65', mobile_number: '90000231', password: 'fake-pass-nadia', token: 'fake-token-nadia-0231', language: 'English', fb_id: 'fake-fb-0231', verification_status: 'verification_pending', first_photo_url: 'https://example.test/selfie-231.jpg', initial_segmentation_partial: true }),
+      member({ id: 232, first_name: 'Omar', last_name: 'Example', email: 'omar@example.test', country_code: '+65', mobile_number: '90000232', password: 'fake-pass-omar', token: 'fake-token-omar-0232', language: 'English', fb_id: 'fake-fb-0232', verification_status: 'verification_pending', first_photo_url: 'https://example.test/selfie-232.jpg', initial_segmentation_partial: false }),
+      member({ id: 233, first_name: 'Pia', last_name: 'Example', email: 'pia@example.test', country_code: '+65', mobile_number: '90000233', password: 'fake-pass-pia', token: 'fake-token-pia-0233', language: 'English', fb_id: 'fake-fb-0233', verification_status: 'verification_pending', initial_segmentation_partial: false }),
+      // Verified though not activated: let in all the same.
+      member({ id: 234, first_name: 'Quan', last_name: 'Example', email: 'quan@example.test', country_code: '+84', mobile_number: '900000234', password: 'fake-pass-quan', token: 'fake-token-quan-0234', language: 'Vietnamese', fb_id: 'fake-fb-0234', activated: false }),
+      member({ id: 235, first_name: 'Rosa', last_name: 'Example', email: 'rosa@example.test', country_code: '+65', mobile_number: '90000235', password: 'fake-pass-rosa', token: 'fake-token-rosa-0235', language: 'English', fb_id: 'fake-fb-0235', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-235.jpg' }),
+      member({ id: 236, first_name: 'Sam', last_name: 'Example', email: 'sam@example.test', country_code: '+65', mobile_number: '90000236', password: 'fake-pass-sam', token: 'fake-token-sam-0236', language: 'English', fb_id: 'fake-fb-0236', verification_status: 'rejected', activated: false }),
+      // Saved enough smiles for a gift card of the rewards programme.
+      member({ id: 224, first_name: 'Tess', last_name: 'Example', email: 'tess@example.test', country_code: '+65', mobile_number: '90000224', password: 'fake-pass-tess', token: 'fake-token-tess-0224', language: 'English', smile_points: 3000 }),
     ],
     uploads: new Map(),
     giftCardOrders: [],
@@ -434,15 +469,19 @@ function antiCheatingQuestions(): SeedAntiCheatingQuestion[] {
   ];
 }
 
-// 23 products: two full pages of ten and a short third. Two are locked by a password.
+// 23 products: two full pages of ten and a short third. Two are locked by a password. The
+// third is a gift card of the rewards programme, whose purchase also orders the card.
+export const GIFT_CARD_PRODUCT_ID = 503;
+
 function catalogue(): SeedProduct[] {
   const names = ['Coffee voucher', 'Movie ticket', 'Phone credit', 'Gift card', 'Water bottle', 'Tote bag', 'Earbuds', 'Notebook'];
   return Array.from({ length: 23 }, (_, i) => {
     const id = 501 + i;
+    const giftCard = id === GIFT_CARD_PRODUCT_ID;
     return {
       id,
-      name: `${names[i % names.length]} ${id}`,
-      smile_price: 50 + 25 * i,
+      name: giftCard ? 'Tavlo Rewards $25' : `${names[i % names.length]} ${id}`,
+      smile_price: giftCard ? 2500 : 50 + 25 * i,
       inventory_count: 100 - 3 * i,
       description: `A fake product (${id}) of the stand-in catalogue.`,
       purchasable: i % 4 !== 3,

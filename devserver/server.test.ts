@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { RequestLogEntry } from './requestLog.ts';
 import { parseQuery } from './requestParsing.ts';
-import { standInAffiliateSecurityToken } from './seed.ts';
+import { standInAffiliateSecurityToken, standInGiftCardSets } from './seed.ts';
 import { startServer, type RunningServer } from './server.ts';
 
 const maintenancePath = 'api/v2/users/check_for_maintenance_mode';
@@ -123,6 +123,7 @@ describe('the maintenance endpoint and the switches', () => {
       { pre_register_word: '' },
       { pre_register_word: 'SUCCESS' },
       { nationality_list: 'object' },
+      { purchase: 'SUCCESS' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -145,6 +146,7 @@ describe('the maintenance endpoint and the switches', () => {
       seen_guidance_word: null,
       pre_register_word: null,
       nationality_list: null,
+      purchase: null,
     });
   });
 
@@ -318,7 +320,9 @@ describe('outside services', () => {
 
   test('gift-card orders need Basic authentication', async () => {
     assert.equal((await postJson('giftcards/raas/v2/orders', { amount: 5 })).status, 401);
-    const ok = await postJson('giftcards/raas/v2/orders', { amount: 5 }, { Authorization: 'Basic dTpw' });
+    const { credential, accountIdentifier, customerIdentifier } = standInGiftCardSets.integration;
+    const order = { accountIdentifier, amount: 5, customerIdentifier };
+    const ok = await postJson('giftcards/raas/v2/orders', order, { Authorization: `Basic ${credential}` });
     assert.equal(ok.status, 201);
     assert.equal(((await ok.json()) as { status: string }).status, 'COMPLETE');
   });

@@ -48,6 +48,8 @@ export type Switches = {
   pre_register_word: string | null;
   /** The form of the nationality list: "list" sends the pairs as a list; null: an object keyed by id. */
   nationality_list: 'list' | null;
+  /** The error word every purchase answers, buying nothing; null: the purchase as the member's smiles allow. */
+  purchase: PurchaseError | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -112,6 +114,10 @@ export type AntiCheatingVerdict = (typeof antiCheatingVerdicts)[number];
 export const imageHostOutcomes = ['failure', 'null', 'false', 'error'] as const;
 export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
 
+/** The purchase's error words; "other_error" stands for a word the app does not know. */
+export const purchaseErrors = ['NOT_ENOUGH_POINTS', 'USER_PENALISED', 'mobile_number_not_found', 'country_code_not_found', 'other_error'] as const;
+export type PurchaseError = (typeof purchaseErrors)[number];
+
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 /** The largest catalogue the stand-in makes up. */
@@ -137,6 +143,7 @@ export function defaultSwitches(): Switches {
     seen_guidance_word: null,
     pre_register_word: null,
     nationality_list: null,
+    purchase: null,
   };
 }
 
@@ -275,6 +282,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: 'pre_register_word: expected null or a status word other than "SUCCESS"' };
       }
       next.pre_register_word = value;
+    } else if (name === 'purchase') {
+      if (!oneOf(value, purchaseErrors)) return { error: `purchase: expected null or one of ${purchaseErrors.join(', ')}` };
+      next.purchase = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

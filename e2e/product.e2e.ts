@@ -2,24 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { HomePage } from './pages/Home.ts';
-import { ProductPage } from './pages/Product.ts';
-import { signedInStorage } from './storage.ts';
+import { openProductFromHome, type ProductPage } from './pages/Product.ts';
 
 const app = appFixture();
 const ava = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001', smile_points: 120 };
 
 /** Home for Ava, then the product of the card at `index` (the first has three pictures, the fourth cannot be bought). */
-async function openProduct(index = 0): Promise<ProductPage> {
-  await app.seedStorage(signedInStorage(ava));
-  await app.open();
-  const home = new HomePage(app);
-  await home.waitUntilShown();
-  await home.overlay.waitFor({ state: 'detached' });
-  await home.moreDetails(index).click();
-  const product = new ProductPage(app);
-  await product.waitUntilShown();
-  return product;
-}
+const openProduct = (index = 0): Promise<ProductPage> => openProductFromHome(app, ava, index);
 
 async function answerAll(product: ProductPage, choices: number[]): Promise<string[]> {
   const labels: string[] = [];

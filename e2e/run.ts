@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
-import { standInAffiliateSecurityToken } from '../devserver/seed.ts';
+import { standInAffiliateSecurityToken, standInGiftCardSets } from '../devserver/seed.ts';
 import { e2eBuildSettings } from './buildSettings.ts';
 import { findChromium } from './findChromium.ts';
 
@@ -51,13 +51,17 @@ if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDist, 'index.html')
     cwd: repoRoot,
     stdio: 'inherit',
     // The suite's build carries the test hook (window.__tavloTest); no other build does. It also
-    // carries the stand-in tracker's token, so that the tracker takes its postbacks, and made-up
+    // carries the stand-in tracker's token, so that the tracker takes its postbacks, the stand-in
+    // gift-card service's integration set (the stand-in is no production server), and made-up
     // upload presets, which the image host's stand-in requires.
     env: {
       ...childEnv,
       WEB_DIST: webDist,
       EXPO_PUBLIC_TAVLO_E2E: '1',
       EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN: standInAffiliateSecurityToken,
+      EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_CREDENTIAL: standInGiftCardSets.integration.credential,
+      EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_ACCOUNT_IDENTIFIER: standInGiftCardSets.integration.accountIdentifier,
+      EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_CUSTOMER_IDENTIFIER: standInGiftCardSets.integration.customerIdentifier,
       ...e2eBuildSettings,
     },
   });

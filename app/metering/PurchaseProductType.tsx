@@ -67,12 +67,13 @@ export function PurchaseProductType({ navigation }: ScreenProps<'PurchaseProduct
           <Text style={[styles.heading, font]} testID="purchasePlace.heading">
             {`${table.where_did_you_buy_it} ?`}
           </Text>
-          {places.map((place) => {
+          {places.map((place, position) => {
             const others = isOthersEntry(place.id, count);
             const chosen = choice.chosenId === place.id;
             const testID = `purchasePlace.place.${place.id}`;
             return (
-              <View key={`${place.id}:${place.purchase_product_type}`}>
+              // The server's ids need not be unique; the rows keep the answer's order.
+              <View key={position}>
                 <Pressable
                   style={styles.row}
                   onPress={() => onRadioButtonPress(place.id)}

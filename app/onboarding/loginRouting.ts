@@ -96,17 +96,32 @@ export function routeAfterLogin(answer: MemberAnswer, language: string): LoginRo
   return null;
 }
 
+// Under review by one of `reviewWords`: selfie, setup wait or Home; verified: Home; else by `activated`.
+function routeByReview(answer: MemberAnswer, language: string | undefined, reviewWords: ReadonlySet<string>): LoginRoute {
+  const data = answer.data ?? {};
+  const status = data.verification_status;
+  if (typeof status === 'string' && reviewWords.has(status)) return awaitingReview(answer, language);
+  if (status === 'verified') return { type: 'Login', user: signedInUserOf(answer) };
+  if (data.activated === true) return { type: 'TavloRegistrationRejected', mnum: data.mobile_number };
+  return { type: 'TavloRegistrationWaitlisted' };
+}
+
 /**
  * Where the answer of the Facebook-id save goes. Unlike the login's own table,
  * `activated` only matters once the verification state is none of the known good ones.
  */
 export function routeAfterFacebookLink(answer: MemberAnswer, language: string | undefined): LoginRoute {
-  const data = answer.data ?? {};
-  const status = data.verification_status;
-  if (typeof status === 'string' && underReview.has(status)) return awaitingReview(answer, language);
-  if (status === 'verified') return { type: 'Login', user: signedInUserOf(answer) };
-  if (data.activated === true) return { type: 'TavloRegistrationRejected', mnum: data.mobile_number };
-  return { type: 'TavloRegistrationWaitlisted' };
+  return routeByReview(answer, language, underReview);
+}
+
+const pendingOnly = new Set(['verification_pending']);
+
+/**
+ * Where the Facebook sign-in check lets a linked member in good standing go: only a
+ * pending review counts as under review, so a skipped one falls through to `activated`.
+ */
+export function routeAfterFacebookCheck(answer: MemberAnswer, language: string | undefined): LoginRoute {
+  return routeByReview(answer, language, pendingOnly);
 }
 
 /** The message of a password-reset answer. */

@@ -209,7 +209,7 @@ describe('Product', () => {
         ['platform', 'android'],
       ]);
       expect(purchaseModal()).toBeOnTheScreen();
-      expect(screen.getByTestId('product.purchaseModal.name')).toHaveTextContent('Movie ticket');
+      expect(screen.getByTestId('product.purchaseModal.title')).toHaveTextContent('Get Reward');
       expect(screen.queryByTestId('product.antiCheating')).toBeNull();
       expect(overlay()).toBeNull();
     });

@@ -6,7 +6,6 @@ import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
-import { CustomAlertModal } from '../shell/ui/CustomAlertModal';
 import { Feather } from '../shell/ui/icons';
 import { InAppAlert } from '../shell/ui/InAppAlert';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
@@ -22,14 +21,15 @@ import { memberOf, useMemberContext } from './memberContext';
 import { balanceOf } from './homeRules';
 import { AntiCheatingOverlay } from './product/AntiCheatingOverlay';
 import { ProductBalanceBar } from './product/ProductBalanceBar';
-import { PurchaseModalStub } from './product/PurchaseModalStub';
+import { ProductAlertBox } from './product/ProductAlertBox';
+import { PurchaseModal } from './product/PurchaseModal';
 import { useAntiCheating } from './product/useAntiCheating';
+import { usePurchase } from './product/usePurchase';
 import { productRecordOf, type ProductRecord } from './ProductRecord';
 import { calculateCorrectRatio, hasPrice, priceText, shownProductOf, type ShownProduct, type ProductSlide } from './productRules';
 import { useTakeSurvey } from './useTakeSurvey';
 
 const CAROUSEL_HEIGHT = windowWidth / 2;
-const ALERT_BOX_PADDING = 50 / 480;
 
 /** One product of the catalogue: its pictures, price, stock, the member's balance against it, and the ways to get it. */
 export function Product({ navigation }: ScreenProps<'Product'>) {
@@ -39,7 +39,7 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
   const member = useAppSelector(memberOf);
   const table = useTextTable();
   const font = useScreenFont();
-  const { inAppAlertRef } = useLanguageAlert(language, 'small');
+  const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'small');
   // The route's product, as it came; the screen shows its own copy.
   const [routeProduct] = useState<ProductRecord>(() => productRecordOf(navigation.state.params?.item) ?? {});
 
@@ -49,11 +49,10 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
   const [loading, setLoading] = useState(false);
   const [smile_disabled, setSmileDisabled] = useState(false);
   const [product_purchasable] = useState(routeProduct.purchasable === true);
-  const [the_correct_ratio] = useState(() =>
-    calculateCorrectRatio(memberOf(store.getState())?.data?.smile_points, routeProduct.smile_price),
-  );
+  // The bar divides by the route product's price, whatever the purchase answers say.
+  const ratioNow = () => calculateCorrectRatio(memberOf(store.getState())?.data?.smile_points, routeProduct.smile_price);
+  const [the_correct_ratio, setRatio] = useState(ratioNow);
   const [toScroll, setToScroll] = useState(false);
-  const [modalFromGetProduct_BuyScreen_Visible, setBuyScreenVisible] = useState(false);
 
   const context = useMemberContext(dispatch);
 
@@ -66,17 +65,23 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
     };
   }, []);
 
-  useBackHandler(() => {
-    if (modalFromGetProduct_BuyScreen_Visible) setBuyScreenVisible(false);
-    else navigation.goBack();
+  const leaveForShop = () => dispatch({ type: 'ShopPage' });
+  const purchase = usePurchase({
+    context,
+    routeProduct,
+    product: item,
+    setProduct: setItem,
+    onBalanceChanged: () => setRatio(ratioNow()),
+    table,
+    showLanguageAlert,
+    leaveForShop,
   });
 
-  const antiCheating = useAntiCheating({
-    context,
-    setLoading,
-    openPurchase: () => setBuyScreenVisible(true),
-    leaveForShop: () => dispatch({ type: 'ShopPage' }),
+  useBackHandler(() => {
+    if (!purchase.handleBack()) navigation.goBack();
   });
+
+  const antiCheating = useAntiCheating({ context, setLoading, openPurchase: purchase.open, leaveForShop });
 
   const takeSurvey = useTakeSurvey({
     variant: 'product',
@@ -183,22 +188,23 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
         )}
       </ScreenHeader>
       {antiCheating.overlay ? <AntiCheatingOverlay {...antiCheating.overlay} table={table} font={font} /> : null}
-      <PurchaseModalStub
-        visible={modalFromGetProduct_BuyScreen_Visible}
+      <PurchaseModal
+        state={purchase.modal}
         product={product}
+        email={member?.data?.email}
+        smilePoints={balanceOf(member)}
+        updateDisabled={loading}
         scrollEnabled={toScroll}
-        onClose={() => setBuyScreenVisible(false)}
+        language={language}
+        table={table}
+        font={font}
       />
-      <CustomAlertModal
-        modalVisible={antiCheating.completed_failed || antiCheating.show_generic_error}
+      <ProductAlertBox
+        visible={antiCheating.completed_failed || antiCheating.show_generic_error}
         message={antiCheating.completed_failed ? failedMessage : genericMessage}
-        closeTavloAlertModal={antiCheating.completed_failed ? antiCheating.closeFailed : antiCheating.closeGenericError}
-        language_selected={language}
-        fontFamily={font.fontFamily}
-        fontWeight={font.fontWeight}
-        textAlign="center"
-        paddingLeft={ALERT_BOX_PADDING}
-        paddingRight={ALERT_BOX_PADDING}
+        onClose={antiCheating.completed_failed ? antiCheating.closeFailed : antiCheating.closeGenericError}
+        language={language}
+        font={font}
         testID="product.alertBox"
       />
       <InAppAlert ref={inAppAlertRef} />

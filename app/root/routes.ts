@@ -20,7 +20,7 @@ export const routes: RouteTable = {
   QuestionsWebLink: { screen: later(() => import('../shell/screens/QuestionsWebLink'), (m) => m.QuestionsWebLink), locked: true },
   ForceUserUpdatePage: { screen: later(() => import('../shell/screens/ForceUserUpdatePage'), (m) => m.ForceUserUpdatePage), locked: true },
   FirstLanguageSettingPage: { screen: later(() => import('../onboarding/FirstLanguageSettingPage'), (m) => m.FirstLanguageSettingPage), locked: true },
-  SignUpPage: { screen: todo, locked: true },
+  SignUpPage: { screen: later(() => import('../onboarding/SignUpPage'), (m) => m.SignUpPage), locked: true },
   NewLoginPage: { screen: later(() => import('../onboarding/NewLoginPage'), (m) => m.NewLoginPage), locked: true },
   NewPartnersPage: { screen: todo },
   NewPartnerPage: { screen: todo },

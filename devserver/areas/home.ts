@@ -71,7 +71,8 @@ function madeUpCatalogue(size: number): SeedProduct[] {
   return products;
 }
 
-function catalogueOf(ctx: RequestContext): SeedProduct[] {
+/** The catalogue Home shows now: the seeded one, or the made-up one of the `catalogue_size` switch. */
+export function catalogueOf(ctx: RequestContext): SeedProduct[] {
   const size = ctx.state.switches.catalogue_size;
   return size === null ? ctx.state.data.products : madeUpCatalogue(size);
 }

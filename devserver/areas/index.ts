@@ -13,6 +13,7 @@ import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
 import { preRegistrationRoutes } from './preRegistration.ts';
 import { profileRoutes } from './profile.ts';
+import { purchasesRoutes } from './purchases.ts';
 import { questionsRoutes } from './questions.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
@@ -34,6 +35,7 @@ export const areas: Route[][] = [
   homeReportsRoutes,
   surveyGateRoutes,
   antiCheatingRoutes,
+  purchasesRoutes,
   imageHostRoutes,
   giftCardsRoutes,
   meteringPanelRoutes,

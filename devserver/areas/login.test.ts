@@ -171,3 +171,52 @@ describe('the member record of the login, Facebook-link and home answers', () =>
     assert.equal(data.nationality_id, (body.user_nationality as { id: number }).id);
   });
 });
+
+describe('GET api/v2/users/check_if_first_time_user', () => {
+  const check = (email: string, fbId: string) =>
+    standIn.get('api/v2/users/check_if_first_time_user', { email, fb_id: fbId, version: 94, version_string: '4.5.0', platform: 'android' });
+
+  // One seeded account for each state the sign-up page tells apart.
+  const accounts: [string, string, string, Record<string, unknown>][] = [
+    ['blacklisted, no Facebook id', 'gus@example.test', 'fake-fb-unknown', { id: 202, status: 'blacklisted', fb_id: null }],
+    ['disabled', 'hana@example.test', '', { id: 203, status: 'disabled' }],
+    ['penalised', 'ivo@example.test', '', { id: 204, status: 'penalised' }],
+    ['active, not linked to Facebook', 'AVA@example.test', 'fake-fb-unknown', { id: 101, status: 'active', fb_id: null }],
+    ['pending with selfie and segmentation', '', 'fake-fb-0231', { id: 231, verification_status: 'verification_pending', initial_segmentation_partial: true }],
+    ['pending with selfie, segmentation not far enough', '', 'fake-fb-0232', { id: 232, first_photo_url: 'https://example.test/selfie-232.jpg', initial_segmentation_partial: false }],
+    ['pending without selfie', '', 'fake-fb-0233', { id: 233, first_photo_url: '' }],
+    ['verified, not activated', 'someone-else@example.test', 'fake-fb-0234', { id: 234, verification_status: 'verified', activated: false }],
+    ['skipped and activated', '', 'fake-fb-0235', { id: 235, verification_status: 'skipped', activated: true }],
+    ['rejected, not activated', '', 'fake-fb-0236', { id: 236, verification_status: 'rejected', activated: false }],
+  ];
+
+  for (const [state, email, fbId, fields] of accounts) {
+    test(`finds the ${state} account with its session token`, async () => {
+      const { status, body } = await check(email, fbId);
+      assert.equal(status, 200);
+      const data = body.data as Record<string, unknown>;
+      for (const [name, value] of Object.entries(fields)) assert.deepEqual(data[name], value, name);
+      assert.equal(typeof data.token, 'string');
+      assert.ok('user_country' in body && 'user_location' in body && 'user_nationality' in body);
+    });
+  }
+
+  test('the Facebook id wins over an address of another account', async () => {
+    const { body } = await check('ava@example.test', 'fake-fb-0231');
+    assert.equal((body.data as { id: number }).id, 231);
+  });
+
+  test('an unknown person, or one without address or id, gets no member', async () => {
+    for (const [email, fbId] of [['uma.fb@example.test', 'fake-fb-new-0001'], ['', '']]) {
+      const { status, body } = await check(email, fbId);
+      assert.equal(status, 200);
+      assert.equal(body.data, null);
+    }
+  });
+
+  test('a Facebook id linked after a login is found by that id', async () => {
+    await post('api/v2/users/save_fb_id', { email: '', fb_id: 'fake-fb-ava', user_token: 'fake-token-ava-0101' });
+    const { body } = await check('', 'fake-fb-ava');
+    assert.equal((body.data as { id: number }).id, 101);
+  });
+});

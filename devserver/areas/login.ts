@@ -1,7 +1,7 @@
 import { json, type Route } from '../route.ts';
 import { countryOf, memberByMobile, memberByToken, nationalityOf, userRecord, type SeedMember } from '../seed.ts';
 
-// The login, the password reset and the Facebook-id save.
+// The login, the password reset, the Facebook-id save and the Facebook sign-in check.
 
 const RESET_INTERVAL_MS = 60 * 60 * 1000;
 
@@ -75,6 +75,22 @@ export const loginRoutes: Route[] = [
       const fbId = ctx.field('fb_id');
       if (typeof fbId !== 'string' || fbId === '') return json({ status: 'error', message: 'fb_id missing' }, 422);
       m.fb_id = fbId;
+      return json(memberAnswer(m));
+    },
+  },
+  {
+    // Whether a Facebook person is a member: by Facebook id first, then by e-mail address.
+    // Answers like a login (token included), with `data` null for nobody known.
+    method: 'GET',
+    path: 'api/v2/users/check_if_first_time_user',
+    handle: (_req, ctx) => {
+      const { members } = ctx.state.data;
+      const fbId = text(ctx.field('fb_id'));
+      const email = text(ctx.field('email')).toLowerCase();
+      const m =
+        (fbId === '' ? undefined : members.find((other) => other.fb_id === fbId)) ??
+        (email === '' ? undefined : members.find((other) => other.email?.toLowerCase() === email));
+      if (!m) return json({ data: null, user_country: null, user_location: null, user_nationality: null });
       return json(memberAnswer(m));
     },
   },

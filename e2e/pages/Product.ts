@@ -1,5 +1,20 @@
 import type { Locator } from 'playwright-core';
 import type { AppHarness } from '../fixture.ts';
+import { signedInStorage } from '../storage.ts';
+import { HomePage } from './Home.ts';
+
+/** Home for the signed-in member, then the product of the card at `index`. */
+export async function openProductFromHome(app: AppHarness, member: Record<string, unknown> & { token: string }, index: number): Promise<ProductPage> {
+  await app.seedStorage(signedInStorage(member));
+  await app.open();
+  const home = new HomePage(app);
+  await home.waitUntilShown();
+  await home.overlay.waitFor({ state: 'detached' });
+  await home.moreDetails(index).click();
+  const product = new ProductPage(app);
+  await product.waitUntilShown();
+  return product;
+}
 
 /** The product screen: the carousel, the facts, the bar, its two buttons and the question overlay. */
 export class ProductPage {

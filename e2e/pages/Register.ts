@@ -116,8 +116,8 @@ export class RegisterPage {
 }
 
 /**
- * Opens the form as a new member meets it: the honour code, then the form over it. The sign-up
- * page that leads there is not built, so the test sends its create-account reset. `storage`
+ * Opens the form as a new member meets it: the honour code, then the form over it. The test sends
+ * the sign-up page's create-account reset instead of pressing it. `storage`
  * adds saved entries to the chosen language.
  */
 export async function openRegisterForm(app: AppHarness, storage: Record<string, string> = {}): Promise<{ nav: NavigatorPage; form: RegisterPage }> {
