@@ -5,6 +5,7 @@ import { imageRegistry } from '../images/registry';
 import { showSystemAlert } from '../platform/alert';
 import { askCameraPermission, CameraPreview, hasCameraPermission, type CameraControl, type CapturedPhoto } from '../platform/camera';
 import { colors } from '../shell/colors';
+import { useIsFocused } from '../shell/navigation/focus';
 import type { ScreenProps } from '../shell/navigation/types';
 import { photoFileName, photoHash } from '../shell/server/photoHash';
 import { verificationStatusUploaded } from '../shell/store/slices';
@@ -32,6 +33,7 @@ export function TavloCameraSelfiePage({ navigation }: ScreenProps<'TavloCameraSe
   const [frontcamera, setFrontcamera] = useState(false);
   const [uploadicon_state_disabled, setUploadiconDisabled] = useState(false);
   const [loading, setLoading] = useState(false);
+  const focused = useIsFocused();
   const camera = useRef<CameraControl>(null);
   const ready = useRef(false);
   const confirming = useRef(false);
@@ -97,15 +99,20 @@ export function TavloCameraSelfiePage({ navigation }: ScreenProps<'TavloCameraSe
     <View style={styles.page} testID={ID}>
       <ScreenHeader navigation={navigation} havebackbutton havemenubutton={false}>
         <View style={styles.body}>
-          <CameraPreview
-            ref={camera}
-            facing={frontcamera ? 'back' : 'front'}
-            onReady={() => {
-              ready.current = true;
-            }}
-            style={styles.preview}
-            testID={`${ID}.preview`}
-          />
+          {/* Under the page it pushes the camera is let go. */}
+          {focused ? (
+            <CameraPreview
+              ref={camera}
+              facing={frontcamera ? 'back' : 'front'}
+              onReady={() => {
+                ready.current = true;
+              }}
+              style={styles.preview}
+              testID={`${ID}.preview`}
+            />
+          ) : (
+            <View style={styles.preview} />
+          )}
           <View style={styles.controls}>
             {took_photo ? (
               <>

@@ -1,5 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { AskCameraPermission, CameraPreviewProps, CapturedPhoto, HasCameraPermission } from './types';
 
 /** The preview over the platform camera; `toLocalPhoto` turns its result into a file address. */
@@ -18,7 +19,11 @@ export function expoCameraPreview(toLocalUri: (uri: string) => Promise<string>) 
         await camera.current?.resumePreview();
       },
     }));
-    return <CameraView ref={camera} facing={facing} mode="picture" onCameraReady={onReady} style={style} testID={testID} />;
+    return (
+      <View style={style} testID={testID}>
+        <CameraView ref={camera} facing={facing} mode="picture" onCameraReady={onReady} style={StyleSheet.absoluteFill} />
+      </View>
+    );
   };
 }
 
