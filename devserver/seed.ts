@@ -51,6 +51,12 @@ export type SeedMember = {
   metering_record: MeteringRecord | null;
   /** The member consented to TavloRewards after sign-up; absent: not yet. */
   tr_pre_registered?: boolean;
+  /** The member's own referral code; absent: the first three letters of the name and the id (`AVA0101`). */
+  referral_code?: string;
+  /** Id of the member whose code this member entered; absent: nobody's yet. */
+  referred_by?: number;
+  /** How many made-up friends this member referred before the stand-in started (besides members it refers). */
+  referred_friends?: number;
 };
 
 /** The server's metering record of a member (the app reads only `status`). */
@@ -133,6 +139,8 @@ export type SeedData = {
   purchases: Record<number, SeedPurchase[]>;
   /** Every post saying the DUQ onboarding was seen, in order. */
   duqOnboardingPosts: DuqOnboardingPost[];
+  /** Every post saying the monitoring page was seen (E73), in order: the token and the body. */
+  monitoringPageSeenPosts: MeteringRecordPost[];
   registration: RegistrationLists;
   /** Every postback the affiliate tracker received, in order, and whether its token was right. */
   affiliatePostbacks: { transaction_id: string; accepted: boolean }[];
@@ -258,6 +266,10 @@ export function seed(): SeedData {
       member({ id: 234, first_name: 'Quan', last_name: 'Example', email: 'quan@example.test', country_code: '+84', mobile_number: '900000234', password: 'fake-pass-quan', token: 'fake-token-quan-0234', language: 'Vietnamese', fb_id: 'fake-fb-0234', activated: false }),
       member({ id: 235, first_name: 'Rosa', last_name: 'Example', email: 'rosa@example.test', country_code: '+65', mobile_number: '90000235', password: 'fake-pass-rosa', token: 'fake-token-rosa-0235', language: 'English', fb_id: 'fake-fb-0235', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-235.jpg' }),
       member({ id: 236, first_name: 'Sam', last_name: 'Example', email: 'sam@example.test', country_code: '+65', mobile_number: '90000236', password: 'fake-pass-sam', token: 'fake-token-sam-0236', language: 'English', fb_id: 'fake-fb-0236', verification_status: 'rejected', activated: false }),
+      // Referrers: 25, 7 and 10 friends, each already referred by Eli.
+      member({ id: 241, first_name: 'Tara', last_name: 'Example', email: 'tara@example.test', country_code: '+65', mobile_number: '90000241', password: 'fake-pass-tara', token: 'fake-token-tara-0241', language: 'English', referred_friends: 25, referred_by: 105 }),
+      member({ id: 242, first_name: 'Umar', last_name: 'Example', email: 'umar@example.test', country_code: '+65', mobile_number: '90000242', password: 'fake-pass-umar', token: 'fake-token-umar-0242', language: 'English', referred_friends: 7, referred_by: 105 }),
+      member({ id: 243, first_name: 'Vera', last_name: 'Example', email: 'vera@example.test', country_code: '+65', mobile_number: '90000243', password: 'fake-pass-vera', token: 'fake-token-vera-0243', language: 'English', referred_friends: 10, referred_by: 105 }),
       // Saved enough smiles for a gift card of the rewards programme.
       member({ id: 224, first_name: 'Tess', last_name: 'Example', email: 'tess@example.test', country_code: '+65', mobile_number: '90000224', password: 'fake-pass-tess', token: 'fake-token-tess-0224', language: 'English', smile_points: 3000 }),
     ],
@@ -305,6 +317,7 @@ export function seed(): SeedData {
     // Ava holds 25 rewards (three pages), Eli exactly one page of 10; everybody else none.
     purchases: { 101: pocket(101, 25, 'Ava Example'), 105: pocket(105, 10, 'Eli Example') },
     duqOnboardingPosts: [],
+    monitoringPageSeenPosts: [],
   };
 }
 

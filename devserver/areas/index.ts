@@ -15,6 +15,7 @@ import { preRegistrationRoutes } from './preRegistration.ts';
 import { profileRoutes } from './profile.ts';
 import { purchasesRoutes } from './purchases.ts';
 import { questionsRoutes } from './questions.ts';
+import { referralsRoutes } from './referrals.ts';
 import { registrationRoutes } from './registration.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
@@ -48,4 +49,5 @@ export const areas: Route[][] = [
   smileValuesRoutes,
   userProductPicturesRoutes,
   profileRoutes,
+  referralsRoutes,
 ];
