@@ -64,16 +64,10 @@ describe('honour code and registration form', () => {
     await confirmation.confirm.click();
     await nav.waitForRoute('TavloAfterRegistrationTakePhotoPage');
     // The record reaches the account and device requests once the selfie is taken.
-    const selfiePage = new TavloAfterRegistrationTakePhotoPage(app);
-    await selfiePage.takeTheSelfie();
-    await selfiePage.register.click();
-    await nav.waitForRoute('CalculationSegmentSpinnerPage', 15_000);
-    const [creation] = await app.requests({ method: 'POST', path: 'api/v2/users/' });
-    const [deviceRecord] = await app.requests({ method: 'POST', path: 'api/v2/users/create_user_device_info' });
-    const body = creation!.body as Record<string, unknown>;
+    const { creation: body, deviceRecord } = await new TavloAfterRegistrationTakePhotoPage(app).registerWithSelfie();
     // No push token came on this build.
     assert.deepEqual(
-      [(deviceRecord!.body as Record<string, unknown>).device_token, body.email, body.date_of_birth],
+      [deviceRecord.device_token, body.email, body.date_of_birth],
       [app.masked('no_device_token'), 'mai@example.test', '30/4/1990'],
     );
     // The record holds the password: it never reaches the stored state.

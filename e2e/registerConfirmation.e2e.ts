@@ -86,15 +86,10 @@ describe('registration confirmation', () => {
     );
     assert.equal((await app.requests({ method: 'POST', path: 'api/v2/users/' })).length, 0);
     // The confirmed record is what the account and device requests carry after the selfie.
-    const selfiePage = new TavloAfterRegistrationTakePhotoPage(app);
-    await selfiePage.takeTheSelfie();
-    await selfiePage.register.click();
-    await nav.waitForRoute('CalculationSegmentSpinnerPage', 15_000);
-    const [creation] = await app.requests({ method: 'POST', path: 'api/v2/users/' });
-    const [deviceRecord] = await app.requests({ method: 'POST', path: 'api/v2/users/create_user_device_info' });
-    const { country_of_residence, province, city, country_code, email, date_of_birth } = creation!.body as Record<string, unknown>;
+    const { creation, deviceRecord } = await new TavloAfterRegistrationTakePhotoPage(app).registerWithSelfie();
+    const { country_of_residence, province, city, country_code, email, date_of_birth } = creation;
     assert.deepEqual(
-      { country_of_residence, province, city, country_code, email, date_of_birth, device_token: (deviceRecord!.body as Record<string, unknown>).device_token },
+      { country_of_residence, province, city, country_code, email, date_of_birth, device_token: deviceRecord.device_token },
       {
         country_of_residence: 7,
         province: 'Metro Manila',

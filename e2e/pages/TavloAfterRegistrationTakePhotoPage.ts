@@ -38,4 +38,14 @@ export class TavloAfterRegistrationTakePhotoPage {
     await camera.upload.click();
     await this.check.waitFor({ state: 'visible' });
   }
+
+  /** The selfie, then Register until `nextRoute` shows; the bodies of the account and device requests. */
+  async registerWithSelfie(nextRoute = 'CalculationSegmentSpinnerPage') {
+    await this.takeTheSelfie();
+    await this.register.click();
+    await new NavigatorPage(this.app).waitForRoute(nextRoute, 15_000);
+    const [creation] = await this.app.requests({ method: 'POST', path: 'api/v2/users/' });
+    const [deviceRecord] = await this.app.requests({ method: 'POST', path: 'api/v2/users/create_user_device_info' });
+    return { creation: creation!.body as Record<string, unknown>, deviceRecord: deviceRecord!.body as Record<string, unknown> };
+  }
 }
