@@ -14,7 +14,7 @@ export const routes: RouteTable = {
   ProfilePage: { screen: later(() => import('../account/ProfilePage'), (m) => m.ProfilePage) },
   EditProfile: { screen: todo },
   MySmiles: { screen: todo },
-  MyPocket: { screen: todo },
+  MyPocket: { screen: later(() => import('../rewards/MyPocket'), (m) => m.MyPocket) },
   Settings: { screen: later(() => import('../account/Settings'), (m) => m.Settings) },
   TermsAndConditions: { screen: later(() => import('../shell/screens/TermsAndConditions'), (m) => m.TermsAndConditions), locked: true },
   QuestionsWebLink: { screen: later(() => import('../shell/screens/QuestionsWebLink'), (m) => m.QuestionsWebLink), locked: true },
