@@ -41,11 +41,14 @@ export const routes: RouteTable = {
   QuestionsCompletedPageNoProduct: {
     screen: later(() => import('../surveys/QuestionsCompletedPageNoProduct'), (m) => m.QuestionsCompletedPageNoProduct),
   },
-  TavloAfterRegistrationTakePhotoPage: { screen: todo, locked: true },
+  TavloAfterRegistrationTakePhotoPage: {
+    screen: later(() => import('../onboarding/TavloAfterRegistrationTakePhotoPage'), (m) => m.TavloAfterRegistrationTakePhotoPage),
+    locked: true,
+  },
   TavloRegistrationThankYou: { screen: later(() => import('../onboarding/TavloRegistrationThankYou'), (m) => m.TavloRegistrationThankYou) },
   TavloRegistrationRejected: { screen: later(() => import('../onboarding/TavloRegistrationRejected'), (m) => m.TavloRegistrationRejected) },
   TavloRegistrationWaitlisted: { screen: later(() => import('../onboarding/TavloRegistrationWaitlisted'), (m) => m.TavloRegistrationWaitlisted) },
-  TavloCameraSelfiePage: { screen: todo, locked: true },
+  TavloCameraSelfiePage: { screen: later(() => import('../onboarding/TavloCameraSelfiePage'), (m) => m.TavloCameraSelfiePage), locked: true },
   TavloAfterLoginTakePhotoPage: { screen: todo, locked: true },
   TavloAfterLoginCameraSelfiePage: { screen: todo, locked: true },
   PicturesCameraPage: { screen: todo, locked: true },
