@@ -1,4 +1,5 @@
 // The stand-in's data: small, obviously fake, rebuilt on every start and reset.
+import { seedCampaigns, type PersonaSession, type SeedCampaign } from './seedCampaigns.ts';
 import { seedQuestionQueues, seedQuestions, type AnswerPost, type SeedQuestion } from './seedQuestions.ts';
 
 export type SeedMember = {
@@ -158,6 +159,10 @@ export type SeedData = {
   antiCheatingVerdicts: Map<number, 'completed_passed' | 'completed_failed'>;
   /** Every answer post of the test, in order. */
   antiCheatingPosts: { member_id: number; responses: unknown }[];
+  /** The review campaigns, in list order. */
+  campaigns: SeedCampaign[];
+  /** The persona tokens handed out by start requests, by token. */
+  personaSessions: Map<string, PersonaSession>;
 };
 
 /** One anti-cheating question (`AntiCheatingQuestionRecord`). */
@@ -236,6 +241,8 @@ export function seed(): SeedData {
       member({ id: 104, first_name: 'Dana', last_name: 'Example', email: null, country_code: '+63', mobile_number: '9000000004', password: 'fake-pass-dana', token: 'fake-token-dana-0104', language: 'Filipino', verification_status: 'rejected', initial_segmentation_partial: false }),
       // A reviewer of survey campaigns, who lives in the USA (no selfie step).
       member({ id: 105, first_name: 'Eli', last_name: 'Example', email: 'eli@example.test', country_code: '+1', mobile_number: '2025550105', password: 'fake-pass-eli', token: 'fake-token-eli-0105', language: 'English', verification_status: 'skipped', reviewer: true, smile_points: 40 }),
+      // A second reviewer, with three campaigns: one short page.
+      member({ id: 106, first_name: 'Femi', last_name: 'Example', email: 'femi@example.test', country_code: '+1', mobile_number: '2025550106', password: 'fake-pass-femi', token: 'fake-token-femi-0106', language: 'English', verification_status: 'skipped', reviewer: true }),
       // Login outcomes: one member per account state the login screen tells apart.
       // Review skipped, selfie stored and segmented far enough: straight to Home.
       member({ id: 201, first_name: 'Farah', last_name: 'Example', email: 'farah@example.test', country_code: '+65', mobile_number: '90000201', password: 'fake-pass-farah', token: 'fake-token-farah-0201', language: 'English', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-201.jpg' }),
@@ -282,6 +289,8 @@ export function seed(): SeedData {
     antiCheatingQuestions: antiCheatingQuestions(),
     antiCheatingVerdicts: new Map(),
     antiCheatingPosts: [],
+    campaigns: seedCampaigns(),
+    personaSessions: new Map(),
     languages: {
       English: 'English',
       Vietnamese: 'Tiếng Việt',

@@ -17,6 +17,7 @@ import { purchasesRoutes } from './purchases.ts';
 import { questionsRoutes } from './questions.ts';
 import { referralsRoutes } from './referrals.ts';
 import { registrationRoutes } from './registration.ts';
+import { reviewCampaignsRoutes } from './reviewCampaigns.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
@@ -50,4 +51,5 @@ export const areas: Route[][] = [
   userProductPicturesRoutes,
   profileRoutes,
   referralsRoutes,
+  reviewCampaignsRoutes,
 ];
