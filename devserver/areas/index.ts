@@ -22,6 +22,7 @@ import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
 import { usersRoutes } from './users.ts';
+import { walletRoutes } from './wallet.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
 export const areas: Route[][] = [
@@ -48,4 +49,5 @@ export const areas: Route[][] = [
   smileValuesRoutes,
   userProductPicturesRoutes,
   profileRoutes,
+  walletRoutes,
 ];
