@@ -165,7 +165,6 @@ export function MySmiles({ navigation }: ScreenProps<'MySmiles'>) {
       <UnlockDialog
         testID="mySmiles.unlockDialog"
         visible={unlock.modalVisiblePassword}
-        password={unlock.password}
         onChangePassword={unlock.setPassword}
         onCancel={unlock.hideUnlockProductPasswordModal}
         onSubmit={unlock.callUnlockProductApi}

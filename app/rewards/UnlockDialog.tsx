@@ -8,7 +8,8 @@ import type { TextTable } from '../text/getLanguageTable';
 
 export type UnlockDialogProps = {
   visible: boolean;
-  password: string;
+  /** The kept text the entry shows; without it the entry opens empty, whatever is kept. */
+  password?: string;
   onChangePassword: (text: string) => void;
   onCancel: () => void;
   onSubmit: () => void;
