@@ -84,6 +84,7 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
         onPress: () => {
           setLoading(false);
           setDisableProceed(false);
+          registering.current = false;
           dispatch({ type: 'SignUpPage', language });
         },
       },
@@ -102,6 +103,7 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
         if (refusal === 'email_exists' || refusal === 'mobile_number_exists') {
           stopLoading();
           setDisableProceed(false);
+          registering.current = false;
         }
       },
       refusalConfirmed: stopLoading,
@@ -125,7 +127,11 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
     await registerV2User(newUser, secureUrlOf(upload.answer) ?? '');
   };
 
+  // Two taps in one task both get past the drawn `disabled`.
+  const registering = useRef(false);
   const register = () => {
+    if (registering.current) return;
+    registering.current = true;
     setLoading(true);
     setTimeout(() => void regV2User(), REGISTER_DELAY_MS);
   };

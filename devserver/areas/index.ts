@@ -25,6 +25,7 @@ import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
 import { usersRoutes } from './users.ts';
+import { walletRoutes } from './wallet.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
 export const areas: Route[][] = [
@@ -54,4 +55,5 @@ export const areas: Route[][] = [
   referralsRoutes,
   reviewCampaignsRoutes,
   supportRoutes,
+  walletRoutes,
 ];
