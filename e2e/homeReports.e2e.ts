@@ -24,7 +24,9 @@ async function openHome(member: { id: number; token: string }, extra: Record<str
   return home;
 }
 
-const meterRunning = (registered: boolean) => ({ [METERING_ENTRY]: JSON.stringify({ meter: 'running', registered }) });
+const meterRunning = (registered: boolean, granted = false) => ({
+  [METERING_ENTRY]: JSON.stringify({ meter: 'running', registered, ...(granted ? { locationGranted: true, accessibilityEnabled: true } : {}) }),
+});
 
 describe('Home’s reports', () => {
   test('a metering member whose meter runs unregistered sees TavloRewards inactive; its press opens the welcome page 1500 ms after the start', async () => {
@@ -47,7 +49,8 @@ describe('Home’s reports', () => {
   });
 
   test('a registered member’s green button opens the monitoring page', async () => {
-    const home = await openHome(mira, meterRunning(true));
+    // With a permission missing the monitoring page would hand over to the welcome page.
+    const home = await openHome(mira, meterRunning(true, true));
     assert.equal(await home.tavloRewardsLabel.textContent(), 'TavloRewards Active');
     const colour = await home.tavloRewards.evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(colour, 'rgb(0, 168, 107)');

@@ -82,7 +82,7 @@ describe('the TavloRewards welcome page', () => {
     await page.registeringTitle.waitFor({ state: 'visible' });
     assert.equal(await page.registeringTitle.textContent(), 'Thank you for joining TavloRewards');
     await new NavigatorPage(app).waitForRoute('TavloMeteringMonitoringPage');
-    await app.byTestId('placeholder.TavloMeteringMonitoringPage').waitFor({ state: 'visible' });
+    await app.byTestId('meteringMonitoring.headline').waitFor({ state: 'visible' });
     assert.deepEqual((await recordChanges()).slice(6), [
       { manually_stopped_monitoring: false },
       { manually_stopped_monitoring: false },

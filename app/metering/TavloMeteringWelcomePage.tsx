@@ -9,32 +9,11 @@ import { screenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
+import { PermissionButtons } from './PermissionButtons';
 import { useWelcomePageFlows } from './useWelcomePageFlows';
-import { locationButton, permissionArea, startShown } from './welcomePageRules';
+import { permissionArea, startShown } from './welcomePageRules';
 
 type SignedInMember = { data?: { id?: unknown; token?: string }; user_country?: { name?: unknown } };
-
-function PermissionButton({ testID, label, disabled, onPress, fontFamily }: {
-  testID: string;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  fontFamily: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.permission, { backgroundColor: disabled ? colors.dark_grey_color : colors.tavlo_orange }]}
-    >
-      <Text testID={`${testID}.label`} style={[styles.permissionLabel, { fontFamily }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** Takes a member into TavloRewards: the two permissions, their reports, and the registration on Start. */
 export function TavloMeteringWelcomePage({ navigation }: ScreenProps<'TavloMeteringWelcomePage'>) {
@@ -55,7 +34,6 @@ export function TavloMeteringWelcomePage({ navigation }: ScreenProps<'TavloMeter
   });
   const { state } = flows;
   const area = permissionArea(state);
-  const location = locationButton(state);
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
 
@@ -79,22 +57,15 @@ export function TavloMeteringWelcomePage({ navigation }: ScreenProps<'TavloMeter
             <ActivityIndicator testID="meteringWelcome.permissions.checking" size="large" color={colors.tavlo_orange} />
           ) : null}
           {area === 'buttons' ? (
-            <View testID="meteringWelcome.permissions">
-              <PermissionButton
-                testID="meteringWelcome.permissions.accessibility"
-                label={`${table.check_accessibility} ?`}
-                disabled={state.accessibility_permission}
-                onPress={flows.pressAccessibility}
-                fontFamily={fontFamily}
-              />
-              <PermissionButton
-                testID="meteringWelcome.permissions.location"
-                label={table[location.label]}
-                disabled={location.disabled}
-                onPress={() => flows.pressLocation(location.press)}
-                fontFamily={fontFamily}
-              />
-            </View>
+            <PermissionButtons
+              testID="meteringWelcome.permissions"
+              table={table}
+              state={state}
+              accessibilityLabel={`${table.check_accessibility} ?`}
+              onAccessibility={flows.pressAccessibility}
+              onLocation={flows.pressLocation}
+              fontFamily={fontFamily}
+            />
           ) : null}
         </ScrollView>
         {startShown(state) ? (
@@ -133,14 +104,6 @@ const styles = StyleSheet.create({
   },
   body: { fontSize: scaleToWindowWidth(15), color: colors.text_black, marginBottom: scaleToWindowWidth(14) },
   disclaimer: { fontStyle: 'italic' },
-  permission: {
-    marginTop: scaleToWindowWidth(12),
-    paddingVertical: scaleToWindowWidth(14),
-    paddingHorizontal: scaleToWindowWidth(12),
-    borderRadius: scaleToWindowWidth(8),
-    alignItems: 'center',
-  },
-  permissionLabel: { fontSize: scaleToWindowWidth(16), fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   start: {
     margin: scaleToWindowWidth(20),
     paddingVertical: scaleToWindowWidth(14),

@@ -54,8 +54,25 @@ export const meteringRecordPost: Endpoint<ChangeFields, unknown> = {
  * failed request or an answer that is not JSON give false.
  */
 export async function postMeteringRecord(context: CallContext, change: MeteringRecordChange): Promise<boolean> {
-  const answer = await callServerAPI(meteringRecordPost, context, change);
-  return answer !== undefined;
+  return (await postMeteringRecordFor(context, change)) === 'answered';
+}
+
+/** How a post ended: a JSON answer, the maintenance screen (503), or no usable answer. */
+export type PostOutcome = 'answered' | 'maintenance' | 'unanswered';
+
+/** As `postMeteringRecord`, telling the maintenance screen apart from a post that got no answer. */
+export async function postMeteringRecordFor(context: CallContext, change: MeteringRecordChange): Promise<PostOutcome> {
+  let maintenance = false;
+  const watched: CallContext = {
+    ...context,
+    dispatch: (action) => {
+      if (action.type === 'MaintenancePage') maintenance = true;
+      return context.dispatch(action);
+    },
+  };
+  const answer = await callServerAPI(meteringRecordPost, watched, change);
+  if (answer !== undefined) return 'answered';
+  return maintenance ? 'maintenance' : 'unanswered';
 }
 
 export const meteringRecordGet: Endpoint<object, unknown> = {

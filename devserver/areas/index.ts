@@ -15,13 +15,16 @@ import { preRegistrationRoutes } from './preRegistration.ts';
 import { profileRoutes } from './profile.ts';
 import { purchasesRoutes } from './purchases.ts';
 import { questionsRoutes } from './questions.ts';
+import { referralsRoutes } from './referrals.ts';
 import { registrationRoutes } from './registration.ts';
+import { reviewCampaignsRoutes } from './reviewCampaigns.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
 import { usersRoutes } from './users.ts';
+import { walletRoutes } from './wallet.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
 export const areas: Route[][] = [
@@ -48,4 +51,7 @@ export const areas: Route[][] = [
   smileValuesRoutes,
   userProductPicturesRoutes,
   profileRoutes,
+  referralsRoutes,
+  reviewCampaignsRoutes,
+  walletRoutes,
 ];

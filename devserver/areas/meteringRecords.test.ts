@@ -72,3 +72,18 @@ describe('the metering record post', () => {
     assert.deepEqual((await post('nope', { status: 'active' })).body, { message: 'Unauthenticated' });
   });
 });
+
+describe('the monitoring page seen report', () => {
+  test('keeps every report, body and all, and answers an unknown token as the server does', async () => {
+    const body = { platform: 'android', token: mira, version: 94, version_string: '4.5.0', device_os_version: 34 };
+    assert.deepEqual(await standIn.send('POST', 'api/v2/users/post_seen_monitoring_page', body), { status: 200, body: { status: 'SUCCESS' } });
+    assert.deepEqual((await standIn.send('POST', 'api/v2/users/post_seen_monitoring_page', { ...body, token: 'nope' })).body, {
+      message: 'Unauthenticated',
+    });
+    assert.deepEqual(
+      standIn.server.state.data.monitoringPageSeenPosts.map((p) => p.token),
+      [mira, 'nope'],
+    );
+    assert.deepEqual(standIn.server.state.data.monitoringPageSeenPosts[0]?.body, body);
+  });
+});

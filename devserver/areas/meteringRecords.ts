@@ -2,7 +2,8 @@ import { json, type Route } from '../route.ts';
 import { memberByToken, meteringRecord, type MeteringRecord } from '../seed.ts';
 
 // The member's metering record: read it, and post one change of it. Every post is kept,
-// body and all, in `meteringRecordPosts`, the refused ones too.
+// body and all, in `meteringRecordPosts`, the refused ones too. Beside them the
+// monitoring page's seen report, kept in `monitoringPageSeenPosts`.
 
 const statuses = ['registered', 'active', 'privacy', 'stopped'];
 const permissionTexts = ['true', 'false'];
@@ -51,6 +52,16 @@ export const meteringRecordsRoutes: Route[] = [
       if (typeof change === 'string') return json({ status: 'ERROR', message: change }, 422);
       // A member's first post starts the record.
       m.metering_record = { ...(m.metering_record ?? meteringRecord(m.id, 'opt_in')), ...change };
+      return json({ status: 'SUCCESS' });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/v2/users/post_seen_monitoring_page',
+    handle: (_req, ctx) => {
+      const token = ctx.field('token');
+      ctx.state.data.monitoringPageSeenPosts.push({ token, body: ctx.body });
+      if (!memberByToken(ctx.state.data, token)) return json({ message: 'Unauthenticated' });
       return json({ status: 'SUCCESS' });
     },
   },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { addBackKeyListener } from '../../platform/backKey';
@@ -23,6 +23,47 @@ export type CustomAlertModalProps = {
 
 const ignore = () => undefined;
 
+/** The message font of the app's dialogs: the caller's font for Burmese, else Roboto bold. */
+export function alertMessageFont(language_selected: string | null | undefined, fontFamily: string | undefined): TextStyle {
+  return language_selected === 'Burmese' ? { fontFamily } : styles.robotoBold;
+}
+
+export type AlertModalFrameProps = {
+  modalVisible: boolean;
+  /** The box's width as a fraction of the window width. */
+  widthFraction?: number;
+  closeTavloAlertModal: () => void;
+  testID: string;
+  /** Drawn under the logo and the separator. */
+  children: ReactNode;
+};
+
+/** The frame of the app's own dialogs: faded in over a dark layer, close icon, logo, separator, yellow strip. */
+export function AlertModalFrame({ modalVisible, widthFraction = 0.7, closeTavloAlertModal, testID, children }: AlertModalFrameProps) {
+  // The back key reaches nothing beneath the dialog while it shows.
+  useEffect(() => (modalVisible ? addBackKeyListener(() => true, { overlay: true }) : undefined), [modalVisible]);
+  const width = { width: widthFraction * windowWidth };
+  return (
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={ignore}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={[styles.closeRow, width]}>
+          <Pressable onPress={closeTavloAlertModal} style={[styles.closeArea, width]} role="button" testID={`${testID}.close`}>
+            <Image source={imageRegistry.close_icon} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+        <View style={[styles.body, width]}>
+          <ScrollView contentContainerStyle={styles.scrollContent}>
+            <Image source={imageRegistry.Tavlo_Logo} style={styles.logo} />
+            <Image source={imageRegistry.separator_line} style={styles.separator} resizeMode="contain" />
+            {children}
+          </ScrollView>
+          <View style={[styles.bottomBar, width]} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 /** The app's own message dialog with logo and close icon; only the close icon closes it. */
 export function CustomAlertModal({
   modalVisible,
@@ -35,41 +76,21 @@ export function CustomAlertModal({
   language_selected,
   testID = 'customAlert',
 }: CustomAlertModalProps) {
-  // The back key reaches nothing beneath the dialog while it shows.
-  useEffect(() => (modalVisible ? addBackKeyListener(() => true, { overlay: true }) : undefined), [modalVisible]);
-
-  const messageFont = language_selected === 'Burmese' ? { fontFamily } : styles.robotoBold;
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={ignore}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.closeRow}>
-          <Pressable onPress={closeTavloAlertModal} style={styles.closeArea} role="button" testID={`${testID}.close`}>
-            <Image source={imageRegistry.close_icon} style={styles.closeIcon} />
-          </Pressable>
-        </View>
-        <View style={styles.body}>
-          <ScrollView contentContainerStyle={styles.scrollContent}>
-            <Image source={imageRegistry.Tavlo_Logo} style={styles.logo} />
-            <Image source={imageRegistry.separator_line} style={styles.separator} resizeMode="contain" />
-            <Text
-              style={[
-                styles.message,
-                { textAlign, paddingLeft: paddingLeft * windowWidth, paddingRight: paddingRight * windowWidth },
-                messageFont,
-              ]}
-              testID={`${testID}.message`}
-            >
-              {`${message}.`}
-            </Text>
-          </ScrollView>
-          <View style={styles.bottomBar} />
-        </View>
-      </View>
-    </Modal>
+    <AlertModalFrame modalVisible={modalVisible} closeTavloAlertModal={closeTavloAlertModal} testID={testID}>
+      <Text
+        style={[
+          styles.message,
+          { textAlign, paddingLeft: paddingLeft * windowWidth, paddingRight: paddingRight * windowWidth },
+          alertMessageFont(language_selected, fontFamily),
+        ]}
+        testID={`${testID}.message`}
+      >
+        {`${message}.`}
+      </Text>
+    </AlertModalFrame>
   );
 }
-
-const dialogWidth = 0.7 * windowWidth;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -79,23 +100,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeRow: { width: dialogWidth, backgroundColor: 'white', borderWidth: 1, borderColor: 'white' },
+  closeRow: { backgroundColor: 'white', borderWidth: 1, borderColor: 'white' },
   closeArea: {
-    width: dialogWidth,
     height: windowWidth / 11,
     alignItems: 'flex-end',
     paddingRight: scaleToWindowWidth(20),
     paddingTop: scaleToWindowWidth(10),
   },
   closeIcon: { width: windowWidth / 23, height: windowWidth / 23 },
-  body: { width: dialogWidth, backgroundColor: 'white' },
+  body: { backgroundColor: 'white' },
   scrollContent: { alignItems: 'center' },
   logo: { width: windowWidth / 6, height: windowWidth / 6, marginTop: scaleToWindowWidth(10) },
   separator: { width: windowWidth / 4, marginTop: scaleToWindowWidth(20), marginBottom: scaleToWindowWidth(20) },
   message: { color: 'black', fontSize: scaleToWindowWidth(20) },
   robotoBold: { fontFamily: 'Roboto-Bold' },
   bottomBar: {
-    width: dialogWidth,
     height: scaleToWindowWidth(10),
     backgroundColor: '#ffb900',
     marginTop: scaleToWindowWidth(40),
