@@ -11,6 +11,7 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
+import { partnersRoutes } from './partners.ts';
 import { preRegistrationRoutes } from './preRegistration.ts';
 import { profileRoutes } from './profile.ts';
 import { purchasesRoutes } from './purchases.ts';
@@ -50,4 +51,5 @@ export const areas: Route[][] = [
   userProductPicturesRoutes,
   profileRoutes,
   referralsRoutes,
+  partnersRoutes,
 ];
