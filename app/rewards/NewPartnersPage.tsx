@@ -14,15 +14,15 @@ import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import type { RootState } from '../shell/store/hooks';
-import { ModalDropdown } from '../shell/ui/ModalDropdown';
 import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { useScreenFont } from '../shell/ui/screenFont';
-import { Text, TextInput } from '../shell/ui/Text';
+import { TextInput } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useScrollToTop } from '../shell/ui/useScrollToTop';
 import { useTextTable } from '../text/useTextTable';
 import { memberOf, useMemberContext } from './memberContext';
 import { PartnerCard } from './partners/PartnerCard';
+import { PartnerFilter } from './partners/PartnerFilter';
 import { getPartnerCategoryFromAPI, getPartnerFullCategoryFromAPI, getUserProvincesAPI } from './partnersApi';
 import {
   ALL,
@@ -194,19 +194,6 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
     [table, font.fontFamily, openPartner, avatarLoaded],
   );
 
-  const bold = { fontFamily: font.fontFamily, fontWeight: 'bold' as const };
-  const selector = (label: string, shownName: string) => (
-    <>
-      <Text style={[styles.label, bold]}>{label}</Text>
-      <View style={styles.selectorInner}>
-        <Text style={[styles.selected, bold]} numberOfLines={1} ellipsizeMode="tail">
-          {shownName}
-        </Text>
-        <Image source={imageRegistry.arrow_down} style={styles.arrow} />
-      </View>
-    </>
-  );
-
   return (
     <View style={styles.page} testID="partners">
       <View style={styles.bar}>
@@ -234,31 +221,27 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
         </Pressable>
       </View>
       <View style={styles.filters}>
-        <ModalDropdown
+        <PartnerFilter
+          name="category"
+          label={table.category_capped}
+          shownName={partnerCategoryDisplay}
           options={partnerCategoriesArray}
           onSelect={setSelectedCategories}
           disabled={loading}
-          cancelText={table.register_placeholder_nationality}
-          rowStyle={styles.choice}
-          rowTextStyle={[styles.choiceText, { fontFamily: font.fontFamily }]}
-          style={styles.filter}
-          testID="partners.category"
-        >
-          {selector(table.category_capped, partnerCategoryDisplay)}
-        </ModalDropdown>
+          defaultText={table.register_placeholder_nationality}
+          fontFamily={font.fontFamily}
+        />
         <View style={styles.rule} />
-        <ModalDropdown
+        <PartnerFilter
+          name="province"
+          label={table.province_capped}
+          shownName={provinceDisplay}
           options={provinceArray}
           onSelect={setSelectedProvinces}
           disabled={loading}
-          cancelText={table.register_placeholder_nationality}
-          rowStyle={styles.choice}
-          rowTextStyle={[styles.choiceText, { fontFamily: font.fontFamily }]}
-          style={styles.filter}
-          testID="partners.province"
-        >
-          {selector(table.province_capped, provinceDisplay)}
-        </ModalDropdown>
+          defaultText={table.register_placeholder_nationality}
+          fontFamily={font.fontFamily}
+        />
       </View>
       <FlatList
         ref={list}
@@ -322,14 +305,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.light_grey_color,
   },
-  filter: { flex: 1, paddingHorizontal: scaleToWindowWidth(14) },
   rule: { width: 1, backgroundColor: colors.light_grey_color },
-  label: { fontSize: scaleToWindowWidth(12), color: colors.dark_grey_color },
-  selectorInner: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  selected: { flex: 1, fontSize: scaleToWindowWidth(15), color: colors.text_black },
-  arrow: { width: scaleToWindowWidth(12), height: scaleToWindowWidth(12), resizeMode: 'contain', marginLeft: 4 },
-  choice: { minHeight: windowHeight / 15, alignItems: 'flex-start' },
-  choiceText: { textAlign: 'left' },
   grid: { flex: 1, backgroundColor: '#f2f2f2' },
   gridContent: { padding: 5 },
   toTop: { position: 'absolute', right: scaleToWindowWidth(16), bottom: windowWidth / 5, width: toTopSize, height: toTopSize },
