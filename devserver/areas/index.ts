@@ -18,12 +18,14 @@ import { purchasesRoutes } from './purchases.ts';
 import { questionsRoutes } from './questions.ts';
 import { referralsRoutes } from './referrals.ts';
 import { registrationRoutes } from './registration.ts';
+import { reviewCampaignsRoutes } from './reviewCampaigns.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
 import { usersRoutes } from './users.ts';
+import { walletRoutes } from './wallet.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
 export const areas: Route[][] = [
@@ -51,5 +53,7 @@ export const areas: Route[][] = [
   userProductPicturesRoutes,
   profileRoutes,
   referralsRoutes,
+  reviewCampaignsRoutes,
+  walletRoutes,
   partnersRoutes,
 ];
