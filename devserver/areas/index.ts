@@ -21,6 +21,7 @@ import { registrationRoutes } from './registration.ts';
 import { reviewCampaignsRoutes } from './reviewCampaigns.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
+import { supportRoutes } from './support.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
@@ -54,6 +55,7 @@ export const areas: Route[][] = [
   profileRoutes,
   referralsRoutes,
   reviewCampaignsRoutes,
+  supportRoutes,
   walletRoutes,
   partnersRoutes,
 ];
