@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { log } from '../core/log';
-import { imageRegistry } from '../images/registry';
 import type { ScreenProps } from '../shell/navigation/types';
 import type { CallContext } from '../shell/server/callServerAPI';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
@@ -15,8 +14,8 @@ import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { supplant } from '../text/supplant';
 import { useTextTable } from '../text/useTextTable';
-import { NextButton } from './NextButton';
-import { QuestionView } from './QuestionView';
+import { RoundNextButton } from './NextButton';
+import { QuestionLoader, QuestionView } from './QuestionView';
 import { useQuestionRound, type AfterPost } from './useQuestionRound';
 
 /** A reviewer answers a review campaign's questions as one of its personas, then returns to the persona list. */
@@ -120,22 +119,9 @@ export function QuestionPageForPersona({ navigation }: ScreenProps<'QuestionPage
             numberOfQn={count}
           />
         </ScrollView>
-        {round.nextVisible && (
-          <NextButton
-            key={round.questionNumber}
-            label={round.isLastQuestion ? table.submit : table.next}
-            color={round.nextColor}
-            disabled={round.nextDisabled}
-            onPressIn={round.nextTouchDown}
-            onPress={round.nextPress}
-            fontFamily={font.fontFamily}
-            testID="personaQuestion.next"
-          />
-        )}
+        <RoundNextButton round={round} texts={table} fontFamily={font.fontFamily} testID="personaQuestion.next" />
       </ScreenHeader>
-      {(round.loading || underWay) && (
-        <Image source={imageRegistry.loader} style={styles.loader} resizeMode="contain" testID="personaQuestion.loader" />
-      )}
+      {(round.loading || underWay) && <QuestionLoader testID="personaQuestion.loader" />}
       <InAppAlert ref={inAppAlertRef} testID="personaQuestion.inAppAlert" />
     </View>
   );
@@ -150,12 +136,5 @@ const styles = StyleSheet.create({
     fontSize: scaleToWindowWidth(20),
     paddingHorizontal: windowWidth / 24,
     paddingTop: windowHeight / 50,
-  },
-  loader: {
-    position: 'absolute',
-    width: windowWidth / 6,
-    height: windowWidth / 6,
-    top: windowHeight / 2 - windowWidth / 12,
-    left: windowWidth / 2 - windowWidth / 12,
   },
 });
