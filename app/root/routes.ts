@@ -13,7 +13,7 @@ export const routes: RouteTable = {
   Register: { screen: later(() => import('../onboarding/Register'), (m) => m.Register), locked: true },
   ProfilePage: { screen: later(() => import('../account/ProfilePage'), (m) => m.ProfilePage) },
   EditProfile: { screen: todo },
-  MySmiles: { screen: todo },
+  MySmiles: { screen: later(() => import('../rewards/MySmiles'), (m) => m.MySmiles) },
   MyPocket: { screen: later(() => import('../rewards/MyPocket'), (m) => m.MyPocket) },
   Settings: { screen: later(() => import('../account/Settings'), (m) => m.Settings) },
   TermsAndConditions: { screen: later(() => import('../shell/screens/TermsAndConditions'), (m) => m.TermsAndConditions), locked: true },

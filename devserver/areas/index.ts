@@ -24,6 +24,7 @@ import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
 import { usersRoutes } from './users.ts';
+import { walletRoutes } from './wallet.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
 export const areas: Route[][] = [
@@ -52,4 +53,5 @@ export const areas: Route[][] = [
   profileRoutes,
   referralsRoutes,
   reviewCampaignsRoutes,
+  walletRoutes,
 ];
