@@ -1,5 +1,6 @@
 import { settings } from '../../core/settings';
 import { getLanguageTable } from '../getLanguageTable';
+import { bengaliFacts } from './bengali.facts';
 import { english } from './english';
 import { filipinoFacts } from './filipino.facts';
 import { indonesianFacts } from './indonesian.facts';
@@ -8,7 +9,13 @@ import type { TranslationFacts } from './translationFacts';
 import { vietnameseFacts } from './vietnamese.facts';
 
 // One entry per translation; each brings its own facts record.
-const translations: readonly TranslationFacts[] = [vietnameseFacts, indonesianFacts, filipinoFacts, koreanFacts];
+const translations: readonly TranslationFacts[] = [
+  vietnameseFacts,
+  indonesianFacts,
+  filipinoFacts,
+  koreanFacts,
+  bengaliFacts,
+];
 
 type Texts = Readonly<Record<string, string | undefined>>;
 
@@ -125,6 +132,13 @@ for (const facts of translations) {
       expect(new Set(months).size).toBe(months.length);
       expect(markers.filter((marker) => months.includes(marker))).toEqual([]);
     });
+
+    if (facts.ownDigits) {
+      it('writes its own digits only where it means to', () => {
+        const { digits, keys: digitKeys } = facts.ownDigits ?? { digits: /$^/, keys: [] };
+        expect(written.filter((key) => digits.test(texts[key] ?? '')).sort()).toEqual([...digitKeys].sort());
+      });
+    }
 
     it('breaks lines and writes its letters as stated', () => {
       const breaks = Object.fromEntries(
