@@ -3,7 +3,7 @@
 // the texts the table keeps in Zawgyi into Zawgyi. Run: npm run texts:burmese
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { burmeseStoredAs } from '../app/text/tables/burmeseEncodings.ts';
+import { burmeseStoredAs } from './burmeseEncodings.ts';
 import { toZawgyi } from './zawgyi.ts';
 
 const root = resolve(import.meta.dirname, '..');

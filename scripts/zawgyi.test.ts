@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { myanmarEncoding } from '../app/text/tables/myanmarEncoding.ts';
+import { myanmarEncoding } from './myanmarEncoding.ts';
 import { toZawgyi } from './zawgyi.ts';
 
 const codes = (text: string) => [...text].map((c) => c.codePointAt(0)!.toString(16)).join(' ');

@@ -231,7 +231,7 @@ export const burmese: TranslatedTexts = {
   view_more: 'ပိုမိုျကည့္ရႈရန္',
   persona_word_plural: 'Persona မ်ား',
   campaign_review_header_text: 'ကင္ပိန္း ျပန္လည္သုံးသပ္ျခင္း',
-  persona_list_review_header_text: 'Persona',
+  persona_list_review_header_text: 'Persona စာရင္း',
   persona_list_persona_details_button_text: 'အေသးစိတ္',
   persona_list_persona_use_word_text: 'အသုံးျပဳရန္',
   persona_list_persona_used_text: 'Persona အသုံးျပဳမႈ',
