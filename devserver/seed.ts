@@ -1,4 +1,5 @@
 // The stand-in's data: small, obviously fake, rebuilt on every start and reset.
+import { seedCampaigns, type PersonaSession, type SeedCampaign } from './seedCampaigns.ts';
 import { seedQuestionQueues, seedQuestions, type AnswerPost, type SeedQuestion } from './seedQuestions.ts';
 
 export type SeedMember = {
@@ -51,6 +52,12 @@ export type SeedMember = {
   metering_record: MeteringRecord | null;
   /** The member consented to TavloRewards after sign-up; absent: not yet. */
   tr_pre_registered?: boolean;
+  /** The member's own referral code; absent: the first three letters of the name and the id (`AVA0101`). */
+  referral_code?: string;
+  /** Id of the member whose code this member entered; absent: nobody's yet. */
+  referred_by?: number;
+  /** How many made-up friends this member referred before the stand-in started (besides members it refers). */
+  referred_friends?: number;
 };
 
 /** The server's metering record of a member (the app reads only `status`). */
@@ -152,6 +159,10 @@ export type SeedData = {
   antiCheatingVerdicts: Map<number, 'completed_passed' | 'completed_failed'>;
   /** Every answer post of the test, in order. */
   antiCheatingPosts: { member_id: number; responses: unknown }[];
+  /** The review campaigns, in list order. */
+  campaigns: SeedCampaign[];
+  /** The persona tokens handed out by start requests, by token. */
+  personaSessions: Map<string, PersonaSession>;
 };
 
 /** One anti-cheating question (`AntiCheatingQuestionRecord`). */
@@ -230,6 +241,8 @@ export function seed(): SeedData {
       member({ id: 104, first_name: 'Dana', last_name: 'Example', email: null, country_code: '+63', mobile_number: '9000000004', password: 'fake-pass-dana', token: 'fake-token-dana-0104', language: 'Filipino', verification_status: 'rejected', initial_segmentation_partial: false }),
       // A reviewer of survey campaigns, who lives in the USA (no selfie step).
       member({ id: 105, first_name: 'Eli', last_name: 'Example', email: 'eli@example.test', country_code: '+1', mobile_number: '2025550105', password: 'fake-pass-eli', token: 'fake-token-eli-0105', language: 'English', verification_status: 'skipped', reviewer: true, smile_points: 40 }),
+      // A second reviewer, with three campaigns: one short page.
+      member({ id: 106, first_name: 'Femi', last_name: 'Example', email: 'femi@example.test', country_code: '+1', mobile_number: '2025550106', password: 'fake-pass-femi', token: 'fake-token-femi-0106', language: 'English', verification_status: 'skipped', reviewer: true }),
       // Login outcomes: one member per account state the login screen tells apart.
       // Review skipped, selfie stored and segmented far enough: straight to Home.
       member({ id: 201, first_name: 'Farah', last_name: 'Example', email: 'farah@example.test', country_code: '+65', mobile_number: '90000201', password: 'fake-pass-farah', token: 'fake-token-farah-0201', language: 'English', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-201.jpg' }),
@@ -260,6 +273,10 @@ export function seed(): SeedData {
       member({ id: 234, first_name: 'Quan', last_name: 'Example', email: 'quan@example.test', country_code: '+84', mobile_number: '900000234', password: 'fake-pass-quan', token: 'fake-token-quan-0234', language: 'Vietnamese', fb_id: 'fake-fb-0234', activated: false }),
       member({ id: 235, first_name: 'Rosa', last_name: 'Example', email: 'rosa@example.test', country_code: '+65', mobile_number: '90000235', password: 'fake-pass-rosa', token: 'fake-token-rosa-0235', language: 'English', fb_id: 'fake-fb-0235', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-235.jpg' }),
       member({ id: 236, first_name: 'Sam', last_name: 'Example', email: 'sam@example.test', country_code: '+65', mobile_number: '90000236', password: 'fake-pass-sam', token: 'fake-token-sam-0236', language: 'English', fb_id: 'fake-fb-0236', verification_status: 'rejected', activated: false }),
+      // Referrers: 25, 7 and 10 friends, each already referred by Eli.
+      member({ id: 241, first_name: 'Tara', last_name: 'Example', email: 'tara@example.test', country_code: '+65', mobile_number: '90000241', password: 'fake-pass-tara', token: 'fake-token-tara-0241', language: 'English', referred_friends: 25, referred_by: 105 }),
+      member({ id: 242, first_name: 'Umar', last_name: 'Example', email: 'umar@example.test', country_code: '+65', mobile_number: '90000242', password: 'fake-pass-umar', token: 'fake-token-umar-0242', language: 'English', referred_friends: 7, referred_by: 105 }),
+      member({ id: 243, first_name: 'Vera', last_name: 'Example', email: 'vera@example.test', country_code: '+65', mobile_number: '90000243', password: 'fake-pass-vera', token: 'fake-token-vera-0243', language: 'English', referred_friends: 10, referred_by: 105 }),
       // Saved enough smiles for a gift card of the rewards programme.
       member({ id: 224, first_name: 'Tess', last_name: 'Example', email: 'tess@example.test', country_code: '+65', mobile_number: '90000224', password: 'fake-pass-tess', token: 'fake-token-tess-0224', language: 'English', smile_points: 3000 }),
     ],
@@ -272,6 +289,8 @@ export function seed(): SeedData {
     antiCheatingQuestions: antiCheatingQuestions(),
     antiCheatingVerdicts: new Map(),
     antiCheatingPosts: [],
+    campaigns: seedCampaigns(),
+    personaSessions: new Map(),
     languages: {
       English: 'English',
       Vietnamese: 'Tiếng Việt',

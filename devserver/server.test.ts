@@ -123,6 +123,8 @@ describe('the maintenance endpoint and the switches', () => {
       { pre_register_word: '' },
       { pre_register_word: 'SUCCESS' },
       { nationality_list: 'object' },
+      { refer_a_friend: 'yes' },
+      { referral_code_word: 'SUCCESS' },
       { purchase: 'SUCCESS' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
@@ -146,6 +148,8 @@ describe('the maintenance endpoint and the switches', () => {
       seen_guidance_word: null,
       pre_register_word: null,
       nationality_list: null,
+      refer_a_friend: true,
+      referral_code_word: null,
       purchase: null,
     });
   });

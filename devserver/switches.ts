@@ -48,6 +48,10 @@ export type Switches = {
   pre_register_word: string | null;
   /** The form of the nationality list: "list" sends the pairs as a list; null: an object keyed by id. */
   nationality_list: 'list' | null;
+  /** The members' countries offer referrals (`user_country_refer_a_friend_status`). */
+  refer_a_friend: boolean;
+  /** The status word the referral-code request answers, with the rest of the record; null: "SUCCESS". */
+  referral_code_word: string | null;
   /** The error word every purchase answers, buying nothing; null: the purchase as the member's smiles allow. */
   purchase: PurchaseError | null;
 };
@@ -143,6 +147,8 @@ export function defaultSwitches(): Switches {
     seen_guidance_word: null,
     pre_register_word: null,
     nationality_list: null,
+    refer_a_friend: true,
+    referral_code_word: null,
     purchase: null,
   };
 }
@@ -282,6 +288,14 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: 'pre_register_word: expected null or a status word other than "SUCCESS"' };
       }
       next.pre_register_word = value;
+    } else if (name === 'refer_a_friend') {
+      if (typeof value !== 'boolean') return { error: 'refer_a_friend: expected true or false' };
+      next.refer_a_friend = value;
+    } else if (name === 'referral_code_word') {
+      if (value !== null && (typeof value !== 'string' || value === '' || value === 'SUCCESS')) {
+        return { error: 'referral_code_word: expected null or a status word other than "SUCCESS"' };
+      }
+      next.referral_code_word = value;
     } else if (name === 'purchase') {
       if (!oneOf(value, purchaseErrors)) return { error: `purchase: expected null or one of ${purchaseErrors.join(', ')}` };
       next.purchase = value;

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { ConfirmationPage } from './pages/ConfirmationMobileEmailAfterRegistration.ts';
 import { openRegisterForm } from './pages/Register.ts';
+import { TavloAfterRegistrationTakePhotoPage } from './pages/TavloAfterRegistrationTakePhotoPage.ts';
 import { WebPageScreen } from './pages/WebPageScreen.ts';
 
 const app = appFixture();
@@ -62,10 +63,15 @@ describe('honour code and registration form', () => {
     await confirmation.waitForStep(3);
     await confirmation.confirm.click();
     await nav.waitForRoute('TavloAfterRegistrationTakePhotoPage');
+    // The record reaches the account and device requests once the selfie is taken.
+    const { creation: body, deviceRecord } = await new TavloAfterRegistrationTakePhotoPage(app).registerWithSelfie();
     // No push token came on this build.
-    const params = JSON.parse((await app.byTestId('placeholder.params').textContent()) ?? '{}') as { new_user: Record<string, unknown> };
-    assert.deepEqual([params.new_user.device_token, params.new_user.email, params.new_user.dob], ['no_device_token', 'mai@example.test', '30/4/1990']);
-    assert.equal(JSON.stringify(params).includes('fake-pass-mai'), false);
+    assert.deepEqual(
+      [deviceRecord.device_token, body.email, body.date_of_birth],
+      [app.masked('no_device_token'), 'mai@example.test', '30/4/1990'],
+    );
+    // The record holds the password: it never reaches the stored state.
+    assert.equal(JSON.stringify(await app.readStorage()).includes('fake-pass-mai'), false);
     assert.deepEqual(app.pageErrors.map((e) => e.message), []);
   });
 

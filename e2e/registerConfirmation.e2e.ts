@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { ConfirmationPage } from './pages/ConfirmationMobileEmailAfterRegistration.ts';
 import { openRegisterForm, type RegistrationDetails } from './pages/Register.ts';
+import { TavloAfterRegistrationTakePhotoPage } from './pages/TavloAfterRegistrationTakePhotoPage.ts';
 
 const app = appFixture();
 
@@ -83,13 +84,22 @@ describe('registration confirmation', () => {
       [fields(check!).device_unique_id_string, fields(check!).mobile_number, fields(check!).country_id],
       [DEVICE, '912345678', '7'],
     );
-    const params = JSON.parse((await app.byTestId('placeholder.params').textContent()) ?? '{}') as { new_user: Record<string, unknown> };
-    const { residence, province, city, code, email, dob, device_token } = params.new_user;
-    assert.deepEqual(
-      { residence, province, city, code, email, dob, device_token },
-      { residence: 7, province: 'Metro Manila', city: 'Quezon City', code: '+63', email: 'mai.tran@example.test', dob: '6/3/1990', device_token: 'no_device_token' },
-    );
     assert.equal((await app.requests({ method: 'POST', path: 'api/v2/users/' })).length, 0);
+    // The confirmed record is what the account and device requests carry after the selfie.
+    const { creation, deviceRecord } = await new TavloAfterRegistrationTakePhotoPage(app).registerWithSelfie();
+    const { country_of_residence, province, city, country_code, email, date_of_birth } = creation;
+    assert.deepEqual(
+      { country_of_residence, province, city, country_code, email, date_of_birth, device_token: deviceRecord.device_token },
+      {
+        country_of_residence: 7,
+        province: 'Metro Manila',
+        city: 'Quezon City',
+        country_code: '+63',
+        email: 'mai.tran@example.test',
+        date_of_birth: '6/3/1990',
+        device_token: app.masked('no_device_token'),
+      },
+    );
     assert.deepEqual(app.pageErrors.map((e) => e.message), []);
   });
 

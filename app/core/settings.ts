@@ -36,6 +36,8 @@ export const settings = {
   androidApiLevel: standInSettings.androidApiLevel,
   /** The app's page in the store, opened by the forced-update screen. */
   storeLink: read(process.env.EXPO_PUBLIC_TAVLO_STORE_LINK, 'market://details?id=com.tavlo.mobile'),
+  /** The app's store page on the web, whose query names the app by `id`: the referral share link starts with it. */
+  storePageUrl: read(process.env.EXPO_PUBLIC_TAVLO_STORE_PAGE_URL, 'https://play.google.com/store/apps/details?id=com.tavlo.mobile'),
   /** Host name of the video-answer survey service. */
   videoAnswerHost: read(process.env.EXPO_PUBLIC_TAVLO_VIDEO_ANSWER_HOST, 'video.tavlo.app'),
   /** The outside HTML tutorial page that the HTML test screen links to. */

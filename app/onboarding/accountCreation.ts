@@ -44,6 +44,28 @@ export const registrationFormCreation: CreatingScreen = {
   afterDeviceRecord: 'postbackThenFirstWait',
 };
 
+/**
+ * The selfie page's creation: the stored referrer, no `location_type`. A refusal asks the
+ * member to log in (to the login page) or to use another number (to a fresh sign-up).
+ */
+export const selfiePageCreation: CreatingScreen = {
+  referrer: 'store',
+  sendsLocationType: false,
+  refusalAlert: 'languageAlert',
+  afterRefusal: (refusal, language) => {
+    switch (refusal) {
+      case 'device_used':
+      case 'email_exists':
+        return { type: 'NewLoginPage', language };
+      case 'mobile_number_exists':
+        return { type: 'SignUpPage', language, from_where: 'RegisterPage' };
+      case 'failed':
+        return { type: 'SignUpPage' };
+    }
+  },
+  afterDeviceRecord: 'guidanceWhenEligible',
+};
+
 /** The creating screen's side: its store, texts, alerts and loading flags. */
 export type CreationSide = {
   dispatch: Dispatch<UnknownAction>;

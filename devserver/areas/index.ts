@@ -15,7 +15,9 @@ import { preRegistrationRoutes } from './preRegistration.ts';
 import { profileRoutes } from './profile.ts';
 import { purchasesRoutes } from './purchases.ts';
 import { questionsRoutes } from './questions.ts';
+import { referralsRoutes } from './referrals.ts';
 import { registrationRoutes } from './registration.ts';
+import { reviewCampaignsRoutes } from './reviewCampaigns.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
@@ -48,4 +50,6 @@ export const areas: Route[][] = [
   smileValuesRoutes,
   userProductPicturesRoutes,
   profileRoutes,
+  referralsRoutes,
+  reviewCampaignsRoutes,
 ];

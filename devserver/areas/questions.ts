@@ -44,9 +44,22 @@ export function questionRecord(q: SeedQuestion, origin: string) {
   return { ...q, url: q.url === null ? null : `${origin}/${q.url}` };
 }
 
+/**
+ * Who answers: a member by their own token, or a reviewer as a persona by a token a review
+ * start handed out. A persona is served the campaign's questions, and earns nothing.
+ */
 function respondent(ctx: RequestContext) {
   const token = ctx.field('token');
-  return { token, member: memberByToken(ctx.state.data, token) };
+  const data = ctx.state.data;
+  const session = typeof token === 'string' ? data.personaSessions.get(token) : undefined;
+  if (!session) {
+    const member = memberByToken(data, token);
+    return { token, member, queue: member ? queueOf(data, member.id) : [], persona: false };
+  }
+  const member = data.members.find((m) => m.id === session.member_id);
+  const campaign = data.campaigns.find((c) => c.id === session.campaign_id);
+  const queue = data.questions.filter((q) => !q.duq_question).slice(0, campaign?.question_count ?? 0);
+  return { token, member, queue, persona: true };
 }
 
 export const questionsRoutes: Route[] = [
@@ -54,14 +67,14 @@ export const questionsRoutes: Route[] = [
     method: 'GET',
     path: 'api/v2/questions',
     handle: (_req, ctx) => {
-      const { token, member } = respondent(ctx);
+      const { token, member, queue } = respondent(ctx);
       if (!member) return json({ message: 'Unauthenticated' });
       const scripted = countCall(ctx.state.switches, 'questions');
       if (scripted?.script.no_more_at !== undefined && scripted.count >= scripted.script.no_more_at) {
         return json({ status: 'NO_MORE_QUESTIONS' });
       }
       const answered = answeredBy(ctx.state.data, token);
-      const next = queueOf(ctx.state.data, member.id).find((q) => !answered.has(q.id));
+      const next = queue.find((q) => !answered.has(q.id));
       const word = scripted?.script.question_word;
       if (word && scripted.count === word.at) {
         return json(next ? { status: word.status, data: questionRecord(next, ctx.origin) } : { status: word.status });
@@ -75,7 +88,7 @@ export const questionsRoutes: Route[] = [
     method: 'POST',
     path: /^api\/v2\/questions\/(\d+)\/responses\/$/,
     handle: async (_req, ctx) => {
-      const { token, member } = respondent(ctx);
+      const { token, member, queue, persona } = respondent(ctx);
       if (!member) return json({ message: 'Unauthenticated' });
       const data = ctx.state.data;
       const answeredQuestion = data.questions.find((q) => q.id === Number(ctx.params[0]));
@@ -85,9 +98,10 @@ export const questionsRoutes: Route[] = [
       const word = scripted?.script.answer_word;
       if (word && scripted.count === word.at) return json({ status: word.status });
       data.answerPosts.push({ question_id: answeredQuestion.id, token, body: ctx.body });
+      if (persona) return json({ status: 'SUCCESS', data: { duq_survey_completed: false } });
       member.smile_points += smilesOf(answeredQuestion);
       const answered = answeredBy(data, token);
-      const duqLeft = queueOf(data, member.id).some((q) => q.duq_question && !answered.has(q.id));
+      const duqLeft = queue.some((q) => q.duq_question && !answered.has(q.id));
       const scriptedDuq = scripted !== undefined && scripted.script.duq_completed_on === scripted.count;
       const duqCompleted = scriptedDuq || (answeredQuestion.duq_question && !duqLeft);
       return json({ status: 'SUCCESS', data: { duq_survey_completed: duqCompleted } });

@@ -25,5 +25,6 @@ function readBlob(uri: string): Promise<Blob> {
   });
 }
 
+// A file read back keeps the caller's type, as the phone's upload does.
 export const toUploadPart: ToUploadPart = async (file) =>
-  file.uri.startsWith('data:') ? fromDataUri(file.uri, file.type) : readBlob(file.uri);
+  file.uri.startsWith('data:') ? fromDataUri(file.uri, file.type) : new Blob([await readBlob(file.uri)], { type: file.type });

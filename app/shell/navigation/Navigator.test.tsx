@@ -6,6 +6,7 @@ import { addBackKeyListener } from '../../platform/backKey';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { captureLog } from '../../core/log';
 import { routes } from '../../root/routes';
+import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { later } from './laterScreen';
 import { createAppStore } from '../store/createAppStore';
 import { Navigator } from './Navigator';
@@ -38,6 +39,8 @@ const testRoutes = {
   ...routes,
   Product: { screen: Counter as ComponentType<ScreenProps<never>> },
   Settings: { screen: flakySettings },
+  // A plain screen, whatever the real one loads.
+  MyReferralPage: { screen: RoutePlaceholder as ComponentType<ScreenProps<never>> },
 };
 
 async function start() {

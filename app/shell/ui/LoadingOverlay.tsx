@@ -12,20 +12,33 @@ export type LoadingOverlayProps = {
   spinnerColor?: string;
   /** Drawn in the middle in place of the loader (a card with its own spinner, say). */
   children?: ReactNode;
+  /** The controls beneath stay pressable (a grid whose buttons may be pressed meanwhile). */
+  passTouches?: boolean;
 };
 
 /**
  * A dark layer with the loader (or the platform's large spinner) over the whole page; drawn
  * last, it keeps the controls beneath from being pressed.
  */
-export function LoadingOverlay({ testID = 'loadingOverlay', opacity = 0.7, spinner = false, spinnerColor = 'white', children }: LoadingOverlayProps) {
+export function LoadingOverlay({
+  testID = 'loadingOverlay',
+  opacity = 0.7,
+  spinner = false,
+  spinnerColor = 'white',
+  children,
+  passTouches = false,
+}: LoadingOverlayProps) {
   const loader = spinner ? (
     <ActivityIndicator size="large" color={spinnerColor} testID={`${testID}.spinner`} />
   ) : (
     <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
   );
   return (
-    <View style={[styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]} testID={testID}>
+    <View
+      style={[styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
+      pointerEvents={passTouches ? 'none' : 'auto'}
+      testID={testID}
+    >
       {children ?? loader}
     </View>
   );

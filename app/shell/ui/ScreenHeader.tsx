@@ -2,12 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { InAppAlert } from './InAppAlert';
-import { showSystemAlert } from '../../platform/alert';
 import { useTextTable } from '../../text/useTextTable';
 import { colors } from '../colors';
 import type { NavigationObject } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
-import { backStep, cancelSurveyAction, goBackToRegisterActions, type ReturnCallbackName } from './headerBack';
+import { backStep, cancelSurveyAction, type ReturnCallbackName } from './headerBack';
+import { confirmLeavingRegistrationPhoto } from './leaveRegistrationPhoto';
 import { linearLayout } from './linearLayout';
 import { windowHeight, windowWidth } from './scale';
 import { useLanguageAlert } from './showLanguageAlert';
@@ -70,15 +70,7 @@ export function ScreenHeader({
     navigation.goBack();
   };
 
-  const confirmLeaveRegistrationPhoto = () =>
-    showSystemAlert(
-      table.tavlo_after_registration_take_photo_page_go_back,
-      table.tavlo_after_registration_take_photo_page_go_back_2,
-      [
-        { text: table.cancel_word, style: 'cancel' },
-        { text: table.ok_word, onPress: () => goBackToRegisterActions(memberLanguage).forEach((action) => dispatch(action)) },
-      ],
-    );
+  const confirmLeaveRegistrationPhoto = () => confirmLeavingRegistrationPhoto(table, dispatch, memberLanguage, 'RegisterPage');
 
   const confirmCancelSurvey = () =>
     showLanguageAlert('', `${table.new_cancel_smile_message_nav_bar}.`, [

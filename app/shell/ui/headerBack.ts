@@ -105,11 +105,17 @@ export function backStep(context: BackContext): BackStep {
   }
 }
 
-/** "Ok" on leaving the registration photo page: forget the photos, then back to sign-up. */
-export function goBackToRegisterActions(memberLanguage: string | undefined): UnknownAction[] {
+/**
+ * "Ok" on leaving the registration photo page: forget the photos, then back to sign-up,
+ * telling it whether the header ("RegisterPage") or the back key left.
+ */
+export function goBackToRegisterActions(
+  memberLanguage: string | undefined,
+  fromWhere: 'RegisterPage' | 'TavloAfterRegistrationTakePhotoPage' = 'RegisterPage',
+): UnknownAction[] {
   return [
     { ...verificationStatusReset },
-    { type: 'SignUpPage', language: memberLanguage, from_where: 'RegisterPage' },
+    { type: 'SignUpPage', language: memberLanguage, from_where: fromWhere },
   ];
 }
 

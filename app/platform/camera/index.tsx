@@ -1,0 +1,7 @@
+import { expoCameraPreview } from './expoPreview';
+
+export type { CameraControl, CameraFacing, CapturedPhoto } from './types';
+export { askCameraPermission, hasCameraPermission } from './expoPreview';
+
+// The capture is already a file in the app's cache.
+export const CameraPreview = expoCameraPreview(async (uri) => uri);

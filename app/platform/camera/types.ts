@@ -1,0 +1,40 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type CameraFacing = 'front' | 'back';
+
+/** A still picture; `uri` is its local file (a blob: address on the web build). */
+export type CapturedPhoto = { uri: string; width: number; height: number };
+
+export type CaptureOptions = {
+  /** Compression, 0 to 1. */
+  quality: number;
+  /** Keeps the file as the sensor gave it (no rotation or resizing pass). */
+  skipProcessing: boolean;
+  /** Freezes the preview on the picture until `resumePreview`. */
+  pausePreview: boolean;
+};
+
+/** What a page can ask of a shown preview. */
+export type CameraControl = {
+  /** Rejects when the camera could not take the picture. */
+  takePicture(options: CaptureOptions): Promise<CapturedPhoto>;
+  resumePreview(): Promise<void>;
+};
+
+export type CameraPreviewProps = {
+  facing: CameraFacing;
+  /** The camera can take pictures from now on. */
+  onReady?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<CameraControl>;
+};
+
+export type CameraPreviewComponent = ComponentType<CameraPreviewProps>;
+
+/** Whether the app holds the camera permission, without asking the member. */
+export type HasCameraPermission = () => Promise<boolean>;
+
+/** Asks the member for the camera permission when it is not held; true when granted. */
+export type AskCameraPermission = () => Promise<boolean>;

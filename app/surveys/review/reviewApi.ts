@@ -1,0 +1,119 @@
+import { log } from '../../core/log';
+import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../../shell/server/callServerAPI';
+
+/** One campaign tile: what the campaign list shows of a campaign. */
+export type CampaignRecord = {
+  id: number | string;
+  name: string;
+  /** How many personas the campaign has. */
+  personaCount: number;
+};
+
+/** One persona tile. A field the server sent with the wrong type is absent. */
+export type PersonaRecord = {
+  id: number | string;
+  name: string;
+  gender?: string;
+  age?: number;
+  use_count?: number;
+  qualify: boolean;
+};
+
+/** A page of a review list, or why there is none to show. */
+export type ReviewPage<R> =
+  | { kind: 'page'; entries: R[] }
+  // The member is no reviewer (any longer): the list is not theirs to see.
+  | { kind: 'notReviewer' }
+  | { kind: 'other' };
+
+type PageParams = { page: number; per: number };
+type PersonaPageParams = PageParams & { campaign_id: unknown };
+type StartParams = { campaign_id: unknown; persona_id: unknown };
+
+export const campaignsEndpoint: Endpoint<PageParams, unknown> = {
+  method: 'GET',
+  path: 'api/v2/review_campaigns',
+  fields: ['version', 'version_string', 'platform', 'page', 'per', 'token'],
+};
+
+export const personasEndpoint: Endpoint<PersonaPageParams, unknown> = {
+  method: 'GET',
+  path: 'api/v2/review_campaigns/:campaign_id/personas',
+  fields: ['version', 'version_string', 'platform', 'page', 'per', 'token'],
+};
+
+export const startPersonaEndpoint: Endpoint<StartParams, unknown> = {
+  method: 'POST',
+  path: 'api/v2/review_campaigns/:campaign_id/personas/:persona_id/start',
+  fields: ['token', 'version', 'version_string', 'platform', 'user_device_os'],
+};
+
+const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+const numberOr = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+function campaignOf(value: unknown): CampaignRecord | undefined {
+  if (!isJsonObject(value) || !isId(value.id)) return undefined;
+  return {
+    id: value.id,
+    name: textOr(value.name) ?? '',
+    personaCount: Array.isArray(value.personas) ? value.personas.length : 0,
+  };
+}
+
+function personaOf(value: unknown): PersonaRecord | undefined {
+  if (!isJsonObject(value) || !isId(value.id)) return undefined;
+  return {
+    id: value.id,
+    name: textOr(value.name) ?? '',
+    gender: textOr(value.gender),
+    age: numberOr(value.age),
+    use_count: numberOr(value.use_count),
+    qualify: value.qualify === true,
+  };
+}
+
+function pageOf<R>(answer: unknown, path: string, entryOf: (value: unknown) => R | undefined): ReviewPage<R> | undefined {
+  if (!isJsonObject(answer)) return undefined;
+  if (answer.status !== 'SUCCESS') return { kind: 'other' };
+  if (answer.reviewer !== true) return answer.reviewer === false ? { kind: 'notReviewer' } : { kind: 'other' };
+  const list = Array.isArray(answer.data) ? answer.data : [];
+  const entries = list.map(entryOf).filter((entry): entry is R => entry !== undefined);
+  if (entries.length < list.length) {
+    log.warn('review list items dropped', { path, reason: `${list.length - entries.length} of ${list.length} not records` });
+  }
+  return { kind: 'page', entries };
+}
+
+/** One page of the reviewer's campaigns; undefined when no answer came (or maintenance took it). */
+export async function getCampaignsFromAPI(context: CallContext, page: number, per: number) {
+  const answer = await callServerAPI(campaignsEndpoint, context, { page, per });
+  return pageOf(answer, campaignsEndpoint.path, campaignOf);
+}
+
+/** One page of a campaign's personas. */
+export async function getPersonasGivenCampaignFromAPI(context: CallContext, campaign_id: unknown, page: number, per: number) {
+  const answer = await callServerAPI(personasEndpoint, context, { campaign_id, page, per });
+  return pageOf(answer, personasEndpoint.path, personaOf);
+}
+
+export type StartOutcome =
+  | { kind: 'start'; persona_token: string; question_count: number }
+  | { kind: 'noQuestions'; question_count: number }
+  | { kind: 'notReviewer' }
+  | { kind: 'other' };
+
+/** Asks for a persona token to answer the campaign's survey as this persona. */
+export async function getPersonaTokenAPI(context: CallContext, campaign_id: unknown, persona_id: unknown): Promise<StartOutcome | undefined> {
+  const answer = await callServerAPI(startPersonaEndpoint, context, { campaign_id, persona_id });
+  if (!isJsonObject(answer)) return undefined;
+  if (answer.status !== 'SUCCESS') return { kind: 'other' };
+  if (answer.reviewer === false) return { kind: 'notReviewer' };
+  if (answer.reviewer !== true) return { kind: 'other' };
+  // A missing count is no count: the reviewer is told and stays on the list.
+  const question_count = numberOr(answer.question_count) ?? 0;
+  if (question_count < 1) return { kind: 'noQuestions', question_count };
+  if (typeof answer.data !== 'string' || answer.data === '') return { kind: 'other' };
+  return { kind: 'start', persona_token: answer.data, question_count };
+}

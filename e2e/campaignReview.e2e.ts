@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { appFixture } from './fixture.ts';
+import { DrawerMenuPage } from './pages/DrawerMenu.ts';
+import { HomePage } from './pages/Home.ts';
+import { MyCampaignsPage } from './pages/MyCampaignsPage.ts';
+import { MyPersonasListPage } from './pages/MyPersonasListPage.ts';
+import { NavigatorPage } from './pages/Navigator.ts';
+import { signedInStorage } from './storage.ts';
+
+const app = appFixture();
+const eli = { id: 105, token: 'fake-token-eli-0105' };
+const CAMPAIGNS = 'api/v2/review_campaigns';
+
+async function openReviewFromDrawer() {
+  await app.seedStorage(signedInStorage(eli));
+  await app.open();
+  await new HomePage(app).waitUntilShown();
+  const drawer = new DrawerMenuPage(app);
+  await drawer.open();
+  await drawer.footer.click();
+  await drawer.review.waitFor({ state: 'visible' });
+  await drawer.review.click();
+  const campaigns = new MyCampaignsPage(app);
+  await campaigns.waitUntilShown();
+  return campaigns;
+}
+
+const pagesAsked = async () =>
+  (await app.requests({ path: CAMPAIGNS })).map((entry) => Object.fromEntries(entry.query).page);
+
+describe('campaign review', () => {
+  test('a reviewer pages through the campaigns, opens the personas and starts a review with Use', async () => {
+    const nav = new NavigatorPage(app);
+    const campaigns = await openReviewFromDrawer();
+    assert.equal(await campaigns.title.textContent(), 'Campaign review');
+    await campaigns.scrollToEnd();
+    // The second, empty page ends the paging: no third page is asked for.
+    for (let i = 0; i < 50 && (await pagesAsked()).length < 2; i += 1) await app.page.waitForTimeout(100);
+    await campaigns.scrollToEnd();
+    assert.deepEqual(await pagesAsked(), ['1', '2']);
+    assert.equal(await campaigns.tiles.count(), 8);
+    assert.equal(await campaigns.tile('Shampoo packaging review').getByTestId('campaigns.grid.tile.personas').textContent(), ' 0 Personas');
+
+    await campaigns.viewMore('Breakfast cereal taste test');
+    const personas = new MyPersonasListPage(app);
+    await personas.waitUntilShown();
+    assert.deepEqual(
+      await Promise.all(['Adam Adult', 'Tom Teen', 'Fiona Adult', 'Tara Teen', 'Noa Noage'].map((name) => personas.avatarOf(name))),
+      ['male_adult', 'male_teen', 'female_adult', 'female_teen', 'male_adult'],
+    );
+    assert.equal(await personas.tile('Quinn Unqualified').getByTestId('personas.grid.tile.use').count(), 0);
+    assert.equal(await personas.banner.count(), 0);
+
+    await personas.use('Tom Teen');
+    await nav.waitForRoute('QuestionPageForPersona');
+    const params = JSON.parse((await app.byTestId('placeholder.params').textContent())!) as Record<string, unknown>;
+    assert.equal(params.campaign_id, 301);
+    assert.equal(params.number_of_qn_in_campaign, 5);
+    assert.equal(params.persona_name, 'Tom Teen');
+    assert.match(String(params.persona_token), /^fake-persona-/);
+  });
+
+  test('a campaign without personas shows the magnifier, and the back key returns to the campaigns', async () => {
+    const nav = new NavigatorPage(app);
+    const campaigns = await openReviewFromDrawer();
+    await campaigns.viewMore('Shampoo packaging review');
+    const personas = new MyPersonasListPage(app);
+    await personas.empty.waitFor({ state: 'visible' });
+    assert.equal(await personas.empty.textContent(), 'There are currently no personas available for this campaign');
+    await app.page.keyboard.press('Escape');
+    await nav.waitForRoute('MyCampaignsPage');
+  });
+
+  test('a member who is no reviewer is sent Home', async () => {
+    const nav = new NavigatorPage(app);
+    await app.seedStorage(signedInStorage({ id: 101, token: 'fake-token-ava-0101' }));
+    await app.open();
+    await new HomePage(app).waitUntilShown();
+    // The reviewer row is hidden from Ava: the campaign list is reached by a routing action.
+    await app.dispatch({ type: 'MyCampaignsPage' });
+    for (let i = 0; i < 50 && (await pagesAsked()).length < 1; i += 1) await app.page.waitForTimeout(100);
+    await nav.route('MyCampaignsPage').waitFor({ state: 'detached' });
+    await nav.waitForRoute('Home');
+    assert.deepEqual(await pagesAsked(), ['1']);
+  });
+});
