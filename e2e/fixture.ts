@@ -46,6 +46,8 @@ export type AppHarness = {
   dispatch(action: Record<string, unknown>): Promise<void>;
   /** Pushes a route over the shown screen through the suite's test hook. */
   navigate(route: string, params?: unknown): Promise<void>;
+  /** Saves a screenshot of the page in the test output folder; gives its path. */
+  screenshot(name: string): Promise<string>;
 };
 
 type HookCall = { kind: 'dispatch'; action: Record<string, unknown> } | { kind: 'navigate'; route: string; params?: unknown };
@@ -63,6 +65,14 @@ async function callTestHook(page: Page, call: HookCall): Promise<void> {
 
 function safeName(text: string): string {
   return text.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 120);
+}
+
+async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const dir = join(repoRoot, 'test-results', 'e2e');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${safeName(name)}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
 }
 
 /**
@@ -120,11 +130,8 @@ export function appFixture(options: { viewport?: { width: number; height: number
   afterEach(async (t) => {
     const failed = 'passed' in t && !t.passed;
     if (failed && page) {
-      const dir = join(repoRoot, 'test-results', 'e2e');
-      mkdirSync(dir, { recursive: true });
-      const file = join(dir, `${safeName(t.fullName ?? t.name)}.png`);
-      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
-      console.log(`e2e: screenshot of the failed test: ${file}`);
+      const file = await saveScreenshot(page, t.fullName ?? t.name).catch(() => undefined);
+      if (file) console.log(`e2e: screenshot of the failed test: ${file}`);
       for (const error of pageErrors) console.log(`e2e: page error: ${error.stack ?? error.message}`);
       for (const text of consoleErrors) console.log(`e2e: console error: ${text}`);
     }
@@ -204,6 +211,9 @@ export function appFixture(options: { viewport?: { width: number; height: number
     },
     async navigate(route, params) {
       await callTestHook(need(page, 'the page'), { kind: 'navigate', route, params });
+    },
+    async screenshot(name) {
+      return saveScreenshot(need(page, 'the page'), name);
     },
   };
 }

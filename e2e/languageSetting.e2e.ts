@@ -12,16 +12,15 @@ const linh = { id: 207, token: 'fake-token-linh-0207', mobile_number: '900000207
 const SAVE = 'api/v2/users/post_user_language';
 const METERING_ENTRY = 'tavlo.meteringBridge';
 
-// What the Bengali table shows on this screen and hands the metering module. It has no texts
-// of its own yet, so each is the English one.
-const bengaliScreen = [' LANGUAGE ', 'Selected Language:', 'Save'];
+// What the Bengali table shows on this screen and hands the metering module.
+const bengaliScreen = [' ভাষা ', 'নির্বাচিত ভাষা:', 'সংরক্ষণ করুন'];
 const bengaliNotificationTexts = {
-  activeNotificationTitle: 'TavloRewards is active',
-  activeNotificationValue: 'You are earning Smiles. Thank you!',
-  pausedNotificationTitle: 'TavloRewards is paused',
-  pausedNotificationValue: 'TavloRewards is paused for 10 minutes',
-  inactiveNotificationTitle: 'TavloRewards is not active',
-  inactiveNotificationValue: 'Please activate to qualify for rewards',
+  activeNotificationTitle: 'TavloRewards সক্রিয় আছে',
+  activeNotificationValue: 'আপনি Smile অর্জন করছেন। ধন্যবাদ!',
+  pausedNotificationTitle: 'TavloRewards বিরতিতে আছে',
+  pausedNotificationValue: 'TavloRewards 10 মিনিটের জন্য বিরতিতে আছে',
+  inactiveNotificationTitle: 'TavloRewards সক্রিয় নেই',
+  inactiveNotificationValue: 'পুরস্কারের যোগ্য হতে অনুগ্রহ করে চালু করুন',
 };
 
 /** Signs Linh in (in Vietnamese) and opens the language setting from the drawer. */
@@ -56,7 +55,7 @@ describe('the language setting', () => {
 
     await settings.save.click();
     await settings.confirmation.waitFor({ state: 'visible' });
-    assert.equal(await settings.confirmation.textContent(), 'language saved successful!');
+    assert.equal(await settings.confirmation.textContent(), 'ভাষা সফলভাবে সংরক্ষিত হয়েছে!');
     const [post] = await app.requests({ method: 'POST', path: SAVE });
     assert.deepEqual(post?.body, { token: app.masked(linh.token), version: 94, version_string: '4.5.0', language: 'Bengali', platform: 'android' });
     assert.equal(app.server.state.data.members.find((m) => m.id === linh.id)?.language, 'Bengali');

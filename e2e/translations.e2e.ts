@@ -1,12 +1,50 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { appFixture } from './fixture.ts';
 import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { FirstLanguageSettingPage } from './pages/FirstLanguageSettingPage.ts';
 import { HomePage } from './pages/Home.ts';
-import { signedInStorage } from './storage.ts';
+import { NewLoginPage } from './pages/NewLoginPage.ts';
+import { savedSlice, signedInStorage, sliceKey } from './storage.ts';
 
 const app = appFixture();
+
+/**
+ * Widths, in the element's own font, of a conjunct drawn whole and of its letters drawn one
+ * by one. A font that shapes the script draws the conjunct as one narrower cluster; missing
+ * glyphs draw a box per letter either way, so the two widths come out equal.
+ */
+async function conjunctWidths(element: Locator, conjunct: string): Promise<{ text: string; whole: number; letters: number }> {
+  return element.evaluate((node, sample) => {
+    const style = getComputedStyle(node);
+    const width = (text: string) => {
+      const span = document.createElement('span');
+      Object.assign(span.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        whiteSpace: 'pre',
+        fontFamily: style.fontFamily,
+        fontSize: style.fontSize,
+        fontWeight: style.fontWeight,
+      });
+      span.textContent = text;
+      document.body.append(span);
+      const measured = span.getBoundingClientRect().width;
+      span.remove();
+      return measured;
+    };
+    const letters = [...sample].reduce((sum, letter) => sum + width(letter), 0);
+    return { text: node.textContent ?? '', whole: width(sample), letters };
+  }, conjunct);
+}
+
+/** Checks that the element shows the conjunct and that it is drawn shaped, not as boxes. */
+async function assertConjunctDrawn(element: Locator, conjunct: string): Promise<void> {
+  const { text, whole, letters } = await conjunctWidths(element, conjunct);
+  assert.ok(text.includes(conjunct), `"${text}" holds ${conjunct}`);
+  assert.ok(whole > 0 && whole < letters * 0.8, `${conjunct} drawn ${whole}px wide, its letters ${letters}px`);
+}
 
 const languages = [
   {
@@ -64,10 +102,26 @@ const languages = [
       logout: '로그아웃',
     },
   },
+  {
+    language: 'Bengali',
+    welcome: 'Tavlo-তে স্বাগতম!',
+    continueLabel: 'চালিয়ে যান',
+    member: { id: 226, token: 'fake-token-rina-0226', mobile_number: '1700000226' },
+    // Upper-casing changes only the Latin letters.
+    rows: {
+      productPictures: 'ছবি আপলোড করুন',
+      rewards: 'আমার পুরস্কার',
+      contact: 'TAVLO-র সাথে যোগাযোগ',
+      profile: 'প্রোফাইল',
+      logout: 'লগআউট',
+    },
+    // Conjuncts the screens show, to see them drawn as the script's clusters.
+    conjuncts: { welcome: 'স্ব', drawer: 'স্ক' },
+  },
 ];
 
 describe('the translated tables on screen', () => {
-  for (const { language, welcome, continueLabel, member, rows } of languages) {
+  for (const { language, welcome, continueLabel, member, rows, conjuncts } of languages) {
     test(`choosing ${language} on the first-language screen shows its texts at once`, async () => {
       await app.open();
       const screen = new FirstLanguageSettingPage(app);
@@ -78,6 +132,10 @@ describe('the translated tables on screen', () => {
       assert.equal(await screen.welcome.textContent(), welcome);
       assert.equal(await screen.continueButton.textContent(), continueLabel);
       assert.deepEqual(app.pageErrors.map((e) => e.message), []);
+      if (conjuncts) {
+        await assertConjunctDrawn(screen.welcome, conjuncts.welcome);
+        await app.screenshot(`${language} first-language screen`);
+      }
     });
 
     test(`the drawer of a signed-in ${language} member shows its rows in ${language}`, async () => {
@@ -93,6 +151,27 @@ describe('the translated tables on screen', () => {
       }
       // A key the table lacks shows its English text.
       assert.equal(await app.byTestId('drawer.menu.optOut.label').textContent(), 'Opt Out');
+      if (conjuncts) {
+        await assertConjunctDrawn(drawer.label('rewards'), conjuncts.drawer);
+        await app.screenshot(`${language} drawer`);
+      }
     });
   }
+
+  test('the login screen of a Bengali install shows its Bengali texts, drawn as the script’s clusters', async () => {
+    await app.seedStorage({
+      [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'Bengali' }),
+      [sliceKey('language_selected')]: savedSlice({ data: 'Bengali' }),
+    });
+    await app.open();
+    const login = new NewLoginPage(app);
+    await login.waitUntilReady();
+    assert.equal(await login.submit.textContent(), 'লগইন');
+    assert.equal(await login.resetPassword.textContent(), 'পাসওয়ার্ড রিসেট করুন');
+    assert.equal(await login.join.textContent(), 'Tavlo-তে যোগ দিন!');
+    assert.equal(await login.mobileNumber.getAttribute('placeholder'), 'মোবাইল নম্বর');
+    assert.equal(await login.password.getAttribute('placeholder'), 'পাসওয়ার্ড');
+    await assertConjunctDrawn(login.resetPassword, 'র্ড');
+    await app.screenshot('Bengali login screen');
+  });
 });

@@ -91,6 +91,20 @@ describe('MyReferrersPage', () => {
     expect(screen.queryByTestId('myReferrersPage.empty')).toBeNull();
   });
 
+  it.each([
+    ['asks for the next page when a page leaves the list short of its height', 400, ['1', '2']],
+    ['waits for the scroll when the rows fill the list', 1200, ['1']],
+  ])('%s', async (_name, contentHeight, asked) => {
+    server.queue(LIST, page(friends(1, 10)), page(friends(11, 3)));
+    await open();
+    await waitFor(() => expect(numbers()).toHaveLength(10));
+    const list = screen.getByTestId('myReferrersPage.list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    await fireEvent(list, 'contentSizeChange', 400, contentHeight);
+    await wait(50);
+    await waitFor(() => expect(pagesAsked()).toEqual(asked));
+  });
+
   it('asks for one page at a time: end events while a page is out change nothing', async () => {
     server.queue(LIST, page(friends(1, 10)), 'hold');
     await open();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -19,6 +19,8 @@ import { applyReferralsPage, maskMobileNumber, type ReferrersList } from './refe
 const PER = 10;
 const NEXT_PAGE_DELAY_MS = 50;
 const FIRST_ROWS = 100;
+/** How near the end, in list heights, the next page is asked for. */
+const END_THRESHOLD = 0.1;
 
 const start: ReferrersList = { referrers: [], all_referrers_loaded: false, no_referrers: false, user_smiles_gained: '' };
 
@@ -90,6 +92,19 @@ export function MyReferrersPage({ navigation }: ScreenProps<'MyReferrersPage'>) 
     timer.current = setTimeout(() => void getAllUserReferrers(), NEXT_PAGE_DELAY_MS);
   }, [getAllUserReferrers]);
 
+  // A page that does not fill the list leaves nothing to scroll, so no end event would come:
+  // its end is in view already, which counts as near it.
+  const listHeight = useRef(0);
+  const followListHeight = useCallback((event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const loadMoreWhileShort = useCallback(
+    (_width: number, height: number) => {
+      if (listHeight.current > 0 && height - listHeight.current <= END_THRESHOLD * listHeight.current) handleLoadMore();
+    },
+    [handleLoadMore],
+  );
+
   const itemText = table.referrers_page_message_item_text;
   const { fontFamily, emphasisFontFamily } = font;
   const renderItem = useCallback(
@@ -130,7 +145,9 @@ export function MyReferrersPage({ navigation }: ScreenProps<'MyReferrersPage'>) 
             ItemSeparatorComponent={Separator}
             ListFooterComponent={list.all_referrers_loaded ? renderEnd() : renderFooter()}
             onEndReached={handleLoadMore}
-            onEndReachedThreshold={0.1}
+            onEndReachedThreshold={END_THRESHOLD}
+            onLayout={followListHeight}
+            onContentSizeChange={loadMoreWhileShort}
             initialNumToRender={Math.max(FIRST_ROWS, list.referrers.length)}
           />
         )}

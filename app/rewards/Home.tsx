@@ -39,7 +39,7 @@ import { useUnlockProduct } from './home/useUnlockProduct';
 import { V2_getHomeApi } from './homeApi';
 import { useTakeSurvey } from './useTakeSurvey';
 import { migrateNewCredits, postMAIDAPI, updateTokentoServer } from './homeReportsApi';
-import { balanceOf, offersCreditRestore, PER, planHomeAnswer, tavloRewardsButtonOf } from './homeRules';
+import { balanceOf, offersCreditRestore, PER, planHomeAnswer, tavloRewardsButtonOf, unlockedProductParams } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
 import { Feather } from '../shell/ui/icons';
@@ -84,7 +84,12 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const context = useMemberContext(dispatch);
 
   const catalogue = useCatalogue(context);
-  const unlock = useUnlockProduct({ navigation, context, partner: user_partner, table, showLanguageAlert });
+  const unlock = useUnlockProduct({
+    context,
+    onUnlocked: (product) => navigation.navigate('Product', unlockedProductParams(product, user_partner, navigation)),
+    table,
+    showLanguageAlert,
+  });
   const { showFirstPage, reload } = catalogue;
 
   const takeSurvey = useTakeSurvey({

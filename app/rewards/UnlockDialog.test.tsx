@@ -10,6 +10,7 @@ import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
 import { useTextTable } from '../text/useTextTable';
 import { useUnlockProduct } from './home/useUnlockProduct';
+import { unlockedProductParams } from './homeRules';
 import type { ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
 
@@ -33,9 +34,8 @@ function UnlockHarness({ navigation }: ScreenProps<'Home'>) {
   const font = useScreenFont();
   const { showLanguageAlert } = useLanguageAlert('English');
   const unlock = useUnlockProduct({
-    navigation,
     context: () => ({ dispatch: navigation.dispatch, token: 'tok-9', language: 'English' }),
-    partner: { id: 77 },
+    onUnlocked: (product) => navigation.navigate('Product', unlockedProductParams(product, { id: 77 }, navigation)),
     table,
     showLanguageAlert,
   });

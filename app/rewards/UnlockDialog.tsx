@@ -8,27 +8,30 @@ import type { TextTable } from '../text/getLanguageTable';
 
 export type UnlockDialogProps = {
   visible: boolean;
-  password: string;
+  /** The kept text the entry shows; without it the entry opens empty, whatever is kept. */
+  password?: string;
   onChangePassword: (text: string) => void;
   onCancel: () => void;
   onSubmit: () => void;
   table: TextTable;
   font: ScreenFont;
+  /** The screen's prefix of the dialog's testIDs. */
+  testID?: string;
 };
 
 /** The dialog that asks for a locked product's password. */
-export function UnlockDialog({ visible, password, onChangePassword, onCancel, onSubmit, table, font }: UnlockDialogProps) {
+export function UnlockDialog({ visible, password, onChangePassword, onCancel, onSubmit, table, font, testID = 'home.unlockDialog' }: UnlockDialogProps) {
   return (
     <PromptDialog
       visible={visible}
-      testID="home.unlockDialog"
+      testID={testID}
       title={table.unlock_product_title}
       titleColor={colors.tavlo_orange}
       font={font}
       onCancel={onCancel}
       buttons={[
-        { label: table.cancel_word, onPress: onCancel, testID: 'home.unlockDialog.cancel' },
-        { label: table.change_password_modal_submit, onPress: onSubmit, testID: 'home.unlockDialog.submit' },
+        { label: table.cancel_word, onPress: onCancel, testID: `${testID}.cancel` },
+        { label: table.change_password_modal_submit, onPress: onSubmit, testID: `${testID}.submit` },
       ]}
     >
       <Text style={[styles.message, { fontFamily: font.fontFamily }]}>{table.unlock_product_msg}</Text>
@@ -40,7 +43,7 @@ export function UnlockDialog({ visible, password, onChangePassword, onCancel, on
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry
-        testID="home.unlockDialog.password"
+        testID={`${testID}.password`}
       />
     </PromptDialog>
   );

@@ -46,7 +46,8 @@ function homeUser(m: SeedMember) {
   };
 }
 
-function count(ctx: RequestContext, name: string, fallback: number): number {
+/** A whole positive number of the request's fields, or the fallback. */
+export function count(ctx: RequestContext, name: string, fallback: number): number {
   const value = Number(ctx.field(name));
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }

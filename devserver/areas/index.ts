@@ -20,10 +20,12 @@ import { registrationRoutes } from './registration.ts';
 import { reviewCampaignsRoutes } from './reviewCampaigns.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
+import { supportRoutes } from './support.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
 import { usersRoutes } from './users.ts';
+import { walletRoutes } from './wallet.ts';
 
 // Every area of endpoints, in one list. A new area is one import and one entry here.
 export const areas: Route[][] = [
@@ -52,4 +54,6 @@ export const areas: Route[][] = [
   profileRoutes,
   referralsRoutes,
   reviewCampaignsRoutes,
+  supportRoutes,
+  walletRoutes,
 ];

@@ -29,13 +29,17 @@ function recipientKnown(ctx: RequestContext): boolean {
   return typeof number === 'string' && ctx.state.data.members.some((m) => m.mobile_number === number);
 }
 
-function purchase(ctx: RequestContext, m: SeedMember) {
-  const product = catalogueOf(ctx).find((p) => p.id === Number(ctx.field('product_id')));
+/**
+ * Buys the product for the member with smiles: the balance is deducted and the reward heads
+ * the pocket. `forSomeone` checks the named recipient (the product screen's purchase).
+ */
+export function purchase(ctx: RequestContext, m: SeedMember, productId: number, forSomeone: boolean) {
+  const product = catalogueOf(ctx).find((p) => p.id === productId);
   if (!product) return refusal('product_not_found', null);
   const word = ctx.state.switches.purchase;
   if (word !== null) return refusal(word, product.smile_price);
   if (m.status === 'penalised') return refusal('USER_PENALISED', product.smile_price);
-  if (!recipientKnown(ctx)) return refusal('mobile_number_not_found', product.smile_price);
+  if (forSomeone && !recipientKnown(ctx)) return refusal('mobile_number_not_found', product.smile_price);
   if (m.smile_points < product.smile_price) return refusal('NOT_ENOUGH_POINTS', product.smile_price);
   m.smile_points -= product.smile_price;
   // The newest reward heads the member's pocket.
@@ -61,7 +65,7 @@ export const purchasesRoutes: Route[] = [
     handle: (_req, ctx) => {
       const m = memberByToken(ctx.state.data, ctx.field('token'));
       if (!m) return json({ message: 'Unauthenticated' });
-      return json(purchase(ctx, m));
+      return json(purchase(ctx, m, Number(ctx.field('product_id')), true));
     },
   },
   {

@@ -1,24 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
 import type { AlertButton } from '../../platform/alert';
-import type { NavigationObject } from '../../shell/navigation/types';
 import type { CallContext } from '../../shell/server/callServerAPI';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { V2_unlockProductAPI } from '../homeApi';
-import { unlockedProductParams, unlockOutcome } from '../homeRules';
+import { unlockOutcome } from '../homeRules';
 import type { ProductRecord } from '../ProductRecord';
 
 type Options = {
-  navigation: NavigationObject<'Home'>;
   context: () => CallContext;
-  /** Home's `user_partner`, handed on to the product screen. */
-  partner: unknown;
+  /** What the right password leads to: Home opens the product, the wallet its confirmation. */
+  onUnlocked: (product: ProductRecord) => void;
   table: TextTable;
   showLanguageAlert: (title: string, message: string, buttons: readonly AlertButton[]) => void;
 };
 
-/** Home's unlock dialog: which product it is for, the typed password, and the unlock request. */
-export function useUnlockProduct({ navigation, context, partner, table, showLanguageAlert }: Options) {
+/** The unlock dialog: which product it is for, the typed password, and the unlock request. */
+export function useUnlockProduct({ context, onUnlocked, table, showLanguageAlert }: Options) {
   const [modalVisiblePassword, setModalVisiblePassword] = useState(false);
   const [unlock_product_item, setUnlockProductItem] = useState<ProductRecord | null>(null);
   const [password, setPasswordState] = useState('');
@@ -49,7 +47,7 @@ export function useUnlockProduct({ navigation, context, partner, table, showLang
     if (outcome === 'none') return;
     setPassword('');
     if (outcome === 'unlocked') {
-      navigation.navigate('Product', unlockedProductParams(product, partner, navigation));
+      onUnlocked(product);
     } else {
       showLanguageAlert('', table.product_password_incorrect, [{ text: table.ok_word }]);
     }

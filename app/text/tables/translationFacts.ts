@@ -45,6 +45,8 @@ export type TranslationFacts = {
   supportEmailKeys?: readonly AnyKey[];
   /** Keys with a fixed number of line breaks. */
   lineBreaks?: Readonly<Partial<Record<AnyKey, number>>>;
+  /** Where the language's own digits stand; every other text writes Western digits. */
+  ownDigits?: { digits: RegExp; keys: readonly AnyKey[] };
   /** Keys written with combining marks, which must stay unnormalised. */
   decomposedKeys?: readonly AnyKey[];
   /**

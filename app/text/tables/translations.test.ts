@@ -1,5 +1,6 @@
 import { settings } from '../../core/settings';
 import { getLanguageTable } from '../getLanguageTable';
+import { bengaliFacts } from './bengali.facts';
 import { burmeseFacts } from './burmese.facts';
 import { english } from './english';
 import { filipinoFacts } from './filipino.facts';
@@ -9,7 +10,14 @@ import type { TranslationFacts } from './translationFacts';
 import { vietnameseFacts } from './vietnamese.facts';
 
 // One entry per translation; each brings its own facts record.
-const translations: readonly TranslationFacts[] = [vietnameseFacts, indonesianFacts, filipinoFacts, koreanFacts, burmeseFacts];
+const translations: readonly TranslationFacts[] = [
+  vietnameseFacts,
+  indonesianFacts,
+  filipinoFacts,
+  koreanFacts,
+  bengaliFacts,
+  burmeseFacts,
+];
 
 type Texts = Readonly<Record<string, string | undefined>>;
 
@@ -126,6 +134,13 @@ for (const facts of translations) {
       expect(new Set(months).size).toBe(months.length);
       expect(markers.filter((marker) => months.includes(marker))).toEqual([]);
     });
+
+    if (facts.ownDigits) {
+      it('writes its own digits only where it means to', () => {
+        const { digits, keys: digitKeys } = facts.ownDigits ?? { digits: /$^/, keys: [] };
+        expect(written.filter((key) => digits.test(texts[key] ?? '')).sort()).toEqual([...digitKeys].sort());
+      });
+    }
 
     it('breaks lines and writes its letters as stated', () => {
       const breaks = Object.fromEntries(
