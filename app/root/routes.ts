@@ -22,7 +22,7 @@ export const routes: RouteTable = {
   FirstLanguageSettingPage: { screen: later(() => import('../onboarding/FirstLanguageSettingPage'), (m) => m.FirstLanguageSettingPage), locked: true },
   SignUpPage: { screen: later(() => import('../onboarding/SignUpPage'), (m) => m.SignUpPage), locked: true },
   NewLoginPage: { screen: later(() => import('../onboarding/NewLoginPage'), (m) => m.NewLoginPage), locked: true },
-  NewPartnersPage: { screen: todo },
+  NewPartnersPage: { screen: later(() => import('../rewards/NewPartnersPage'), (m) => m.NewPartnersPage) },
   NewPartnerPage: { screen: todo },
   SpecialEditProfile: { screen: later(() => import('../account/SpecialEditProfile'), (m) => m.SpecialEditProfile) },
   MaintenancePage: { screen: later(() => import('../shell/screens/MaintenancePage'), (m) => m.MaintenancePage), locked: true },
