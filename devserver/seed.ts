@@ -58,6 +58,8 @@ export type SeedMember = {
   referred_by?: number;
   /** How many made-up friends this member referred before the stand-in started (besides members it refers). */
   referred_friends?: number;
+  /** How many made-up messages the member has (none when absent). */
+  messages?: number;
 };
 
 /** The server's metering record of a member (the app reads only `status`). */
@@ -163,6 +165,10 @@ export type SeedData = {
   campaigns: SeedCampaign[];
   /** The persona tokens handed out by start requests, by token. */
   personaSessions: Map<string, PersonaSession>;
+  /** Every contact-form message, in order, exactly as received. */
+  contactMessages: { token: string; message: string; connection_string: string }[];
+  /** Every mark-as-read post, in order: the token and the ids as sent. */
+  messageReadPosts: { token: string; messages_id: unknown }[];
 };
 
 /** One anti-cheating question (`AntiCheatingQuestionRecord`). */
@@ -240,12 +246,12 @@ export function seed(): SeedData {
       // Registration rejected.
       member({ id: 104, first_name: 'Dana', last_name: 'Example', email: null, country_code: '+63', mobile_number: '9000000004', password: 'fake-pass-dana', token: 'fake-token-dana-0104', language: 'Filipino', verification_status: 'rejected', initial_segmentation_partial: false }),
       // A reviewer of survey campaigns, who lives in the USA (no selfie step).
-      member({ id: 105, first_name: 'Eli', last_name: 'Example', email: 'eli@example.test', country_code: '+1', mobile_number: '2025550105', password: 'fake-pass-eli', token: 'fake-token-eli-0105', language: 'English', verification_status: 'skipped', reviewer: true, smile_points: 40 }),
+      member({ id: 105, first_name: 'Eli', last_name: 'Example', email: 'eli@example.test', country_code: '+1', mobile_number: '2025550105', password: 'fake-pass-eli', token: 'fake-token-eli-0105', language: 'English', verification_status: 'skipped', reviewer: true, smile_points: 40, messages: 23 }),
       // A second reviewer, with three campaigns: one short page.
       member({ id: 106, first_name: 'Femi', last_name: 'Example', email: 'femi@example.test', country_code: '+1', mobile_number: '2025550106', password: 'fake-pass-femi', token: 'fake-token-femi-0106', language: 'English', verification_status: 'skipped', reviewer: true }),
       // Login outcomes: one member per account state the login screen tells apart.
       // Review skipped, selfie stored and segmented far enough: straight to Home.
-      member({ id: 201, first_name: 'Farah', last_name: 'Example', email: 'farah@example.test', country_code: '+65', mobile_number: '90000201', password: 'fake-pass-farah', token: 'fake-token-farah-0201', language: 'English', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-201.jpg' }),
+      member({ id: 201, first_name: 'Farah', last_name: 'Example', email: 'farah@example.test', country_code: '+65', mobile_number: '90000201', password: 'fake-pass-farah', token: 'fake-token-farah-0201', language: 'English', verification_status: 'skipped', first_photo_url: 'https://example.test/selfie-201.jpg', messages: 10 }),
       member({ id: 202, first_name: 'Gus', last_name: 'Example', email: 'gus@example.test', country_code: '+65', mobile_number: '90000202', password: 'fake-pass-gus', token: 'fake-token-gus-0202', language: 'English', status: 'blacklisted' }),
       member({ id: 203, first_name: 'Hana', last_name: 'Example', email: 'hana@example.test', country_code: '+65', mobile_number: '90000203', password: 'fake-pass-hana', token: 'fake-token-hana-0203', language: 'English', status: 'disabled' }),
       member({ id: 204, first_name: 'Ivo', last_name: 'Example', email: 'ivo@example.test', country_code: '+65', mobile_number: '90000204', password: 'fake-pass-ivo', token: 'fake-token-ivo-0204', language: 'English', status: 'penalised' }),
@@ -328,6 +334,8 @@ export function seed(): SeedData {
     purchases: { 101: pocket(101, 25, 'Ava Example'), 105: pocket(105, 10, 'Eli Example') },
     duqOnboardingPosts: [],
     monitoringPageSeenPosts: [],
+    contactMessages: [],
+    messageReadPosts: [],
   };
 }
 

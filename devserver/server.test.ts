@@ -126,6 +126,9 @@ describe('the maintenance endpoint and the switches', () => {
       { refer_a_friend: 'yes' },
       { referral_code_word: 'SUCCESS' },
       { purchase: 'SUCCESS' },
+      { partners_status: 'SUCCESS' },
+      { partner_count: 12 },
+      { provinces_word: 'success_found_provinces' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -151,6 +154,9 @@ describe('the maintenance endpoint and the switches', () => {
       refer_a_friend: true,
       referral_code_word: null,
       purchase: null,
+      partners_status: null,
+      partner_count: null,
+      provinces_word: null,
     });
   });
 

@@ -52,6 +52,12 @@ export const settings = {
   advertisingId: standInSettings.advertisingId,
   /** The terms page the registration form links to until the server names the country's own. */
   defaultTermsLink: read(process.env.EXPO_PUBLIC_TAVLO_DEFAULT_TERMS_LINK, 'https://www.tavlo.app/terms-and-conditions'),
+  /** The support site's frequently asked questions: the about page's FAQ link when the server names none. */
+  aboutFaqFallbackUrl: read(process.env.EXPO_PUBLIC_TAVLO_ABOUT_FAQ_FALLBACK_URL, 'https://support.tavlo.app/faq'),
+  /** The support site's legal documents: the about page's terms link when the server names none. */
+  aboutTermsFallbackUrl: read(process.env.EXPO_PUBLIC_TAVLO_ABOUT_TERMS_FALLBACK_URL, 'https://support.tavlo.app/legal'),
+  /** The support site's legal documents: the about page's privacy link when the server names none. */
+  aboutPrivacyFallbackUrl: read(process.env.EXPO_PUBLIC_TAVLO_ABOUT_PRIVACY_FALLBACK_URL, 'https://support.tavlo.app/legal'),
   /** The TavloRewards programme's web page, linked from its guidance page. */
   tavloRewardsPageUrl: read(process.env.EXPO_PUBLIC_TAVLO_REWARDS_PAGE_URL, 'https://www.tavlo.app/tavlorewards'),
   /** The TavloRewards monitoring privacy policy, linked from the guidance page's consent step. */

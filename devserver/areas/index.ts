@@ -11,6 +11,7 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
+import { partnersRoutes } from './partners.ts';
 import { preRegistrationRoutes } from './preRegistration.ts';
 import { profileRoutes } from './profile.ts';
 import { purchasesRoutes } from './purchases.ts';
@@ -20,6 +21,7 @@ import { registrationRoutes } from './registration.ts';
 import { reviewCampaignsRoutes } from './reviewCampaigns.ts';
 import { segmentationRoutes } from './segmentation.ts';
 import { smileValuesRoutes } from './smileValues.ts';
+import { supportRoutes } from './support.ts';
 import { surveyGateRoutes } from './surveyGate.ts';
 import { testPagesRoutes } from './testPages.ts';
 import { userProductPicturesRoutes } from './userProductPictures.ts';
@@ -53,5 +55,7 @@ export const areas: Route[][] = [
   profileRoutes,
   referralsRoutes,
   reviewCampaignsRoutes,
+  supportRoutes,
   walletRoutes,
+  partnersRoutes,
 ];

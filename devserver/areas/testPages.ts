@@ -9,6 +9,14 @@ const pages: Record<string, { title: string; body: string }> = {
     title: 'Terms of the test panel',
     body: '<p id="terms-text">These are the terms of the test panel. Nothing here binds anyone.</p>',
   },
+  faq: {
+    title: 'Questions about the test panel',
+    body: '<p id="faq-text">Every answer here is made up.</p>',
+  },
+  privacy: {
+    title: 'Privacy of the test panel',
+    body: '<p id="privacy-text">The test panel keeps nothing.</p>',
+  },
   survey: {
     title: 'A page of a survey question',
     body: '<p id="survey-text">Look at this picture, then go back and answer.</p>',
