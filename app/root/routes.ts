@@ -30,7 +30,7 @@ export const routes: RouteTable = {
   AboutPage: { screen: later(() => import('../account/AboutPage'), (m) => m.AboutPage) },
   MyCampaignsPage: { screen: later(() => import('../surveys/MyCampaignsPage'), (m) => m.MyCampaignsPage) },
   MyPersonasListPage: { screen: later(() => import('../surveys/MyPersonasListPage'), (m) => m.MyPersonasListPage) },
-  QuestionPageForPersona: { screen: todo, locked: true },
+  QuestionPageForPersona: { screen: later(() => import('../surveys/QuestionPageForPersona'), (m) => m.QuestionPageForPersona), locked: true },
   MyPersonaDetailPage: { screen: todo },
   CalculationSegmentSpinnerPage: { screen: later(() => import('../onboarding/CalculationSegmentSpinnerPage'), (m) => m.CalculationSegmentSpinnerPage), locked: true },
   MyTavloHonorCodePage: { screen: later(() => import('../onboarding/MyTavloHonorCodePage'), (m) => m.MyTavloHonorCodePage) },
