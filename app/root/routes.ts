@@ -31,7 +31,7 @@ export const routes: RouteTable = {
   MyCampaignsPage: { screen: later(() => import('../surveys/MyCampaignsPage'), (m) => m.MyCampaignsPage) },
   MyPersonasListPage: { screen: later(() => import('../surveys/MyPersonasListPage'), (m) => m.MyPersonasListPage) },
   QuestionPageForPersona: { screen: later(() => import('../surveys/QuestionPageForPersona'), (m) => m.QuestionPageForPersona), locked: true },
-  MyPersonaDetailPage: { screen: todo },
+  MyPersonaDetailPage: { screen: later(() => import('../surveys/MyPersonaDetailPage'), (m) => m.MyPersonaDetailPage) },
   CalculationSegmentSpinnerPage: { screen: later(() => import('../onboarding/CalculationSegmentSpinnerPage'), (m) => m.CalculationSegmentSpinnerPage), locked: true },
   MyTavloHonorCodePage: { screen: later(() => import('../onboarding/MyTavloHonorCodePage'), (m) => m.MyTavloHonorCodePage) },
   CalculationSegmentSpinnerPageSecondPhase: { screen: later(() => import('../onboarding/CalculationSegmentSpinnerPageSecondPhase'), (m) => m.CalculationSegmentSpinnerPageSecondPhase), locked: true },
