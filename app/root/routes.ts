@@ -49,8 +49,11 @@ export const routes: RouteTable = {
   TavloRegistrationRejected: { screen: later(() => import('../onboarding/TavloRegistrationRejected'), (m) => m.TavloRegistrationRejected) },
   TavloRegistrationWaitlisted: { screen: later(() => import('../onboarding/TavloRegistrationWaitlisted'), (m) => m.TavloRegistrationWaitlisted) },
   TavloCameraSelfiePage: { screen: later(() => import('../onboarding/TavloCameraSelfiePage'), (m) => m.TavloCameraSelfiePage), locked: true },
-  TavloAfterLoginTakePhotoPage: { screen: todo, locked: true },
-  TavloAfterLoginCameraSelfiePage: { screen: todo, locked: true },
+  TavloAfterLoginTakePhotoPage: { screen: later(() => import('../onboarding/TavloAfterLoginTakePhotoPage'), (m) => m.TavloAfterLoginTakePhotoPage), locked: true },
+  TavloAfterLoginCameraSelfiePage: {
+    screen: later(() => import('../onboarding/TavloAfterLoginCameraSelfiePage'), (m) => m.TavloAfterLoginCameraSelfiePage),
+    locked: true,
+  },
   PicturesCameraPage: { screen: todo, locked: true },
   TRGuidancePage: { screen: later(() => import('../metering/TRGuidancePage'), (m) => m.TRGuidancePage), locked: true },
   BarCodeScannerPage: { screen: todo, locked: true },
