@@ -29,7 +29,7 @@ export const SAMPLE_DETAILS: PersonaDetailLists = {
   ],
   profiling: [
     { label: 'Married', answer: 'Yes' },
-    { label: 'Education', answer: 'NUS' },
+    { label: 'Education', answer: 'HBU' },
   ],
   otherCampaigns: [
     { label: 'Do you drink Fizzco Cola?', answer: 'Yes' },
