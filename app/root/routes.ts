@@ -51,7 +51,7 @@ export const routes: RouteTable = {
   TavloCameraSelfiePage: { screen: later(() => import('../onboarding/TavloCameraSelfiePage'), (m) => m.TavloCameraSelfiePage), locked: true },
   TavloAfterLoginTakePhotoPage: { screen: todo, locked: true },
   TavloAfterLoginCameraSelfiePage: { screen: todo, locked: true },
-  PicturesCameraPage: { screen: todo, locked: true },
+  PicturesCameraPage: { screen: later(() => import('../metering/PicturesCameraPage'), (m) => m.PicturesCameraPage), locked: true },
   TRGuidancePage: { screen: later(() => import('../metering/TRGuidancePage'), (m) => m.TRGuidancePage), locked: true },
   BarCodeScannerPage: { screen: todo, locked: true },
   ConfirmationMobileEmailAfterRegistration: {
