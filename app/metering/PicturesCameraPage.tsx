@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log, reasonOf } from '../core/log';
-import { imageRegistry } from '../images/registry';
 import { showSystemAlert } from '../platform/alert';
 import { CameraPreview, hasCameraPermission, type CameraControl, type CapturedPhoto } from '../platform/camera';
 import { colors } from '../shell/colors';
@@ -9,6 +8,7 @@ import type { ScreenProps } from '../shell/navigation/types';
 import { photoFileName, photoHash } from '../shell/server/photoHash';
 import { useAppSelector } from '../shell/store/hooks';
 import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
+import { RoundControl } from '../shell/ui/RoundControl';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
@@ -119,10 +119,10 @@ export function PicturesCameraPage({ navigation }: ScreenProps<'PicturesCameraPa
             {took_photo ? (
               <>
                 <RoundControl icon="uploadicon" colour={colors.tavlo_jade_green} disabled={uploadicon_state_disabled} onPress={() => void upload()} testID={`${ID}.upload`} />
-                <RoundControl icon="cameraicon" disabled={take_photo_again_state} onPress={takePhotoAgain} testID={`${ID}.retake`} />
+                <RoundControl icon="cameraicon" colour={colors.tavlo_orange} disabled={take_photo_again_state} onPress={takePhotoAgain} testID={`${ID}.retake`} />
               </>
             ) : (
-              <RoundControl icon="cameraicon" disabled={pressed_camera} onPress={() => void capture()} testID={`${ID}.capture`} />
+              <RoundControl icon="cameraicon" colour={colors.tavlo_orange} disabled={pressed_camera} onPress={() => void capture()} testID={`${ID}.capture`} />
             )}
           </View>
           {loading && !load_uploading_picture_spinner ? (
@@ -144,31 +144,6 @@ export function PicturesCameraPage({ navigation }: ScreenProps<'PicturesCameraPa
   );
 }
 
-type RoundControlProps = {
-  icon: 'cameraicon' | 'uploadicon';
-  colour?: string;
-  disabled: boolean;
-  onPress(): void;
-  testID: string;
-};
-
-function RoundControl({ icon, colour = colors.tavlo_orange, disabled, onPress, testID }: RoundControlProps) {
-  return (
-    <Pressable
-      style={[styles.round, { backgroundColor: colour }, disabled && styles.disabled]}
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-disabled={disabled}
-      testID={testID}
-    >
-      <Image source={imageRegistry[icon]} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
-const ROUND = scaleToWindowWidth(64);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
@@ -182,9 +157,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: scaleToWindowWidth(32),
   },
-  round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
-  icon: { width: ROUND * 0.55, height: ROUND * 0.55 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   uploadBox: {
     backgroundColor: colors.white,
