@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '../core/log';
 import { imageRegistry } from '../images/registry';
 import { get_city_from_provinceAPI, get_province_from_countryAPI, placeNamesOf, type NationalityEntryRecord } from '../onboarding/registerApi';
@@ -18,7 +18,7 @@ import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/u
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
-import { Text } from '../shell/ui/Text';
+import { Text, TextInput } from '../shell/ui/Text';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
