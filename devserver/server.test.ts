@@ -124,6 +124,7 @@ describe('the maintenance endpoint and the switches', () => {
       { pre_register_word: 'SUCCESS' },
       { nationality_list: 'object' },
       { refer_a_friend: 'yes' },
+      { duplicated_email: 'yes' },
       { referral_code_word: 'SUCCESS' },
       { purchase: 'SUCCESS' },
     ]) {
@@ -149,6 +150,7 @@ describe('the maintenance endpoint and the switches', () => {
       pre_register_word: null,
       nationality_list: null,
       refer_a_friend: true,
+      duplicated_email: false,
       referral_code_word: null,
       purchase: null,
     });
