@@ -127,6 +127,9 @@ describe('the maintenance endpoint and the switches', () => {
       { duplicated_email: 'yes' },
       { referral_code_word: 'SUCCESS' },
       { purchase: 'SUCCESS' },
+      { partners_status: 'SUCCESS' },
+      { partner_count: 12 },
+      { provinces_word: 'success_found_provinces' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -153,6 +156,9 @@ describe('the maintenance endpoint and the switches', () => {
       duplicated_email: false,
       referral_code_word: null,
       purchase: null,
+      partners_status: null,
+      partner_count: null,
+      provinces_word: null,
     });
   });
 

@@ -56,6 +56,12 @@ export type Switches = {
   referral_code_word: string | null;
   /** The error word every purchase answers, buying nothing; null: the purchase as the member's smiles allow. */
   purchase: PurchaseError | null;
+  /** The partner search answers this status word and no partners; null: "SUCCESS". */
+  partners_status: string | null;
+  /** The partner search looks among only this many of the seeded partners; null: all of them (20). */
+  partner_count: PartnerCount | null;
+  /** The province list answers this status word and no provinces; null: "success_found_provinces". */
+  provinces_word: string | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -124,6 +130,9 @@ export type ImageHostOutcome = (typeof imageHostOutcomes)[number];
 export const purchaseErrors = ['NOT_ENOUGH_POINTS', 'USER_PENALISED', 'mobile_number_not_found', 'country_code_not_found', 'other_error'] as const;
 export type PurchaseError = (typeof purchaseErrors)[number];
 
+export const partnerCounts = [7, 10, 15, 20] as const;
+export type PartnerCount = (typeof partnerCounts)[number];
+
 export const failModes: readonly FailMode[] = ['500', 'drop', 'not_json'];
 
 /** The largest catalogue the stand-in makes up. */
@@ -153,6 +162,9 @@ export function defaultSwitches(): Switches {
     duplicated_email: false,
     referral_code_word: null,
     purchase: null,
+    partners_status: null,
+    partner_count: null,
+    provinces_word: null,
   };
 }
 
@@ -305,6 +317,19 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
     } else if (name === 'purchase') {
       if (!oneOf(value, purchaseErrors)) return { error: `purchase: expected null or one of ${purchaseErrors.join(', ')}` };
       next.purchase = value;
+    } else if (name === 'partners_status') {
+      if (value !== null && (typeof value !== 'string' || value === '' || value === 'SUCCESS')) {
+        return { error: 'partners_status: expected null or a status word other than "SUCCESS"' };
+      }
+      next.partners_status = value;
+    } else if (name === 'partner_count') {
+      if (value !== null && !(partnerCounts as readonly unknown[]).includes(value)) return { error: `partner_count: expected null or one of ${partnerCounts.join(', ')}` };
+      next.partner_count = value as PartnerCount | null;
+    } else if (name === 'provinces_word') {
+      if (value !== null && (typeof value !== 'string' || value === '' || value === 'success_found_provinces')) {
+        return { error: 'provinces_word: expected null or a status word other than "success_found_provinces"' };
+      }
+      next.provinces_word = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

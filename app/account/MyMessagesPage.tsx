@@ -5,22 +5,23 @@ import { useMemberContext } from '../rewards/memberContext';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
-import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { PagedListFoot, usePagedList, type PageUpdate } from '../shell/ui/usePagedList';
 import { useTextTable } from '../text/useTextTable';
 import { SelectableMessageRow } from './SelectableMessageRow';
 import { getMessages, markMessagesAsRead, type MessageRecord } from './supportApi';
 import { applyMessagesPage, noMessagesYet, toggledSelection, type MessagesList } from './supportRules';
 
 const PER = 10;
-const NEXT_PAGE_DELAY_MS = 50;
 const FIRST_ROWS = 100;
 
 const messageKey = (item: MessageRecord) => String(item.id);
+const allMessagesLoaded = (list: MessagesList) => list.all_messages_loaded;
 
 /** The member's messages, ten at a time, checked and marked as read together. */
 export function MyMessagesPage({ navigation }: ScreenProps<'MyMessagesPage'>) {
@@ -30,13 +31,6 @@ export function MyMessagesPage({ navigation }: ScreenProps<'MyMessagesPage'>) {
   const language = useAppSelector((state) => state.language_selected.data);
   const context = useMemberContext(dispatch);
 
-  const [list, setList] = useState<MessagesList>(noMessagesYet);
-  const current = useRef(noMessagesYet);
-  const page = useRef(1);
-  // One page at a time, counted from the end event (its delay included) to the answer.
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
   // Kept outside the state so that the rows' callback stays the same and rows don't redraw.
   const selectedMessageIds = useRef<(number | string)[]>([]);
   // Every change redraws the page, to show or hide the bar.
@@ -44,39 +38,18 @@ export function MyMessagesPage({ navigation }: ScreenProps<'MyMessagesPage'>) {
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
 
-  const getAllUserMessages = useCallback(async () => {
-    const asked = page.current;
-    busy.current = true;
-    try {
-      const data = await getMessages(context(), asked, PER);
-      if (!data || !mounted.current) return;
-      const next = applyMessagesPage(current.current, data, asked, PER);
-      current.current = next;
-      setList(next);
-    } finally {
-      busy.current = false;
-    }
-  }, [context]);
+  const getAllUserMessages = async (page: number): Promise<PageUpdate<MessagesList>> => {
+    const data = await getMessages(context(), page, PER);
+    return data && ((list) => applyMessagesPage(list, data, page, PER));
+  };
+  const { list, listProps } = usePagedList(noMessagesYet, getAllUserMessages, allMessagesLoaded);
 
   useEffect(() => {
-    mounted.current = true;
     selectedMessageIds.current = [];
-    void getAllUserMessages();
     return () => {
-      mounted.current = false;
       selectedMessageIds.current = [];
-      clearTimeout(timer.current);
     };
-    // Page 1 once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const handleLoadMore = useCallback(() => {
-    if (current.current.all_messages_loaded || busy.current) return;
-    page.current += 1;
-    busy.current = true;
-    timer.current = setTimeout(() => void getAllUserMessages(), NEXT_PAGE_DELAY_MS);
-  }, [getAllUserMessages]);
 
   const addToSelectedMessage = useCallback((id: number | string, checked: boolean) => {
     selectedMessageIds.current = toggledSelection(selectedMessageIds.current, id, checked);
@@ -104,13 +77,6 @@ export function MyMessagesPage({ navigation }: ScreenProps<'MyMessagesPage'>) {
     [addToSelectedMessage],
   );
 
-  const renderFooter = () => (
-    <View style={styles.footer} testID="myMessagesPage.list.loader">
-      <Image source={imageRegistry.loader} style={styles.loader} />
-    </View>
-  );
-  const renderEnd = () => <View style={styles.end} testID="myMessagesPage.list.end" />;
-
   return (
     <View style={styles.page} testID="myMessagesPage">
       <ScreenHeader navigation={navigation} havebackbutton havemenubutton language={language ?? undefined}>
@@ -131,9 +97,8 @@ export function MyMessagesPage({ navigation }: ScreenProps<'MyMessagesPage'>) {
             data={list.messages}
             keyExtractor={messageKey}
             renderItem={renderItem}
-            ListFooterComponent={list.all_messages_loaded ? renderEnd() : renderFooter()}
-            onEndReached={handleLoadMore}
-            onEndReachedThreshold={0.1}
+            ListFooterComponent={<PagedListFoot allLoaded={list.all_messages_loaded} testID="myMessagesPage.list" />}
+            {...listProps}
             initialNumToRender={Math.max(FIRST_ROWS, list.messages.length)}
           />
         )}
@@ -157,9 +122,6 @@ export function MyMessagesPage({ navigation }: ScreenProps<'MyMessagesPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.main_background },
   list: { flex: 1 },
-  footer: { alignItems: 'center', paddingVertical: scaleToWindowWidth(10) },
-  loader: { width: windowWidth / 10, height: windowWidth / 10 },
-  end: { height: windowHeight / 60 },
   empty: { flex: 1, alignItems: 'center', paddingHorizontal: scaleToWindowWidth(40), paddingTop: scaleToWindowWidth(30) },
   emptyPicture: { width: windowWidth / 3, height: windowWidth / 3 },
   emptyText: { fontSize: scaleToWindowWidth(20), color: colors.text_black, marginTop: scaleToWindowWidth(20), textAlign: 'center' },

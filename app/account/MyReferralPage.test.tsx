@@ -7,6 +7,7 @@ import { failSharing, resetSharedMessages, sharedMessages } from '../platform/sh
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import { scaleToWindowWidth } from '../shell/ui/scale';
 import { renderScreen } from '../testing/renderScreen';
+import { getLanguageTable } from '../text/getLanguageTable';
 import { english } from '../text/tables/english';
 import { MyReferralPage } from './MyReferralPage';
 
@@ -176,7 +177,7 @@ describe("entering a friend's code", () => {
     await user.type(input(), 'WRONG01');
     await user.press(submit());
     const alert = await screen.findByTestId('myReferralPage.inAppAlert.title');
-    expect(alert).toHaveTextContent(english.referral_page_alert_message_title);
+    expect(alert).toHaveTextContent(getLanguageTable('Burmese').referral_page_alert_message_title);
     expect(alerts.shown).toEqual([]);
     await user.press(screen.getByTestId('myReferralPage.inAppAlert.button.0'));
     expect(input().props.value).toBe('WRONG01');

@@ -1,26 +1,24 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
-import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import { scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useMemberContext } from '../rewards/memberContext';
+import { PagedListFoot, usePagedList, type PageUpdate } from '../shell/ui/usePagedList';
 import { useTextTable } from '../text/useTextTable';
 import { getUserReferrals, type ReferralRecord } from './referralApi';
 import { ReferralFooter } from './ReferralFooter';
 import { applyReferralsPage, maskMobileNumber, type ReferrersList } from './referralRules';
 
 const PER = 10;
-const NEXT_PAGE_DELAY_MS = 50;
 const FIRST_ROWS = 100;
-/** How near the end, in list heights, the next page is asked for. */
-const END_THRESHOLD = 0.1;
 
 const start: ReferrersList = { referrers: [], all_referrers_loaded: false, no_referrers: false, user_smiles_gained: '' };
 
@@ -39,6 +37,7 @@ const ReferrerRow = memo(function ReferrerRow({ mobile_number, itemText, fontFam
 });
 
 const referrerKey = (item: ReferralRecord) => String(item.id);
+const allReferrersLoaded = (list: ReferrersList) => list.all_referrers_loaded;
 const Separator = () => <View style={styles.separator} />;
 
 /** The friends the member has referred, ten at a time, and the smiles gained from them. */
@@ -49,61 +48,13 @@ export function MyReferrersPage({ navigation }: ScreenProps<'MyReferrersPage'>) 
   const language = useAppSelector((state) => state.language_selected.data);
   const context = useMemberContext(dispatch);
 
-  const [list, setList] = useState<ReferrersList>(start);
-  // The handlers read the latest list and page between drawings.
-  const current = useRef(start);
-  const page = useRef(1);
-  // One page at a time, counted from the end event (its delay included) to the answer.
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
 
-  const getAllUserReferrers = useCallback(async () => {
-    const asked = page.current;
-    busy.current = true;
-    try {
-      const answer = await getUserReferrals(context(), asked, PER);
-      if (!answer || !mounted.current) return;
-      const next = applyReferralsPage(current.current, answer, asked, PER);
-      current.current = next;
-      setList(next);
-    } finally {
-      busy.current = false;
-    }
-  }, [context]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getAllUserReferrers();
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-    // Page 1 once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handleLoadMore = useCallback(() => {
-    if (current.current.all_referrers_loaded || busy.current) return;
-    page.current += 1;
-    busy.current = true;
-    timer.current = setTimeout(() => void getAllUserReferrers(), NEXT_PAGE_DELAY_MS);
-  }, [getAllUserReferrers]);
-
-  // A page that does not fill the list leaves nothing to scroll, so no end event would come:
-  // its end is in view already, which counts as near it.
-  const listHeight = useRef(0);
-  const followListHeight = useCallback((event: LayoutChangeEvent) => {
-    listHeight.current = event.nativeEvent.layout.height;
-  }, []);
-  const loadMoreWhileShort = useCallback(
-    (_width: number, height: number) => {
-      if (listHeight.current > 0 && height - listHeight.current <= END_THRESHOLD * listHeight.current) handleLoadMore();
-    },
-    [handleLoadMore],
-  );
+  const getAllUserReferrers = async (page: number): Promise<PageUpdate<ReferrersList>> => {
+    const answer = await getUserReferrals(context(), page, PER);
+    return answer && ((list) => applyReferralsPage(list, answer, page, PER));
+  };
+  const { list, listProps } = usePagedList(start, getAllUserReferrers, allReferrersLoaded);
 
   const itemText = table.referrers_page_message_item_text;
   const { fontFamily, emphasisFontFamily } = font;
@@ -113,13 +64,6 @@ export function MyReferrersPage({ navigation }: ScreenProps<'MyReferrersPage'>) 
     ),
     [itemText, fontFamily, emphasisFontFamily],
   );
-
-  const renderFooter = () => (
-    <View style={styles.footer} testID="myReferrersPage.list.loader">
-      <Image source={imageRegistry.loader} style={styles.loader} />
-    </View>
-  );
-  const renderEnd = () => <View style={styles.end} testID="myReferrersPage.list.end" />;
 
   return (
     <View style={styles.page} testID="myReferrersPage">
@@ -143,11 +87,8 @@ export function MyReferrersPage({ navigation }: ScreenProps<'MyReferrersPage'>) 
             keyExtractor={referrerKey}
             renderItem={renderItem}
             ItemSeparatorComponent={Separator}
-            ListFooterComponent={list.all_referrers_loaded ? renderEnd() : renderFooter()}
-            onEndReached={handleLoadMore}
-            onEndReachedThreshold={END_THRESHOLD}
-            onLayout={followListHeight}
-            onContentSizeChange={loadMoreWhileShort}
+            ListFooterComponent={<PagedListFoot allLoaded={list.all_referrers_loaded} testID="myReferrersPage.list" />}
+            {...listProps}
             initialNumToRender={Math.max(FIRST_ROWS, list.referrers.length)}
           />
         )}
@@ -172,9 +113,6 @@ const styles = StyleSheet.create({
   rowText: { width: 0.5 * windowWidth, textAlign: 'left', fontSize: scaleToWindowWidth(15), color: colors.text_black },
   check: { width: scaleToWindowWidth(22), height: scaleToWindowWidth(22) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8c8' },
-  footer: { alignItems: 'center', paddingVertical: scaleToWindowWidth(10) },
-  loader: { width: windowWidth / 10, height: windowWidth / 10 },
-  end: { height: windowHeight / 60 },
   empty: { flex: 1, alignItems: 'center', paddingHorizontal: scaleToWindowWidth(40), paddingTop: scaleToWindowWidth(30) },
   emptyPicture: { width: windowWidth / 3, height: windowWidth / 3 },
   emptyTitle: { fontSize: scaleToWindowWidth(20), color: colors.text_black, marginTop: scaleToWindowWidth(20), textAlign: 'center' },

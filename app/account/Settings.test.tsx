@@ -6,6 +6,7 @@ import { resetTestDevice, setTestDevice } from '../platform/device/testDevice';
 import { meteringBridge } from '../platform/meteringBridge';
 import { meteringBridgeCalls, meteringSimulationState, resetMeteringSimulation } from '../platform/meteringBridge/testing';
 import { installPathFetchDouble, type PathFetchDouble, type PathReply } from '../shell/server/fetchDouble';
+import { getLanguageTable } from '../text/getLanguageTable';
 import type { RootState } from '../shell/store/createAppStore';
 import { liftTouch, tapTouch, touchDown } from '../testing/touchPress';
 import { renderScreen } from '../testing/renderScreen';
@@ -232,7 +233,7 @@ describe('saving', () => {
     expect(JSON.parse(saveBodies()[0]!)).toMatchObject({ language: 'Burmese' });
     expect(alerts.shown).toEqual([]);
     expect(flat('zawgyiText').fontFamily).toBe('ZawgyiOne');
-    expect(screen.getByTestId('settings.inAppAlert.message')).toHaveTextContent('language saved successful!');
+    expect(screen.getByTestId('settings.inAppAlert.message')).toHaveTextContent(getLanguageTable('Burmese').language_saved_successful);
     await user.press(screen.getByTestId('settings.inAppAlert.button.0'));
     expect(sent().at(-1)).toEqual({ type: 'ShopPage' });
   });

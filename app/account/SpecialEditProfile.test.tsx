@@ -4,6 +4,7 @@ import { pressBackKey } from '../platform/backKey/testing';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
 import { renderScreen } from '../testing/renderScreen';
+import { getLanguageTable } from '../text/getLanguageTable';
 import { english } from '../text/tables/english';
 import { SpecialEditProfile } from './SpecialEditProfile';
 
@@ -160,7 +161,7 @@ describe('the consent row', () => {
     const shown = await show({ language: 'Burmese' });
     await filledIn(shown, { year: YEAR - 13 });
     await shown.pressSubmit();
-    expect(screen.getByText(english.please_confirm_parent_approve)).toBeOnTheScreen();
+    expect(screen.getByText(getLanguageTable('Burmese').please_confirm_parent_approve)).toBeOnTheScreen();
     expect(screen.getByTestId('specialEditProfile.inAppAlert.button.0')).toBeOnTheScreen();
     expect(alerts.shown).toHaveLength(0);
     await act(async () => void fireEvent.press(screen.getByTestId('specialEditProfile.inAppAlert.button.0')));

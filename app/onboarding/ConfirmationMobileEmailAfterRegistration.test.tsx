@@ -164,21 +164,24 @@ describe('the confirmation steps', () => {
     ]);
   });
 
+  const burmese = getLanguageTable('Burmese');
   test.each([
-    ['device_used', english.new_signup_duplicate_unique_device_id_message],
-    ['mobile_number_exists', 'This mobile number has been registered before please use another.'],
-    ['emulator_used', 'Please use an actual mobile device to register for Tavlo'],
+    ['device_used', burmese.new_signup_duplicate_unique_device_id_message],
+    ['mobile_number_exists', burmese.mobile_number_registered_before],
+    ['emulator_used', burmese.emulator_used_register],
   ])('"%s" shows its alert; OK leaves step 3 without the spinner, and Confirm asks again', async (status, message) => {
     server.queue(DEVICE_CHECK, { status: 200, body: { status } });
     const { sent } = await open(registrationRecord(), 'Burmese');
     await confirmStep();
     await confirmStep();
     await confirmStep();
-    expect(alerts.top()).toMatchObject({ title: '', message, buttons: [{ text: english.ok_word }] });
+    expect(alerts.top()).toMatchObject({ title: '', message, buttons: [{ text: burmese.ok_word }] });
     expect(screen.getByTestId('confirmation.loading')).toBeVisible();
-    await act(() => alerts.press(english.ok_word));
+    await act(() => alerts.press(burmese.ok_word));
     expect(screen.queryByTestId('confirmation.loading')).toBeNull();
-    expect(screen.getByTestId('confirmation.step')).toHaveTextContent('Confirmation 3 of 3');
+    expect(screen.getByTestId('confirmation.step')).toHaveTextContent(
+      burmese.new_info_confirmation_breadcrumb.replace('{infobox_number}', '3'),
+    );
     expect(selfiePage(sent)).toEqual([]);
 
     await confirmStep();

@@ -7,10 +7,13 @@ import { defaultTestDevice, resetTestDevice, setTestDevice } from '../platform/d
 import { captureLog } from '../core/log';
 import type { RootState } from '../shell/store/createAppStore';
 import { startPersistence } from '../shell/store/persist';
+import { getLanguageTable } from '../text/getLanguageTable';
 import { english } from '../text/tables/english';
 import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
 import { NewLoginPage } from './NewLoginPage';
+
+const burmese = getLanguageTable('Burmese');
 
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
 
@@ -276,10 +279,10 @@ describe('refusals', () => {
   it.each([
     [
       'device_unique_id_string_exists',
-      'This device is linked to another Tavlo account',
-      english.contact_support_for_help_with_device_unique_id_string.replace('{device_unique_id_string}', DEVICE_ID),
+      burmese.device_unique_id_string_exists,
+      burmese.contact_support_for_help_with_device_unique_id_string.replace('{device_unique_id_string}', DEVICE_ID),
     ],
-    ['device_unique_id_string_does_not_match', 'This Tavlo account is linked to another device', english.contact_support_for_help],
+    ['device_unique_id_string_does_not_match', burmese.device_unique_id_string_does_not_match_header, burmese.contact_support_for_help],
   ])('"%s" is a titled system alert, also for a Burmese member', async (message, title, text) => {
     serve({ [SESSIONS]: [{ body: { message } }] });
     await open({ state: { language_selected: { data: 'Burmese' } } });
@@ -294,7 +297,7 @@ describe('refusals', () => {
     await open({ state: { language_selected: { data: 'Burmese' } } });
     await typeLogin('90000001', 'pw');
     await pressLogin();
-    await waitFor(() => expect(screen.getByTestId('zawgyiText')).toHaveTextContent('Incorrect login information!'));
+    await waitFor(() => expect(screen.getByTestId('zawgyiText')).toHaveTextContent(burmese.incorrect_login_information));
     expect(StyleSheet.flatten(screen.getByTestId('zawgyiText').props.style).fontFamily).toBe('ZawgyiOne');
     expect(alerts.shown).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('inAppAlert.button.0'));

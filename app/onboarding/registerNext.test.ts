@@ -106,10 +106,10 @@ describe('the checks of Next', () => {
 
   test('a place check comes as the system alert, in Burmese too', async () => {
     const next = controls('Burmese');
-    registerNext(usaForm({ province: 'Select State *' }), next);
+    registerNext(usaForm({ province: `${getLanguageTable('Burmese').new_state_replace_province_for_usa} *` }), next);
     expect(next.showLanguageAlert).not.toHaveBeenCalled();
     expect(alerts.top()).toMatchObject({ title: '', message: 'Missing State' });
-    alerts.press('Ok');
+    alerts.press(getLanguageTable('Burmese').ok_word);
     expect(next.release).toHaveBeenCalledTimes(1);
   });
 });
@@ -251,12 +251,13 @@ describe('the account of a USA or UK resident', () => {
     expect(next.sent().at(-1)).toEqual({ type: 'CalculationSegmentSpinnerPage', language: 'English', user_token: 'new-token-1' });
   });
 
+  const burmese = getLanguageTable('Burmese');
   test.each([
-    ['device_used', /^There is already a Tavlo account registered on this device\./],
-    ['email_exists', /^This email address has been registered before please login instead\.$/],
-    ['mobile_number_exists', /^This mobile number has been registered before please use another\.$/],
-    ['something_else', /^Contact support@tavlo\.app$/],
-    ['SUCCESS without a token', /^Contact support@tavlo\.app$/],
+    ['device_used', burmese.new_signup_duplicate_unique_device_id_message],
+    ['email_exists', burmese.email_address_registered_before],
+    ['mobile_number_exists', burmese.mobile_number_registered_before],
+    ['something_else', burmese.rm_registration_failed_header],
+    ['SUCCESS without a token', burmese.rm_registration_failed_header],
   ])('a refused creation ("%s") tells why by the system alert, even in Burmese; OK resets the photo and leads to the sign-up page', async (message, text) => {
     server.queue(CREATE, { status: 200, body: message.startsWith('SUCCESS') ? { message: 'SUCCESS', data: {} } : { message } });
     const next = controls('Burmese');
@@ -265,9 +266,9 @@ describe('the account of a USA or UK resident', () => {
     expect(paths()).toEqual([CHECK, CREATE]);
     expect(next.showLanguageAlert).not.toHaveBeenCalled();
     expect(next.stopLoading).toHaveBeenCalledTimes(1);
-    expect(alerts.top()!.message).toMatch(text);
+    expect(alerts.top()!.message).toBe(text);
     expect(next.sent()).toEqual([verificationStatusUploaded('')]);
-    alerts.press('Ok');
+    alerts.press(burmese.ok_word);
     expect(next.sent()).toEqual([
       verificationStatusUploaded(''),
       { ...verificationStatusReset },

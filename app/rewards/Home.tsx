@@ -6,8 +6,6 @@ import {
   StyleSheet,
   View,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { imageRegistry } from '../images/registry';
@@ -28,6 +26,7 @@ import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { meteringNotificationTexts } from '../shell/ui/drawerMenuRules';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useScrollToTop } from '../shell/ui/useScrollToTop';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { memberOf, useMemberContext } from './memberContext';
@@ -48,7 +47,6 @@ import { Feather } from '../shell/ui/icons';
 const handleBackPress = () => undefined;
 
 const WELCOME_DELAY_MS = 1500;
-const AT_TOP_OFFSET = 10;
 // The list draws one page of rows at once and, past them, only the rows within two
 // screens of the shown one, however many are loaded: a long catalogue stays light. Rows are
 // of unequal height under a header of their own, so their layout is left to the list.
@@ -57,10 +55,6 @@ const WINDOW_SCREENS = 5;
 
 const productKey = (product: ProductRecord, index: number) =>
   product.id === undefined ? `at-${index}` : String(product.id);
-
-function offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
-  return event.nativeEvent.contentOffset.y;
-}
 
 /** The signed-in member's main screen: the smiles balance and the product catalogue. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
@@ -77,8 +71,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const [after_first_home_call, setAfterFirstHomeCall] = useState(false);
   const [disable_new_smile_button, setDisableNewSmileButton] = useState(false);
   const [user_partner, setUserPartner] = useState<unknown>({});
-  const [atTop, setAtTop] = useState(true);
   const list = useRef<FlatList<ProductRecord>>(null);
+  const { atTop, onScroll: followScroll, scrollToTop } = useScrollToTop(list);
 
   // Every request goes out with the member's token and language as they are when it is sent.
   const context = useMemberContext(dispatch);
@@ -227,26 +221,6 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     ) : (
       <View style={styles.endSpacer} testID="home.productList.end" />
     );
-
-  const scrollToTop = () => {
-    returningToTop.current = true;
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-    setAtTop(true);
-  };
-
-  // The button follows the scroll position itself: drag and momentum events never come
-  // on the web build. On the way back up after a press it stays hidden, unless the member
-  // scrolls down again.
-  const returningToTop = useRef(false);
-  const lastOffset = useRef(0);
-  const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = offsetOf(event);
-    const goingDown = offset > lastOffset.current;
-    lastOffset.current = offset;
-    if (returningToTop.current && !goingDown && offset > AT_TOP_OFFSET) return;
-    returningToTop.current = false;
-    setAtTop(offset <= AT_TOP_OFFSET);
-  };
 
   return (
     <View style={styles.page} testID="home">

@@ -5,6 +5,7 @@ import { pressBackKey } from '../platform/backKey/testing';
 import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import { installFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
+import { getLanguageTable } from '../text/getLanguageTable';
 import { english } from '../text/tables/english';
 import { renderScreen } from '../testing/renderScreen';
 import { tapTouch, tapTwiceInOneTask } from '../testing/touchPress';
@@ -116,9 +117,10 @@ describe('DUQOnboardingPage', () => {
   it.each(['English', 'Burmese'])('shows a %s member a limit in the system alert; its OK ends on Home', async (language) => {
     const { routed } = await openOnStep2([seen, forbidden('max_month')], language);
     await press();
-    expect(alerts.top()).toMatchObject({ title: '', message: english.alert_max_hit_month, options: { cancelable: false } });
+    const table = getLanguageTable(language);
+    expect(alerts.top()).toMatchObject({ title: '', message: table.alert_max_hit_month, options: { cancelable: false } });
     expect(overlay()).toBeOnTheScreen();
-    await act(async () => alerts.press('Ok'));
+    await act(async () => alerts.press(table.ok_word));
     expect(overlay()).toBeNull();
     expect(routed()).toEqual([{ type: 'ShopPage' }]);
   });

@@ -5,6 +5,7 @@ import { pressBackKey } from '../platform/backKey/testing';
 import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import { installFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
+import { getLanguageTable } from '../text/getLanguageTable';
 import { english } from '../text/tables/english';
 import { renderScreen } from '../testing/renderScreen';
 import { tapTouch } from '../testing/touchPress';
@@ -59,9 +60,11 @@ describe('DUQSurveyCompletionPage', () => {
   it.each(['English', 'Burmese'])('shows a %s member a penalty in the system alert; after OK the member stays and can press again', async (language) => {
     const { routed, paths } = await open([forbidden('penalised', { timeout_country: 2 })], language);
     await press();
-    expect(alerts.top()).toMatchObject({ title: '', message: expect.stringContaining('time-out for 2 weeks'), options: { cancelable: false } });
+    const table = getLanguageTable(language);
+    const penalty = table.penalty_popup_body.replace('{timeout_country}', '2');
+    expect(alerts.top()).toMatchObject({ title: '', message: expect.stringContaining(penalty), options: { cancelable: false } });
     expect(disabled()).toBe(true);
-    await act(async () => alerts.press('Ok'));
+    await act(async () => alerts.press(table.ok_word));
     expect(disabled()).toBe(false);
     expect(routed()).toEqual([]);
     await press();

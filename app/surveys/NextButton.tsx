@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { RippleButton } from '../shell/ui/RippleButton';
 import { Text } from '../shell/ui/Text';
 import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import type { QuestionRound } from './useQuestionRound';
 
 export type NextButtonProps = {
   label: string;
@@ -31,6 +32,30 @@ export function NextButton({ label, color, disabled, onPressIn, onPress, fontFam
         {label}
       </Text>
     </RippleButton>
+  );
+}
+
+export type RoundNextButtonProps = {
+  round: QuestionRound;
+  texts: { next: string; submit: string };
+  fontFamily?: string;
+  testID: string;
+};
+
+/** Next of a question page, "Submit" on its last question; drawn anew for each question. */
+export function RoundNextButton({ round, texts, fontFamily, testID }: RoundNextButtonProps) {
+  if (!round.nextVisible) return null;
+  return (
+    <NextButton
+      key={round.questionNumber}
+      label={round.isLastQuestion ? texts.submit : texts.next}
+      color={round.nextColor}
+      disabled={round.nextDisabled}
+      onPressIn={round.nextTouchDown}
+      onPress={round.nextPress}
+      fontFamily={fontFamily}
+      testID={testID}
+    />
   );
 }
 

@@ -18,8 +18,8 @@ import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { supplant } from '../text/supplant';
 import { useTextTable } from '../text/useTextTable';
-import { NextButton } from './NextButton';
-import { QuestionView } from './QuestionView';
+import { RoundNextButton } from './NextButton';
+import { QuestionLoader, QuestionView } from './QuestionView';
 import { useQuestionRound, type AfterPost } from './useQuestionRound';
 
 const ROUND_QUESTIONS = 5;
@@ -171,22 +171,9 @@ export function QuestionPageNoProduct_2({ navigation }: ScreenProps<'QuestionPag
             testID="questionPage.error"
           />
         </ScrollView>
-        {round.nextVisible && (
-          <NextButton
-            key={round.questionNumber}
-            label={round.isLastQuestion ? table.submit : table.next}
-            color={round.nextColor}
-            disabled={round.nextDisabled}
-            onPressIn={round.nextTouchDown}
-            onPress={round.nextPress}
-            fontFamily={font.fontFamily}
-            testID="questionPage.next"
-          />
-        )}
+        <RoundNextButton round={round} texts={table} fontFamily={font.fontFamily} testID="questionPage.next" />
       </ScreenHeader>
-      {round.loading && (
-        <Image source={imageRegistry.loader} style={styles.loader} resizeMode="contain" testID="questionPage.loader" />
-      )}
+      {round.loading && <QuestionLoader testID="questionPage.loader" />}
       <InAppAlert ref={inAppAlertRef} testID="questionPage.inAppAlert" />
     </View>
   );
@@ -223,11 +210,4 @@ const styles = StyleSheet.create({
   },
   badgeCoin: { width: scaleToWindowWidth(22), height: scaleToWindowWidth(22), marginRight: scaleToWindowWidth(6) },
   badgeText: { color: 'black', fontSize: scaleToWindowWidth(20), fontWeight: 'bold' },
-  loader: {
-    position: 'absolute',
-    width: windowWidth / 6,
-    height: windowWidth / 6,
-    top: windowHeight / 2 - windowWidth / 12,
-    left: windowWidth / 2 - windowWidth / 12,
-  },
 });

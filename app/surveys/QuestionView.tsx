@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { imageRegistry } from '../images/registry';
 import { Text } from '../shell/ui/Text';
-import { windowWidth } from '../shell/ui/scale';
+import { windowHeight, windowWidth } from '../shell/ui/scale';
 import { AnswerCheckboxForm } from './AnswerCheckboxForm';
 import { AnswerRadioForm } from './AnswerRadioForm';
 import { LINK_COLOR, QuestionHtml } from './QuestionHtml';
@@ -77,9 +78,21 @@ export function QuestionView({ round, fontSize, onLink, language, fromWhere, num
   );
 }
 
+/** The loader picture in the middle of a question page. */
+export function QuestionLoader({ testID }: { testID: string }) {
+  return <Image source={imageRegistry.loader} style={styles.loader} resizeMode="contain" testID={testID} />;
+}
+
 const styles = StyleSheet.create({
   question: { paddingHorizontal: windowWidth / 24, paddingVertical: windowWidth / 40 },
   plain: { color: 'black', textAlign: 'left' },
   link: { color: LINK_COLOR, textDecorationLine: 'underline' },
   checkForm: { width: windowWidth },
+  loader: {
+    position: 'absolute',
+    width: windowWidth / 6,
+    height: windowWidth / 6,
+    top: windowHeight / 2 - windowWidth / 12,
+    left: windowWidth / 2 - windowWidth / 12,
+  },
 });

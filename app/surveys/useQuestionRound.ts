@@ -50,6 +50,8 @@ export type QuestionRoundOptions = {
   alertRefusal: (message: string, restore: () => void) => void;
   /** After a refused answer's alert, before the question shows again. */
   onRestore?: () => void;
+  /** A fetch or a post is about to be sent. */
+  onRequest?: () => void;
 };
 
 const SECOND = 1000;
@@ -94,6 +96,7 @@ export function useQuestionRound(options: QuestionRoundOptions) {
   /** Asks for the question; the page already shows the loader and a grey Next. */
   const requestQuestion = useCallback(
     async (number: number) => {
+      latest.current.onRequest?.();
       const answer = await getQuestionApi(latest.current.context());
       // A failed request leaves the loader on; an answer after the page has gone is not taken.
       if (!answer || !mounted.current) return;
@@ -131,6 +134,7 @@ export function useQuestionRound(options: QuestionRoundOptions) {
     const answered = answersRef.current.positions[at]?.question;
     if (!answered) return;
     setLoading(true);
+    latest.current.onRequest?.();
     const answer = await postAnswersApi(latest.current.context(), {
       questionId: answered.id,
       duqQuestion: latest.current.sendsDuqQuestion ? answered.duq_question === true : undefined,

@@ -11,6 +11,7 @@ import { languagesRoutes } from './languages.ts';
 import { loginRoutes } from './login.ts';
 import { meteringPanelRoutes } from './meteringPanel.ts';
 import { meteringRecordsRoutes } from './meteringRecords.ts';
+import { partnersRoutes } from './partners.ts';
 import { preRegistrationRoutes } from './preRegistration.ts';
 import { profileRoutes } from './profile.ts';
 import { purchasesRoutes } from './purchases.ts';
@@ -56,4 +57,5 @@ export const areas: Route[][] = [
   reviewCampaignsRoutes,
   supportRoutes,
   walletRoutes,
+  partnersRoutes,
 ];

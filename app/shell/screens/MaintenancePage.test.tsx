@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { pressBackKey } from '../../platform/backKey/testing';
+import { getLanguageTable } from '../../text/getLanguageTable';
 import { english } from '../../text/tables/english';
 import { renderScreen } from '../../testing/renderScreen';
 import { settings } from '../../core/settings';
@@ -131,7 +132,7 @@ describe('MaintenancePage screen', () => {
     await showMaintenance({ language_selected: { data: language } });
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     expect(style('maintenance.title')).toMatchObject({ ...titleFont, fontSize: 18 });
-    expect(StyleSheet.flatten(screen.getByText(english.new_maintainance_check_status).props.style).fontFamily).toBe(buttonFont);
+    expect(StyleSheet.flatten(screen.getByText(getLanguageTable(language).new_maintainance_check_status).props.style).fontFamily).toBe(buttonFont);
   });
 
   it('has no way back: no header buttons, and the back key is taken and does nothing', async () => {

@@ -33,6 +33,8 @@ export type ModalDropdownProps<T> = {
   style?: StyleProp<ViewStyle>;
   /** Where the list sits; by default a quarter down the window, half as high, centred. */
   frameStyle?: StyleProp<ViewStyle>;
+  /** Each entry's row over the default (its height, say). */
+  rowStyle?: StyleProp<ViewStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
   /** A row's own text style over `rowTextStyle` (a row in its own script's font). */
   rowTextStyleFor?: (key: number | string, entry: T) => StyleProp<TextStyle>;
@@ -70,6 +72,7 @@ export function ModalDropdown<T>({
   children,
   style,
   frameStyle,
+  rowStyle,
   rowTextStyle,
   rowTextStyleFor,
   entryCount,
@@ -83,7 +86,7 @@ export function ModalDropdown<T>({
 
   const renderRow: ListRenderItem<Row<T>> = ({ item, index }) => (
     <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, rowStyle, pressed && styles.pressed]}
       onPress={() => {
         close();
         onSelect?.(item.key, item.entry);

@@ -49,6 +49,20 @@ export type TranslationFacts = {
   ownDigits?: { digits: RegExp; keys: readonly AnyKey[] };
   /** Keys written with combining marks, which must stay unnormalised. */
   decomposedKeys?: readonly AnyKey[];
+  /**
+   * For a script stored in more than one encoding: a text's encoding read from its
+   * signs, the one each key is stored in, and the texts that read alike in all.
+   */
+  encodings?: {
+    of: (text: string) => string;
+    storedAs: (key: string) => string;
+    /** Keys whose texts show no sign of either encoding. */
+    alike: readonly AnyKey[];
+    /** What `of` calls a text without a letter of the script. */
+    none: string;
+    /** How many texts each encoding holds, `none` and `alike` included. */
+    counts: Readonly<Record<string, number>>;
+  };
 };
 
 /** The keys only English has; every translation lacks them. */

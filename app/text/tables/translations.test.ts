@@ -1,6 +1,7 @@
 import { settings } from '../../core/settings';
 import { getLanguageTable } from '../getLanguageTable';
 import { bengaliFacts } from './bengali.facts';
+import { burmeseFacts } from './burmese.facts';
 import { english } from './english';
 import { filipinoFacts } from './filipino.facts';
 import { indonesianFacts } from './indonesian.facts';
@@ -15,6 +16,7 @@ const translations: readonly TranslationFacts[] = [
   filipinoFacts,
   koreanFacts,
   bengaliFacts,
+  burmeseFacts,
 ];
 
 type Texts = Readonly<Record<string, string | undefined>>;
@@ -150,5 +152,22 @@ for (const facts of translations) {
         expect(decomposed.sort()).toEqual([...facts.decomposedKeys].sort());
       }
     });
+
+    const encodings = facts.encodings;
+    if (encodings) {
+      it('stores each text in the encoding of its place, mixing none', () => {
+        const found = Object.fromEntries(written.map((key) => [key, encodings.of(texts[key] ?? '')]));
+        const expected = Object.fromEntries(
+          written.map((key) => {
+            if (!facts.letters.test(texts[key] ?? '')) return [key, encodings.none];
+            return [key, encodings.alike.includes(key as never) ? 'alike' : encodings.storedAs(key)];
+          }),
+        );
+        expect(found).toEqual(expected);
+        const counts: Record<string, number> = {};
+        for (const encoding of Object.values(found)) counts[encoding] = (counts[encoding] ?? 0) + 1;
+        expect(counts).toEqual(encodings.counts);
+      });
+    }
   });
 }
