@@ -4,6 +4,7 @@ import { pressBackKey } from '../platform/backKey/testing';
 import { NAV_BACK } from '../shell/navigation/navReducer';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import { renderScreen } from '../testing/renderScreen';
+import { burmese } from '../text/tables/burmese';
 import { english } from '../text/tables/english';
 import { EditProfile } from './EditProfile';
 import { genderOf } from './editProfileRules';
@@ -242,10 +243,11 @@ describe('saving', () => {
 
   it('a Burmese member sees the taken-address message in the app-wide alert, which outlives the screen', async () => {
     server.queue(SAVE, answerOf({ duplicated_email_status: true }));
-    await open(stored, 'Burmese');
+    const { sent } = await open(stored, 'Burmese');
     await submit();
     await settle(500);
-    expect(alerts.top()?.message).toBe(english.email_exists_in_db);
+    expect(alerts.top()?.message).toBe(burmese.email_exists_in_db);
+    expect(popped(sent())).toBe(true);
   });
 
   it.each<[string, ScriptedAnswer]>([
