@@ -105,6 +105,22 @@ describe('MyReferrersPage', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(asked));
   });
 
+  it.each([
+    ['fails', { fail: new Error('offline') }],
+    ['answers no list', { status: 500, body: { message: 'error' } }],
+  ] as [string, ScriptedAnswer][])('asks for a page again at the next end when it %s, so no page is lost', async (_name, failed) => {
+    server.queue(LIST, page(friends(1, 10)), failed, page(friends(11, 10)));
+    await open();
+    await waitFor(() => expect(numbers()).toHaveLength(10));
+    await reachEnd();
+    await wait(50);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await reachEnd();
+    await wait(50);
+    await waitFor(() => expect(numbers()).toHaveLength(20));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
   it('asks for one page at a time: end events while a page is out change nothing', async () => {
     server.queue(LIST, page(friends(1, 10)), 'hold');
     await open();

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { imageRegistry } from '../images/registry';
 import { showSystemAlert } from '../platform/alert';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -12,7 +11,6 @@ import { InAppAlert } from '../shell/ui/InAppAlert';
 import { confirmLeavingRegistrationPhoto } from '../shell/ui/leaveRegistrationPhoto';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { RippleButton } from '../shell/ui/RippleButton';
-import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
@@ -22,13 +20,10 @@ import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
 import { registerV2UserAPI, selfiePageCreation } from './accountCreation';
 import type { RegistrationRecord } from './RegistrationRecord';
+import { SampleSelfieView, SelfieInstructions, ExitButton, SelfieButtonRow, selfieStepStyles, useSampleSelfie } from './selfieStep';
 
 const REGISTER_DELAY_MS = 300;
 const ID = 'selfiePage';
-
-export function upperCaseFirstChar(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
 
 /**
  * The registration's last step: the identity selfie, then Register uploads it, creates the
@@ -45,8 +40,7 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language);
 
   const [loading, setLoading] = useState(false);
-  const [open_sample_selfie_modal, setOpenSample] = useState(false);
-  const [disable_sample_btn, setDisableSample] = useState(false);
+  const sample = useSampleSelfie();
   const [disable_takeselfie_btn, setDisableTakeSelfie] = useState(false);
   const [disable_proceed_btn, setDisableProceed] = useState(false);
   const [disable_logout_btn, setDisableLogout] = useState(false);
@@ -56,13 +50,8 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
     tableNow.current = table;
   });
 
-  const closeSample = () => {
-    setOpenSample(false);
-    setDisableSample(false);
-  };
-
   useBackHandler(() => {
-    if (open_sample_selfie_modal) closeSample();
+    if (sample.open) sample.close();
     else confirmLeavingRegistrationPhoto(table, dispatch, language, 'TavloAfterRegistrationTakePhotoPage');
   });
 
@@ -148,37 +137,8 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
           testID: `${ID}.header`,
         })}
         <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.frame} testID={`${ID}.instructions`}>
-            <Text style={[styles.heading, bold]}>{table.tavlo_after_registration_take_photo_page_instructions}</Text>
-            <Text style={[styles.instructions, { fontFamily: font.fontFamily }]}>
-              {`${table.tavlo_after_registration_take_photo_page_instructions_2}.`}
-            </Text>
-          </View>
-          <Pressable
-            style={styles.sampleButton}
-            disabled={disable_sample_btn}
-            onPress={() => {
-              setOpenSample(true);
-              setDisableSample(true);
-            }}
-            role="button"
-            aria-disabled={disable_sample_btn}
-            testID={`${ID}.sample`}
-          >
-            <Text style={[styles.sampleLabel, bold]}>{table.tavlo_after_registration_take_photo_page_sample_photo}</Text>
-          </Pressable>
-          <View style={styles.selfieRow}>
-            <RippleButton
-              style={[styles.button, takeSelfieDisabled && styles.buttonGrey]}
-              disabled={takeSelfieDisabled}
-              onPressIn={() => setDisableTakeSelfie(true)}
-              onPress={goTavloCameraSelfiePage}
-              testID={`${ID}.takeSelfie`}
-            >
-              <Text style={[styles.buttonLabel, bold]}>{table.tavlo_after_registration_take_photo_page_upload_selfie}</Text>
-            </RippleButton>
-            {firstPhotoUploaded && <Image source={imageRegistry.greencheckicon} style={styles.check} resizeMode="contain" testID={`${ID}.check`} />}
-          </View>
+          <SelfieInstructions id={ID} sample={sample} />
+          <SelfieButtonRow id={ID} disabled={takeSelfieDisabled} uploaded={firstPhotoUploaded} onPressIn={() => setDisableTakeSelfie(true)} onPress={goTavloCameraSelfiePage} />
           {firstPhotoUploaded ? (
             <RippleButton
               style={[styles.button, styles.register]}
@@ -190,62 +150,15 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
               <Text style={[styles.buttonLabel, bold]}>{table.register}</Text>
             </RippleButton>
           ) : (
-            <RippleButton
-              style={[styles.button, styles.exit]}
-              disabled={disable_logout_btn}
-              onPressIn={() => setDisableLogout(true)}
-              onPress={goToSignUpPage}
-              testID={`${ID}.exit`}
-            >
-              <Text style={[styles.buttonLabel, bold]}>{upperCaseFirstChar(table.tavlo_after_registration_take_photo_page_exit)}</Text>
-            </RippleButton>
+            <ExitButton id={ID} disabled={disable_logout_btn} onPressIn={() => setDisableLogout(true)} onPress={goToSignUpPage} />
           )}
         </ScrollView>
       </ScreenHeader>
-      <Modal visible={open_sample_selfie_modal} transparent={false} onRequestClose={closeSample} animationType="fade">
-        <View style={styles.sampleView} testID={`${ID}.sampleView`}>
-          <Image source={imageRegistry.viet_sample_id_photo} style={styles.samplePhoto} resizeMode="contain" />
-          <Pressable style={styles.closeBar} onPress={closeSample} role="button" testID={`${ID}.sampleView.close`}>
-            <Image source={imageRegistry.close_icon} style={styles.closeIcon} resizeMode="contain" />
-          </Pressable>
-        </View>
-      </Modal>
+      <SampleSelfieView id={ID} sample={sample} />
       {loading && <LoadingOverlay spinner spinnerColor={colors.tavlo_orange} opacity={0} testID={`${ID}.loading`} />}
       <InAppAlert ref={inAppAlertRef} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { alignItems: 'center', paddingVertical: scaleToWindowHeight(20) },
-  frame: {
-    width: windowWidth * 0.88,
-    borderWidth: 2,
-    borderColor: colors.tavlo_orange,
-    borderRadius: 6,
-    padding: scaleToWindowWidth(14),
-    marginBottom: scaleToWindowHeight(16),
-  },
-  heading: { fontSize: scaleToWindowWidth(20), color: colors.black, marginBottom: scaleToWindowHeight(8) },
-  instructions: { fontSize: scaleToWindowWidth(16), color: colors.black },
-  sampleButton: { paddingVertical: scaleToWindowHeight(10), marginBottom: scaleToWindowHeight(16) },
-  sampleLabel: { fontSize: scaleToWindowWidth(16), color: colors.tavlo_orange, textDecorationLine: 'underline', textAlign: 'center' },
-  selfieRow: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleToWindowHeight(16) },
-  button: {
-    width: windowWidth * 0.6,
-    paddingVertical: scaleToWindowHeight(14),
-    borderRadius: 6,
-    alignItems: 'center',
-    backgroundColor: colors.tavlo_orange,
-  },
-  buttonGrey: { backgroundColor: '#bdbdbd' },
-  register: { backgroundColor: colors.tavlo_jade_green },
-  exit: { backgroundColor: colors.black },
-  buttonLabel: { fontSize: scaleToWindowWidth(17), color: colors.white },
-  check: { width: scaleToWindowWidth(32), height: scaleToWindowWidth(32), marginLeft: scaleToWindowWidth(10) },
-  sampleView: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  samplePhoto: { width: windowWidth, height: (windowHeight * 2) / 3 },
-  closeBar: { marginTop: scaleToWindowHeight(20), padding: scaleToWindowWidth(12) },
-  closeIcon: { width: scaleToWindowWidth(36), height: scaleToWindowWidth(36) },
-});
+const styles = selfieStepStyles;

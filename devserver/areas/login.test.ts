@@ -182,7 +182,7 @@ describe('GET api/v2/users/check_if_first_time_user', () => {
     ['disabled', 'hana@example.test', '', { id: 203, status: 'disabled' }],
     ['penalised', 'ivo@example.test', '', { id: 204, status: 'penalised' }],
     ['active, not linked to Facebook', 'AVA@example.test', 'fake-fb-unknown', { id: 101, status: 'active', fb_id: null }],
-    ['pending with selfie and segmentation', '', 'fake-fb-0231', { id: 231, verification_status: 'verification_pending', initial_segmentation_partial: true }],
+    ['pending with selfie and segmentation', '', 'fake-fb-0231', { id: 237, verification_status: 'verification_pending', initial_segmentation_partial: true }],
     ['pending with selfie, segmentation not far enough', '', 'fake-fb-0232', { id: 232, first_photo_url: 'https://example.test/selfie-232.jpg', initial_segmentation_partial: false }],
     ['pending without selfie', '', 'fake-fb-0233', { id: 233, first_photo_url: '' }],
     ['verified, not activated', 'someone-else@example.test', 'fake-fb-0234', { id: 234, verification_status: 'verified', activated: false }],
@@ -203,7 +203,7 @@ describe('GET api/v2/users/check_if_first_time_user', () => {
 
   test('the Facebook id wins over an address of another account', async () => {
     const { body } = await check('ava@example.test', 'fake-fb-0231');
-    assert.equal((body.data as { id: number }).id, 231);
+    assert.equal((body.data as { id: number }).id, 237);
   });
 
   test('an unknown person, or one without address or id, gets no member', async () => {

@@ -118,3 +118,28 @@ describe('POST api/v2/review_campaigns/<id>/personas/<id>/start', () => {
     assert.equal((await call('GET', 'api/v2/questions?version=94&token=fake-persona-0000')).body.message, 'Unauthenticated');
   });
 });
+
+describe('GET api/v2/review_campaigns/<id>/personas/<id>', () => {
+  const details = (token: string, campaign: number, persona: number) =>
+    call('GET', `api/v2/review_campaigns/${campaign}/personas/${persona}?version=94&version_string=4.5.0&platform=android&token=${token}`);
+  const counts = (body: Record<string, unknown>) => {
+    const user_data = (body.data as { user_data?: Record<string, unknown[]> }).user_data;
+    return user_data && [user_data.profile_data!.length, user_data.profiling_data!.length, user_data.question_data!.length];
+  };
+
+  test('answers each kind of persona the page has to show', async () => {
+    assert.deepEqual(counts((await details(eli, 301, 1)).body), [7, 2, 1]);
+    assert.deepEqual(counts((await details(eli, 301, 2)).body), [8, 2, 1]);
+    assert.deepEqual(counts((await details(eli, 301, 3)).body), [7, 0, 0]);
+    const bare = (await details(eli, 301, 5)).body;
+    assert.equal(bare.status, 'SUCCESS');
+    assert.equal(counts(bare), undefined);
+    assert.equal((await details(eli, 301, 6)).body.status, 'NOT_AVAILABLE');
+  });
+
+  test('is the reviewer\'s own campaign only', async () => {
+    assert.equal((await details(ava, 301, 1)).body.reviewer, false);
+    assert.equal((await details(femi, 301, 1)).status, 404);
+    assert.equal((await details(eli, 301, 99)).status, 404);
+  });
+});

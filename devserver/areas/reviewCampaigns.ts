@@ -33,6 +33,30 @@ function reviewersCampaign(ctx: RequestContext): { answer: Answer } | { answer?:
   return { member: m, campaign };
 }
 
+/**
+ * A persona's details: teens have 8 properties, adults 7; Fiona has no profiling answers and
+ * no answers to other campaigns, Noa no details at all, and Quinn's are not available.
+ */
+function personaDetails(p: SeedPersona): Answer {
+  if (p.id === 6) return json({ status: 'NOT_AVAILABLE', reviewer: true });
+  if (p.id === 5) return json({ status: 'SUCCESS', reviewer: true, data: {} });
+  const teen = p.age !== null && p.age < 18;
+  const profile_data = [
+    { age: String(p.age ?? '') },
+    { gender: p.gender === 'F' ? 'Female' : 'Male' },
+    { nationality: 'Singaporean' },
+    { country: 'Singapore' },
+    { city: 'Singapore' },
+    { language: 'English' },
+    { platform: 'Android' },
+    ...(teen ? [{ school: 'Secondary' }] : []),
+  ];
+  const answered = p.id !== 3;
+  const profiling_data = answered ? [{ married: teen ? 'No' : 'Yes' }, { education: teen ? 'Secondary' : 'University' }] : [];
+  const question_data = answered ? [{ 'Have you tried Crunchy Oat bars?': 'Yes' }] : [];
+  return json({ status: 'SUCCESS', reviewer: true, data: { user_data: { profile_data, profiling_data, question_data } } });
+}
+
 export const reviewCampaignsRoutes: Route[] = [
   {
     method: 'GET',
@@ -50,6 +74,17 @@ export const reviewCampaignsRoutes: Route[] = [
       const found = reviewersCampaign(ctx);
       if (found.answer) return found.answer;
       return json({ status: 'SUCCESS', reviewer: true, data: pageOf(found.campaign.personas, ctx).map(personaRecord) });
+    },
+  },
+  {
+    method: 'GET',
+    path: /^api\/v2\/review_campaigns\/(\d+)\/personas\/(\d+)$/,
+    handle: (_req, ctx) => {
+      const found = reviewersCampaign(ctx);
+      if (found.answer) return found.answer;
+      const persona = found.campaign.personas.find((p) => String(p.id) === ctx.params[1]);
+      if (!persona) return json({ status: 'NOT_FOUND', reviewer: true }, 404);
+      return personaDetails(persona);
     },
   },
   {

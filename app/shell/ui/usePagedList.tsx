@@ -14,14 +14,16 @@ export type PageUpdate<L> = ((list: L) => L) | undefined;
  * A list asked for page by page: page 1 when the screen mounts, the next one 50 ms after the
  * member nears the end. One page at a time: an end event while a page is out (its delay
  * included) changes nothing, the page number included. A list too short to scroll counts as
- * having its end in view. A page whose answer could not be
- * taken keeps the number raised. Leaving the screen forgets the pages.
+ * having its end in view. The number counts pages taken, so a page whose answer could not be
+ * taken is asked for again at the next end instead of being lost. Leaving the screen forgets
+ * the pages.
  */
 export function usePagedList<L>(start: L, loadPage: (page: number) => Promise<PageUpdate<L>>, allLoaded: (list: L) => boolean) {
   const [list, setList] = useState<L>(start);
   // The handlers read the latest list and page between drawings.
   const current = useRef(start);
-  const page = useRef(1);
+  // Pages taken so far; the next one asked is the one after.
+  const taken = useRef(0);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -33,8 +35,9 @@ export function usePagedList<L>(start: L, loadPage: (page: number) => Promise<Pa
   const askForPage = useCallback(async () => {
     busy.current = true;
     try {
-      const update = await load.current(page.current);
+      const update = await load.current(taken.current + 1);
       if (!update || !mounted.current) return;
+      taken.current += 1;
       current.current = update(current.current);
       setList(current.current);
     } finally {
@@ -57,7 +60,6 @@ export function usePagedList<L>(start: L, loadPage: (page: number) => Promise<Pa
   });
   const handleLoadMore = useCallback(() => {
     if (allLoadedRef.current(current.current) || busy.current) return;
-    page.current += 1;
     busy.current = true;
     timer.current = setTimeout(() => void askForPage(), NEXT_PAGE_DELAY_MS);
   }, [askForPage]);

@@ -117,3 +117,52 @@ export async function getPersonaTokenAPI(context: CallContext, campaign_id: unkn
   if (typeof answer.data !== 'string' || answer.data === '') return { kind: 'other' };
   return { kind: 'start', persona_token: answer.data, question_count };
 }
+
+type DetailParams = { campaign_id: unknown; persona_id: unknown };
+
+export const personaDetailEndpoint: Endpoint<DetailParams, unknown> = {
+  method: 'GET',
+  path: 'api/v2/review_campaigns/:campaign_id/personas/:persona_id',
+  fields: ['version', 'version_string', 'platform', 'token'],
+};
+
+/** One line of a persona's details: its first field's name and value. */
+export type DetailEntry = { label: string; answer: string };
+
+export type PersonaDetailLists = { properties: DetailEntry[]; profiling: DetailEntry[]; otherCampaigns: DetailEntry[] };
+
+export type PersonaDetails =
+  | { kind: 'details'; lists: PersonaDetailLists }
+  // Answered, but without any details to show.
+  | { kind: 'empty' }
+  | { kind: 'notReviewer' }
+  | { kind: 'other' };
+
+const answerText = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+
+function entriesOf(list: unknown): DetailEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => {
+    if (!isJsonObject(entry)) return [];
+    const first = Object.keys(entry)[0];
+    return first === undefined ? [] : [{ label: first, answer: answerText(entry[first]) }];
+  });
+}
+
+/** A persona's profile, profiling answers and answers to other campaigns. */
+export async function getPersonaDetailsAPI(context: CallContext, campaign_id: unknown, persona_id: unknown): Promise<PersonaDetails | undefined> {
+  const answer = await callServerAPI(personaDetailEndpoint, context, { campaign_id, persona_id });
+  if (!isJsonObject(answer)) return undefined;
+  if (answer.status !== 'SUCCESS') return { kind: 'other' };
+  if (answer.reviewer === false) return { kind: 'notReviewer' };
+  const user_data = isJsonObject(answer.data) ? answer.data.user_data : undefined;
+  if (!isJsonObject(user_data)) return { kind: 'empty' };
+  return {
+    kind: 'details',
+    lists: {
+      properties: entriesOf(user_data.profile_data),
+      profiling: entriesOf(user_data.profiling_data),
+      otherCampaigns: entriesOf(user_data.question_data),
+    },
+  };
+}

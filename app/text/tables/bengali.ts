@@ -176,7 +176,7 @@ export const bengali: TranslatedTexts = {
   select_reward: 'পুরস্কার বেছে নিন',
 
   // Product and rewards
-  new_product_page_text: 'বাকি আছে',
+  new_product_page_text: 'অবশিষ্ট পণ্য',
   new_product_page_text_2: 'Smile ব্যালেন্স',
   new_product_page_text_3: 'প্রয়োজনীয় Smile',
   new_product_alert_box_message: 'ভুল মোবাইল নম্বর দেওয়া হয়েছে',
