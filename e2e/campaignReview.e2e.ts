@@ -5,7 +5,9 @@ import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { HomePage } from './pages/Home.ts';
 import { MyCampaignsPage } from './pages/MyCampaignsPage.ts';
 import { MyPersonasListPage } from './pages/MyPersonasListPage.ts';
+import { MyPersonaDetailPage } from './pages/MyPersonaDetailPage.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
+import { QuestionPageForPersona } from './pages/QuestionPageForPersona.ts';
 import { signedInStorage } from './storage.ts';
 
 const app = appFixture();
@@ -30,7 +32,7 @@ const pagesAsked = async () =>
   (await app.requests({ path: CAMPAIGNS })).map((entry) => Object.fromEntries(entry.query).page);
 
 describe('campaign review', () => {
-  test('a reviewer pages through the campaigns, opens the personas and starts a review with Use', async () => {
+  test('a reviewer pages through the campaigns, opens the personas and answers a review as one of them', async () => {
     const nav = new NavigatorPage(app);
     const campaigns = await openReviewFromDrawer();
     assert.equal(await campaigns.title.textContent(), 'Campaign review');
@@ -54,11 +56,55 @@ describe('campaign review', () => {
 
     await personas.use('Tom Teen');
     await nav.waitForRoute('QuestionPageForPersona');
-    const params = JSON.parse((await app.byTestId('placeholder.params').textContent())!) as Record<string, unknown>;
-    assert.equal(params.campaign_id, 301);
-    assert.equal(params.number_of_qn_in_campaign, 5);
-    assert.equal(params.persona_name, 'Tom Teen');
-    assert.match(String(params.persona_token), /^fake-persona-/);
+    const review = new QuestionPageForPersona(app);
+    for (let n = 1; n <= 5; n += 1) {
+      await review.waitForQuestion(n, 5);
+      assert.equal(await review.nextLabel.textContent(), n === 5 ? 'Submit' : 'Next');
+      await review.answer();
+      await review.next.click();
+    }
+    await nav.waitForRoute('MyPersonasListPage');
+    await personas.banner.waitFor({ state: 'visible' });
+    assert.match((await personas.banner.textContent())!, /Tom Teen$/);
+    const posts = await app.requests({ path: /^api\/v2\/questions\/\d+\/responses\/$/, method: 'POST' });
+    assert.deepEqual(posts.map((p) => (p.body as { completed: boolean }).completed), [false, false, false, false, true]);
+    assert.ok(posts.every((p) => !('duq_question' in (p.body as object))));
+  });
+
+  test('leaving a review half-way shows no banner, a fresh Use starts afresh, and Details shows the persona', async () => {
+    const nav = new NavigatorPage(app);
+    const campaigns = await openReviewFromDrawer();
+    await campaigns.viewMore('Breakfast cereal taste test');
+    const personas = new MyPersonasListPage(app);
+    await personas.waitUntilShown();
+    const review = new QuestionPageForPersona(app);
+    await personas.use('Adam Adult');
+    await review.waitForQuestion(1, 5);
+    await review.answer();
+    await review.next.click();
+    await review.waitForQuestion(2, 5);
+    await app.page.keyboard.press('Escape');
+    await nav.waitForRoute('MyPersonasListPage');
+    await personas.waitUntilShown();
+    assert.equal(await personas.banner.count(), 0);
+
+    await personas.use('Adam Adult');
+    await review.waitForQuestion(1, 5);
+    assert.equal(await review.nextIsDisabled(), true);
+    await app.page.keyboard.press('Escape');
+    await personas.waitUntilShown();
+
+    await personas.details('Tara Teen');
+    const detail = new MyPersonaDetailPage(app);
+    await detail.waitUntilShown();
+    assert.equal(await detail.name.textContent(), 'Tara Teen');
+    assert.equal((await detail.lines('properties.first')).length, 4);
+    assert.deepEqual((await detail.lines('properties.second')).slice(-1), ['School: Secondary']);
+    assert.deepEqual(await detail.lines('otherCampaigns.lines'), ['Have you tried Crunchy Oat bars? Yes']);
+    await detail.back.click();
+    await nav.waitForRoute('MyPersonasListPage');
+    await personas.waitUntilShown();
+    assert.equal(await personas.banner.count(), 0);
   });
 
   test('a campaign without personas shows the magnifier, and the back key returns to the campaigns', async () => {

@@ -32,4 +32,8 @@ export class MyPersonasListPage {
   async use(name: string): Promise<void> {
     await this.tile(name).getByTestId('personas.grid.tile.use').click();
   }
+
+  async details(name: string): Promise<void> {
+    await this.tile(name).getByTestId('personas.grid.tile.details').click();
+  }
 }
