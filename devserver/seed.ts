@@ -2,6 +2,8 @@
 import { seedCampaigns, type PersonaSession, type SeedCampaign } from './seedCampaigns.ts';
 import { seedQuestionQueues, seedQuestions, type AnswerPost, type SeedQuestion } from './seedQuestions.ts';
 
+export type SeedLocation = { province: string; city: string; area: string; location_type: string };
+
 export type SeedMember = {
   id: number;
   first_name: string;
@@ -44,6 +46,8 @@ export type SeedMember = {
   nationality?: { id: number; name: string } | null;
   /** An address the member gave but has not confirmed yet. */
   unconfirmed_email: string | null;
+  /** The place on file as the profile editor saved it; absent: the seeded one of the country. */
+  location?: SeedLocation | null;
   /** The metering status kept across profile refreshes. */
   rm_status: string;
   /** The push token of the device record, or the last one Home reported; absent until one is stored. */

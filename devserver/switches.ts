@@ -50,6 +50,8 @@ export type Switches = {
   nationality_list: 'list' | null;
   /** The members' countries offer referrals (`user_country_refer_a_friend_status`). */
   refer_a_friend: boolean;
+  /** The profile save answers `duplicated_email_status` and keeps the member's address. */
+  duplicated_email: boolean;
   /** The status word the referral-code request answers, with the rest of the record; null: "SUCCESS". */
   referral_code_word: string | null;
   /** The error word every purchase answers, buying nothing; null: the purchase as the member's smiles allow. */
@@ -157,6 +159,7 @@ export function defaultSwitches(): Switches {
     pre_register_word: null,
     nationality_list: null,
     refer_a_friend: true,
+    duplicated_email: false,
     referral_code_word: null,
     purchase: null,
     partners_status: null,
@@ -300,6 +303,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: 'pre_register_word: expected null or a status word other than "SUCCESS"' };
       }
       next.pre_register_word = value;
+    } else if (name === 'duplicated_email') {
+      if (typeof value !== 'boolean') return { error: 'duplicated_email: expected true or false' };
+      next.duplicated_email = value;
     } else if (name === 'refer_a_friend') {
       if (typeof value !== 'boolean') return { error: 'refer_a_friend: expected true or false' };
       next.refer_a_friend = value;

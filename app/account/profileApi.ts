@@ -95,3 +95,54 @@ export function memberFromProfileAnswer(
   if ('rm_status' in keep) data.rm_status = keep.rm_status as string | undefined;
   return signedInUserOf({ ...answer, data });
 }
+
+export type ProfileUpdateBody = {
+  user_id: number | string;
+  token?: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  date_of_birth: unknown;
+  gender: 1 | 2 | null;
+  nationality: unknown;
+  country_of_residence: unknown;
+  city: string | null;
+  mobile_number: unknown;
+  location_type: unknown;
+  province: string | null;
+};
+
+const profileUpdateEndpoint: Endpoint<ProfileUpdateBody, Answer> = {
+  method: 'PUT',
+  path: 'api/v2/users/:user_id',
+  fields: [
+    'token',
+    'email',
+    'first_name',
+    'last_name',
+    'date_of_birth',
+    'gender',
+    'nationality',
+    'country_of_residence',
+    'city',
+    'mobile_number',
+    'location_type',
+    'province',
+    'version',
+  ],
+};
+
+export type ProfileUpdateAnswer = MemberAnswerWithData & { duplicated_email_status?: unknown };
+
+/**
+ * Saves the edited profile. `answered` is false when no answer could be read (or
+ * maintenance); `saved` is there only when the answer carries the member as `data`.
+ */
+export async function updateUserProfile(
+  context: CallContext,
+  body: ProfileUpdateBody,
+): Promise<{ answered: false } | { answered: true; duplicated: boolean; saved?: ProfileUpdateAnswer }> {
+  const answer = await callServerAPI(profileUpdateEndpoint, context, body);
+  if (answer === undefined || !isJsonObject(answer)) return { answered: false };
+  return { answered: true, duplicated: Boolean(answer.duplicated_email_status), saved: withMemberRecord(answer as ProfileUpdateAnswer) };
+}

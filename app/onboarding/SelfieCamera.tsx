@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { log, reasonOf } from '../core/log';
-import { imageRegistry } from '../images/registry';
 import { showSystemAlert } from '../platform/alert';
 import { askCameraPermission, CameraPreview, hasCameraPermission, type CameraControl, type CameraFacing, type CapturedPhoto } from '../platform/camera';
 import { colors } from '../shell/colors';
@@ -10,6 +9,7 @@ import type { ScreenProps } from '../shell/navigation/types';
 import { photoFileName, photoHash } from '../shell/server/photoHash';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { scaleToWindowWidth } from '../shell/ui/scale';
+import { RoundControl } from '../shell/ui/RoundControl';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
@@ -131,31 +131,6 @@ export function SelfieCamera({ navigation, startFacing, naming, loading, onBack,
   );
 }
 
-type RoundControlProps = {
-  icon: 'cameraicon' | 'switchcameramodeicon' | 'uploadicon';
-  colour?: string;
-  disabled?: boolean;
-  onPress(): void;
-  testID: string;
-};
-
-function RoundControl({ icon, colour = colors.white, disabled = false, onPress, testID }: RoundControlProps) {
-  return (
-    <Pressable
-      style={[styles.round, { backgroundColor: colour }, disabled && styles.disabled]}
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-disabled={disabled}
-      testID={testID}
-    >
-      <Image source={imageRegistry[icon]} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
-const ROUND = scaleToWindowWidth(64);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
@@ -169,7 +144,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: scaleToWindowWidth(32),
   },
-  round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
-  icon: { width: ROUND * 0.55, height: ROUND * 0.55 },
 });

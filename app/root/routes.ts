@@ -12,7 +12,7 @@ export const routes: RouteTable = {
   Product: { screen: later(() => import('../rewards/Product'), (m) => m.Product) },
   Register: { screen: later(() => import('../onboarding/Register'), (m) => m.Register), locked: true },
   ProfilePage: { screen: later(() => import('../account/ProfilePage'), (m) => m.ProfilePage) },
-  EditProfile: { screen: todo },
+  EditProfile: { screen: later(() => import('../account/EditProfile'), (m) => m.EditProfile) },
   MySmiles: { screen: later(() => import('../rewards/MySmiles'), (m) => m.MySmiles) },
   MyPocket: { screen: later(() => import('../rewards/MyPocket'), (m) => m.MyPocket) },
   Settings: { screen: later(() => import('../account/Settings'), (m) => m.Settings) },
@@ -54,7 +54,7 @@ export const routes: RouteTable = {
     screen: later(() => import('../onboarding/TavloAfterLoginCameraSelfiePage'), (m) => m.TavloAfterLoginCameraSelfiePage),
     locked: true,
   },
-  PicturesCameraPage: { screen: todo, locked: true },
+  PicturesCameraPage: { screen: later(() => import('../metering/PicturesCameraPage'), (m) => m.PicturesCameraPage), locked: true },
   TRGuidancePage: { screen: later(() => import('../metering/TRGuidancePage'), (m) => m.TRGuidancePage), locked: true },
   BarCodeScannerPage: { screen: todo, locked: true },
   ConfirmationMobileEmailAfterRegistration: {

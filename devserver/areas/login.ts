@@ -12,7 +12,12 @@ export function memberAnswer(m: SeedMember) {
     data: userRecord(m),
     user_country: country,
     // Members outside the USA have a place on file; the USA members have none yet.
-    user_location: m.country_code === '+1' ? null : { province: 'Central', city: 'Capital', area: 'Downtown', location_type: 'urban' },
+    user_location:
+      m.location !== undefined
+        ? m.location
+        : m.country_code === '+1'
+          ? null
+          : { province: 'Central', city: 'Capital', area: 'Downtown', location_type: 'urban' },
     user_nationality: nationalityOf(m),
   };
 }

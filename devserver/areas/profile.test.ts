@@ -108,3 +108,53 @@ test('birthDateOf takes only real days', () => {
     ['1990-03-05', '2000-02-29', null, '1990-03-05', null],
   );
 });
+
+describe('PUT api/v2/users/<id>', () => {
+  const ada = { id: 101, token: 'fake-token-ava-0101' };
+  const edit = (fields: Record<string, unknown>, who = ada, id = who.id) =>
+    call('PUT', `api/v2/users/${id}`, {
+      token: who.token,
+      email: 'ava@example.com',
+      first_name: 'Ava',
+      last_name: 'Lin',
+      nationality: 6,
+      province: 'North',
+      city: 'Port',
+      location_type: 'urban',
+      version: 94,
+      ...fields,
+    });
+
+  test('saves the names, nationality and place, and the profile then reports them', async () => {
+    const before = (await profile(ada.token)).body.user as Record<string, unknown>;
+    const saved = await edit({ email: before.email, first_name: 'Avery' });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.body.duplicated_email_status, false);
+    const refreshed = (await profile(ada.token)).body;
+    const user = refreshed.user as Record<string, unknown>;
+    assert.deepEqual([user.first_name, user.email, user.unconfirmed_email], ['Avery', before.email, before.unconfirmed_email]);
+    assert.deepEqual(refreshed.user_nationality, { id: 6, name: 'Singaporean' });
+    assert.deepEqual(refreshed.user_location, { ...(saved.body.user_location as object), province: 'North', city: 'Port' });
+  });
+
+  test('a new address waits unconfirmed; a taken one, or any while the switch is on, is reported and not kept', async () => {
+    const omarEmail = ((await profile(omar.token)).body.user as { email: string }).email;
+    const taken = await edit({ email: omarEmail });
+    assert.equal(taken.body.duplicated_email_status, true);
+    assert.notEqual((taken.body.data as { unconfirmed_email: unknown }).unconfirmed_email, omarEmail);
+
+    const fresh = await edit({ email: 'new-ava@example.com' });
+    assert.equal(fresh.body.duplicated_email_status, false);
+    assert.equal((fresh.body.data as { unconfirmed_email: unknown }).unconfirmed_email, 'new-ava@example.com');
+
+    server.state.switches.duplicated_email = true;
+    const switched = await edit({ email: 'other-ava@example.com' });
+    assert.equal(switched.body.duplicated_email_status, true);
+    assert.equal((switched.body.data as { unconfirmed_email: unknown }).unconfirmed_email, 'new-ava@example.com');
+  });
+
+  test("refuses another member's id and a blank name", async () => {
+    assert.deepEqual(await edit({}, ada, omar.id), { status: 401, body: { message: 'Unauthenticated' } });
+    assert.equal((await edit({ first_name: '  ' })).status, 422);
+  });
+});

@@ -56,6 +56,34 @@ export const profileRoutes: Route[] = [
     },
   },
   {
+    // The whole profile; a new address waits for confirmation, a taken one is kept out.
+    method: 'PUT',
+    path: /^api\/v2\/users\/(\d+)$/,
+    handle: (_req, ctx) => {
+      const m = memberByToken(ctx.state.data, ctx.field('token'));
+      if (!m || String(m.id) !== ctx.params[0]) return json({ message: 'Unauthenticated' }, 401);
+      const fields = typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
+      const text = (name: string) => (typeof fields[name] === 'string' ? (fields[name] as string) : '');
+      if (text('first_name').trim() === '' || text('last_name').trim() === '') {
+        return json({ status: 'FAILED', message: 'first_name and last_name: expected a name' }, 422);
+      }
+      const email = text('email');
+      const taken =
+        ctx.state.switches.duplicated_email ||
+        (email !== '' && ctx.state.data.members.some((other) => other !== m && other.email === email));
+      m.first_name = text('first_name');
+      m.last_name = text('last_name');
+      if (!taken && email !== (m.email ?? '')) m.unconfirmed_email = email;
+      const entry = Object.values(ctx.state.data.registration.nationalities).find(([id]) => id === fields.nationality);
+      if (entry) m.nationality = { id: entry[0], name: entry[1] };
+      if (typeof fields.province === 'string' || typeof fields.city === 'string') {
+        const area = memberAnswer(m).user_location?.area ?? '';
+        m.location = { province: text('province'), city: text('city'), area, location_type: text('location_type') };
+      }
+      return json({ status: 'SUCCESS', duplicated_email_status: taken, ...memberAnswer(m) });
+    },
+  },
+  {
     method: 'GET',
     path: 'api/v2/users/check_user_profile_data',
     handle: (_req, ctx) => {

@@ -8,10 +8,10 @@ export function expoCameraPreview(toLocalUri: (uri: string) => Promise<string>) 
   return function CameraPreview({ facing, onReady, style, testID, ref }: CameraPreviewProps) {
     const camera = useRef<CameraView>(null);
     useImperativeHandle(ref, () => ({
-      async takePicture({ quality, skipProcessing, pausePreview }): Promise<CapturedPhoto> {
+      async takePicture({ quality, skipProcessing, pausePreview, base64 }): Promise<CapturedPhoto> {
         const view = camera.current;
         if (!view) throw new Error('the camera is not shown');
-        const picture = await view.takePictureAsync({ quality, skipProcessing, shutterSound: false });
+        const picture = await view.takePictureAsync({ quality, skipProcessing, base64, shutterSound: false });
         if (pausePreview) await view.pausePreview();
         return { uri: await toLocalUri(picture.uri), width: picture.width, height: picture.height };
       },

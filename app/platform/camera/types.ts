@@ -13,6 +13,10 @@ export type CaptureOptions = {
   skipProcessing: boolean;
   /** Freezes the preview on the picture until `resumePreview`. */
   pausePreview: boolean;
+  /** Also returns the picture as Base64 data. */
+  base64?: boolean;
+  /** The width wanted, in pixels. */
+  width?: number;
 };
 
 /** What a page can ask of a shown preview. */
