@@ -2,6 +2,7 @@
 // starts, the residence rules, and how the province and city answers and choices apply.
 import { settings } from '../core/settings';
 import type { TextTable } from '../text/getLanguageTable';
+import { monthKeys } from '../text/tables/english';
 import { dayEntries, monthEntries, yearEntries, type DayEntry, type MonthEntry, type YearEntry } from './birthDateRules';
 import type { CountryCodes, CountryEntryRecord, NationalityEntryRecord } from './registerApi';
 
@@ -65,21 +66,6 @@ export type RegisterParams = { FirstName?: string; LastName?: string; Email?: st
 
 /** A key's text followed by " *": a picker still waiting for its choice. */
 export const required = (text: string) => `${text} *`;
-
-const monthKeys = [
-  'month_name_jan',
-  'month_name_feb',
-  'month_name_mar',
-  'month_name_apr',
-  'month_name_may',
-  'month_name_jun',
-  'month_name_july',
-  'month_name_aug',
-  'month_name_sept',
-  'month_name_oct',
-  'month_name_nov',
-  'month_name_dec',
-] as const;
 
 /** The month picker's entries, named from the member's table. */
 export function monthList(table: TextTable): MonthEntry[] {

@@ -752,3 +752,19 @@ export type TranslationOnlyKey =
 export type TranslatedTexts = Partial<Record<TextKey | TranslationOnlyKey, string>>;
 
 export const english: TextTable = Object.freeze(englishTexts);
+
+/** The month names' keys, January first. */
+export const monthKeys = [
+  'month_name_jan',
+  'month_name_feb',
+  'month_name_mar',
+  'month_name_apr',
+  'month_name_may',
+  'month_name_jun',
+  'month_name_july',
+  'month_name_aug',
+  'month_name_sept',
+  'month_name_oct',
+  'month_name_nov',
+  'month_name_dec',
+] as const satisfies readonly TextKey[];

@@ -86,21 +86,7 @@ export const translationOnlyKeys: readonly TranslationOnlyKey[] = [
   'verify_your_phone_num_bottom_text_6_2',
 ];
 
-/** The month names' keys, January first. */
-export const monthKeys = [
-  'month_name_jan',
-  'month_name_feb',
-  'month_name_mar',
-  'month_name_apr',
-  'month_name_may',
-  'month_name_jun',
-  'month_name_july',
-  'month_name_aug',
-  'month_name_sept',
-  'month_name_oct',
-  'month_name_nov',
-  'month_name_dec',
-] as const satisfies readonly TextKey[];
+export { monthKeys } from './english';
 
 /** The marker texts' keys of the forms: a field holding one has no choice yet. */
 export const markerKeys = [
