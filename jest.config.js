@@ -3,6 +3,7 @@ module.exports = {
   // A cold transform cache makes the first test of a file slow on a busy machine.
   testTimeout: 15000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.tables.ts'],
   // Node's own test runner runs the stand-in's and the scripts' tests.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/', '/scripts/'],
   // The HTML parser and its helpers ship only as ES modules.

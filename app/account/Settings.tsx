@@ -22,7 +22,8 @@ import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { useBackHandler } from '../shell/ui/useBackHandler';
-import { getLanguageTable, type TextTable } from '../text/getLanguageTable';
+import { loadLanguageTable, type TextTable } from '../text/getLanguageTable';
+import { usePreviewTable } from '../text/useTextTable';
 import { toTitleCase } from '../text/toTitleCase';
 import { postUserLanguageAPI } from './settingsApi';
 import { languageMapOf, mapLanguageToNativeLanguage } from './settingsRules';
@@ -51,7 +52,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const [display_language, setDisplayLanguage] = useState(() => mapLanguageToNativeLanguage(storedLanguage));
   const [loading, setLoading] = useState(false);
   const [disable_save_btn, setDisableSaveBtn] = useState(false);
-  const [table, setTable] = useState<TextTable>(() => getLanguageTable(storedLanguage));
+  const [table, showTable] = usePreviewTable(storedLanguage);
   const [languageLength, setLanguageLength] = useState(0);
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'spaced');
 
@@ -87,15 +88,15 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
     const previous = followed.current;
     followed.current = [stored, auth];
     if (previous === null) return;
-    setTable(getLanguageTable(stored.data));
-  }, [stored, auth]);
+    showTable(stored.data);
+  }, [stored, auth, showTable]);
 
   const onValueChange = useCallback((key: number | string, shown: string) => {
     const name = String(key);
     setLanguage(name);
     setDisplayLanguage(shown);
-    setTable(getLanguageTable(name));
-  }, []);
+    showTable(name);
+  }, [showTable]);
 
   async function postLanguage(chosen: string, texts: TextTable) {
     setLoading(true);
@@ -110,11 +111,13 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
     ]);
   }
 
-  function save_language_function() {
+  async function save_language_function() {
     const chosen = language;
+    // The new language's texts are there before any screen draws in it.
+    const texts = await loadLanguageTable(chosen);
+    if (!mounted.current) return;
     dispatch({ type: 'language_changed', data: chosen });
-    const texts = getLanguageTable(chosen);
-    setTable(texts);
+    showTable(chosen);
     if (!meteringAvailable(device.apiLevel())) {
       void postLanguage(chosen, texts);
       return;
@@ -165,7 +168,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
           <RippleButton
             disabled={disable_save_btn}
             onPressIn={() => setDisableSaveBtn(true)}
-            onPress={save_language_function}
+            onPress={() => void save_language_function()}
             rippleColor="#ffb900"
             rippleDuration={600}
             rippleOpacity={0.87}

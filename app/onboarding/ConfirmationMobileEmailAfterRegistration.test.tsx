@@ -4,7 +4,7 @@ import { pressBackKey } from '../platform/backKey/testing';
 import { NAV_BACK } from '../shell/navigation/navReducer';
 import { installPathFetchDouble, type PathFetchDouble } from '../shell/server/fetchDouble';
 import { renderScreen } from '../testing/renderScreen';
-import { getLanguageTable } from '../text/getLanguageTable';
+import { getLanguageTable, type TextKey } from '../text/getLanguageTable';
 import { supplant } from '../text/supplant';
 import { english } from '../text/tables/english';
 import { ConfirmationMobileEmailAfterRegistration } from './ConfirmationMobileEmailAfterRegistration';
@@ -164,12 +164,13 @@ describe('the confirmation steps', () => {
     ]);
   });
 
-  const burmese = getLanguageTable('Burmese');
-  test.each([
-    ['device_used', burmese.new_signup_duplicate_unique_device_id_message],
-    ['mobile_number_exists', burmese.mobile_number_registered_before],
-    ['emulator_used', burmese.emulator_used_register],
-  ])('"%s" shows its alert; OK leaves step 3 without the spinner, and Confirm asks again', async (status, message) => {
+  test.each<[string, TextKey]>([
+    ['device_used', 'new_signup_duplicate_unique_device_id_message'],
+    ['mobile_number_exists', 'mobile_number_registered_before'],
+    ['emulator_used', 'emulator_used_register'],
+  ])('"%s" shows its alert; OK leaves step 3 without the spinner, and Confirm asks again', async (status, key) => {
+    const burmese = getLanguageTable('Burmese');
+    const message = burmese[key];
     server.queue(DEVICE_CHECK, { status: 200, body: { status } });
     const { sent } = await open(registrationRecord(), 'Burmese');
     await confirmStep();

@@ -16,13 +16,15 @@ import { useAppSelector } from '../shell/store/hooks';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
-import { getLanguageTable, type TextTable } from '../text/getLanguageTable';
+import { getLanguageTable, loadLanguageTable } from '../text/getLanguageTable';
+import { usePreviewTable } from '../text/useTextTable';
 import { getLanguagesAPI, retrieve_country_code_api } from './firstLanguageApi';
 import {
   countryCodeListOf,
   languageNamesOf,
   proposeLanguage,
   referrerForLanguage,
+  languageFromLocale,
   welcomeFontForPick,
 } from './firstLanguageRules';
 import { PickerListModal } from './PickerListModal';
@@ -34,6 +36,9 @@ let runReferrer = '';
 const SAVE_DELAY_MS = 500;
 const SPINNER_COLOR = '#ffb900';
 const PRESSED_COLOR = '#d1a435';
+
+/** Fetches the texts of the language the device proposes: the screen's code comes with them, so its first frame is in them. */
+export const loadProposedTable = () => loadLanguageTable(languageFromLocale(deviceLocale.localeIdentifier()));
 
 /**
  * The first screen of a new installation: the app language (proposed from the device's)
@@ -48,7 +53,7 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
   const [proposal] = useState(() =>
     proposeLanguage(deviceLocale.localeIdentifier(), store.getState().language_selected.data),
   );
-  const [table, setTable] = useState<TextTable>(() => getLanguageTable(proposal.table));
+  const [table, showTable] = usePreviewTable(proposal.table);
   const [language, setLanguage] = useState(proposal.language);
   const [displayLanguage, setDisplayLanguage] = useState(
     () => proposal.label ?? getLanguageTable(proposal.table).select_your_language,
@@ -149,16 +154,16 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
     const previous = followed.current;
     followed.current = [languageSelected, referrerSlice];
     if (previous === null) return;
-    setTable(getLanguageTable(languageSelected.data));
-  }, [languageSelected, referrerSlice]);
+    showTable(languageSelected.data);
+  }, [languageSelected, referrerSlice, showTable]);
 
   const updateFirstLanguage = useCallback((name: string) => {
     setDisplayLanguage(name);
-    setTable(getLanguageTable(name));
+    showTable(name);
     setLanguage(name);
     setFontFamily(welcomeFontForPick(name));
     setLanguageDropdown(false);
-  }, []);
+  }, [showTable]);
 
   const updateCountryCodeLogin = useCallback((entry: string) => {
     setCountryCodeLogin(entry);
@@ -168,9 +173,12 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
   const toggleDropdown = useCallback(() => setDropdown((shown) => !shown), []);
   const toggleLanguageDropdown = useCallback(() => setLanguageDropdown((shown) => !shown), []);
 
-  function saveLanguage() {
+  async function saveLanguage() {
     setButtonClicked(true);
     const saved = choices.current;
+    // The sign-up page draws in the saved language from its first frame.
+    await loadLanguageTable(saved.language);
+    if (!mounted.current) return;
     dispatch({ type: 'language_changed', data: saved.language, referrer: referrerForLanguage(runReferrer) });
     dispatch({ type: 'set_first_language_function', language: saved.language });
     dispatch({ type: 'set_initialized_onboarding_modal' });
@@ -179,7 +187,7 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
       country_selected: saved.countryCodeLogin,
       selected_country_flag: true,
     });
-    setTable(getLanguageTable(saved.language));
+    showTable(saved.language);
     dispatch({ type: 'SignUpPage', language: saved.language, from_where: 'FirstLanguageSettingPage' });
   }
 
@@ -195,7 +203,7 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
         const save = setTimeout(() => {
           pendingSaves.current.delete(save);
           setLoading(false);
-          saveLanguage();
+          void saveLanguage();
         }, SAVE_DELAY_MS);
         pendingSaves.current.add(save);
       },

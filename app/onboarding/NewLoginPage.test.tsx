@@ -13,7 +13,8 @@ import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
 import { NewLoginPage } from './NewLoginPage';
 
-const burmese = getLanguageTable('Burmese');
+// Read in the tests: the tables are there once the suite runs, not while it is collected.
+const burmese = () => getLanguageTable('Burmese');
 
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
 
@@ -279,11 +280,12 @@ describe('refusals', () => {
   it.each([
     [
       'device_unique_id_string_exists',
-      burmese.device_unique_id_string_exists,
-      burmese.contact_support_for_help_with_device_unique_id_string.replace('{device_unique_id_string}', DEVICE_ID),
+      () => burmese().device_unique_id_string_exists,
+      () => burmese().contact_support_for_help_with_device_unique_id_string.replace('{device_unique_id_string}', DEVICE_ID),
     ],
-    ['device_unique_id_string_does_not_match', burmese.device_unique_id_string_does_not_match_header, burmese.contact_support_for_help],
-  ])('"%s" is a titled system alert, also for a Burmese member', async (message, title, text) => {
+    ['device_unique_id_string_does_not_match', () => burmese().device_unique_id_string_does_not_match_header, () => burmese().contact_support_for_help],
+  ])('"%s" is a titled system alert, also for a Burmese member', async (message, titleOf, textOf) => {
+    const [title, text] = [titleOf(), textOf()];
     serve({ [SESSIONS]: [{ body: { message } }] });
     await open({ state: { language_selected: { data: 'Burmese' } } });
     await typeLogin('90000001', 'pw');
@@ -297,7 +299,7 @@ describe('refusals', () => {
     await open({ state: { language_selected: { data: 'Burmese' } } });
     await typeLogin('90000001', 'pw');
     await pressLogin();
-    await waitFor(() => expect(screen.getByTestId('zawgyiText')).toHaveTextContent(burmese.incorrect_login_information));
+    await waitFor(() => expect(screen.getByTestId('zawgyiText')).toHaveTextContent(burmese().incorrect_login_information));
     expect(StyleSheet.flatten(screen.getByTestId('zawgyiText').props.style).fontFamily).toBe('ZawgyiOne');
     expect(alerts.shown).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('inAppAlert.button.0'));

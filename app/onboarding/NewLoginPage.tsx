@@ -16,6 +16,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text, TextInput } from '../shell/ui/Text';
 import { useOnePress } from '../shell/ui/useOnePress';
+import { loadLanguageTable } from '../text/getLanguageTable';
 import { useTextTable } from '../text/useTextTable';
 import { retrieve_country_code_api } from './firstLanguageApi';
 import { countryCodeListOf } from './firstLanguageRules';
@@ -129,6 +130,8 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
       return;
     }
     const memberLanguage = loginLanguage(member);
+    // The member's texts are there before the next screen draws.
+    await loadLanguageTable(memberLanguage);
     dispatch({ type: 'language_changed', data: memberLanguage });
     setLoading(false);
     if (params?.from_fb === true) {

@@ -57,6 +57,11 @@ const refusals: Readonly<Record<string, TextKey>> = {
   penalised: 'new_login_penalised_msg',
 };
 
+/** The account's language in the check's answer, if it names one. */
+export function accountLanguageIn(answer: unknown): unknown {
+  return isJsonObject(answer) && isJsonObject(answer.data) ? answer.data.language : undefined;
+}
+
 /** What the check's answer decides: the first rule that holds, top to bottom. */
 export function facebookCheckDecision(
   answer: unknown,

@@ -1,7 +1,7 @@
 import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/alert/testing';
 import { installPathFetchDouble, type PathFetchDouble } from '../shell/server/fetchDouble';
 import { verificationStatusReset, verificationStatusUploaded } from '../shell/store/slices';
-import { getLanguageTable } from '../text/getLanguageTable';
+import { getLanguageTable, type TextKey } from '../text/getLanguageTable';
 import { registerNext, type RegisterNextControls } from './registerNext';
 import { initialRegisterForm, residenceFields, type RegisterForm } from './registerRules';
 
@@ -251,14 +251,15 @@ describe('the account of a USA or UK resident', () => {
     expect(next.sent().at(-1)).toEqual({ type: 'CalculationSegmentSpinnerPage', language: 'English', user_token: 'new-token-1' });
   });
 
-  const burmese = getLanguageTable('Burmese');
-  test.each([
-    ['device_used', burmese.new_signup_duplicate_unique_device_id_message],
-    ['email_exists', burmese.email_address_registered_before],
-    ['mobile_number_exists', burmese.mobile_number_registered_before],
-    ['something_else', burmese.rm_registration_failed_header],
-    ['SUCCESS without a token', burmese.rm_registration_failed_header],
-  ])('a refused creation ("%s") tells why by the system alert, even in Burmese; OK resets the photo and leads to the sign-up page', async (message, text) => {
+  test.each<[string, TextKey]>([
+    ['device_used', 'new_signup_duplicate_unique_device_id_message'],
+    ['email_exists', 'email_address_registered_before'],
+    ['mobile_number_exists', 'mobile_number_registered_before'],
+    ['something_else', 'rm_registration_failed_header'],
+    ['SUCCESS without a token', 'rm_registration_failed_header'],
+  ])('a refused creation ("%s") tells why by the system alert, even in Burmese; OK resets the photo and leads to the sign-up page', async (message, key) => {
+    const burmese = getLanguageTable('Burmese');
+    const text = burmese[key];
     server.queue(CREATE, { status: 200, body: message.startsWith('SUCCESS') ? { message: 'SUCCESS', data: {} } : { message } });
     const next = controls('Burmese');
     registerNext(usaForm({ language: 'Burmese' }), next);

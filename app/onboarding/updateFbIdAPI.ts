@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { log } from '../core/log';
 import { callServerAPI } from '../shell/server/callServerAPI';
+import { loadLanguageTable } from '../text/getLanguageTable';
 import { saveFbId } from './loginApi';
 import { routeAfterFacebookLink } from './loginRouting';
 import { withMemberRecord } from './userRecord';
@@ -24,6 +25,7 @@ export async function updateFbIdAPI(
     return;
   }
   const language = member.data.language;
+  await loadLanguageTable(language);
   dispatch({ type: 'language_changed', data: language });
   dispatch(routeAfterFacebookLink(member, typeof language === 'string' ? language : undefined));
 }

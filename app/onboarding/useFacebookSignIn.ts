@@ -7,8 +7,9 @@ import { facebookLogin } from '../platform/facebook';
 import type { FacebookLoginResult } from '../platform/facebook/types';
 import { callServerAPI } from '../shell/server/callServerAPI';
 import { useOnePress } from '../shell/ui/useOnePress';
-import { getLanguageTable, type TextTable } from '../text/getLanguageTable';
+import { getLanguageTable, loadLanguageTable, type TextTable } from '../text/getLanguageTable';
 import {
+  accountLanguageIn,
   accountLanguageOf,
   checkFirstTimeUser,
   checkQueryOf,
@@ -49,6 +50,8 @@ export function useFacebookSignIn({ dispatch, appLanguage, table, showLanguageAl
     const answer = await callServerAPI(checkFirstTimeUser, { dispatch }, checkQueryOf(profile));
     // Maintenance is already routed; a failed request is already logged.
     if (answer === undefined) return;
+    // The account's texts are there for its messages and the screens that follow.
+    await loadLanguageTable(accountLanguageIn(answer));
     const decision = facebookCheckDecision(answer, profile, appLanguage, settings.supportEmail);
     if (decision.kind === 'register') {
       dispatch(decision.route);

@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
-import { imageRegistry } from '../images/registry';
 import { InAppAlert } from '../shell/ui/InAppAlert';
 import { log, reasonOf } from '../core/log';
 import { advertisingId } from '../platform/advertisingId';
@@ -18,18 +10,18 @@ import { meteringAvailable } from '../platform/meteringBridge/types';
 import { pushToken } from '../platform/pushToken';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
-import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import { scaleToWindowWidth } from '../shell/ui/scale';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
-import { Text } from '../shell/ui/Text';
 import { meteringNotificationTexts } from '../shell/ui/drawerMenuRules';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useScrollToTop } from '../shell/ui/useScrollToTop';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { memberOf, useMemberContext } from './memberContext';
+import { HomeCatalogueList } from './home/HomeCatalogueList';
 import { HomeListHeader } from './home/HomeListHeader';
 import { HomeProductCard } from './home/HomeProductCard';
 import { prepareMeteringModule, runMeteringProbe } from './home/homeMetering';
@@ -47,14 +39,6 @@ import { Feather } from '../shell/ui/icons';
 const handleBackPress = () => undefined;
 
 const WELCOME_DELAY_MS = 1500;
-// The list draws one page of rows at once and, past them, only the rows within two
-// screens of the shown one, however many are loaded: a long catalogue stays light. Rows are
-// of unequal height under a header of their own, so their layout is left to the list.
-const FIRST_ROWS = 10;
-const WINDOW_SCREENS = 5;
-
-const productKey = (product: ProductRecord, index: number) =>
-  product.id === undefined ? `at-${index}` : String(product.id);
 
 /** The signed-in member's main screen: the smiles balance and the product catalogue. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
@@ -207,52 +191,34 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const { handleLoadMore } = catalogue;
   const loadMore = useCallback(() => void handleLoadMore(), [handleLoadMore]);
 
-  const renderFooter = () => (
-    <View style={styles.footer} testID="home.productList.loader">
-      <Image source={imageRegistry.loader} style={styles.footerLoader} />
-    </View>
+  const header = (
+    <HomeListHeader
+      table={table}
+      font={font}
+      language={language}
+      smilePoints={balance}
+      offersCreditRestore={offersCreditRestore(member)}
+      onTakeSurvey={takeSurvey}
+      onRestoreCredits={restoreCredits}
+      tavloRewards={tavloRewards}
+      onTavloRewards={pressTavloRewards}
+      disable_new_smile_button={disable_new_smile_button}
+    />
   );
-
-  const renderEnd = () =>
-    catalogue.data.length === 0 ? (
-      <View style={styles.emptyBox} testID="home.productList.empty">
-        <Text style={[styles.emptyText, { fontFamily: font.fontFamily }]}>{table.no_product}</Text>
-      </View>
-    ) : (
-      <View style={styles.endSpacer} testID="home.productList.end" />
-    );
 
   return (
     <View style={styles.page} testID="home">
       {after_first_home_call ? (
         <ScreenHeader navigation={navigation} havebackbutton={false} havemenubutton>
-          <FlatList
-            ref={list}
-            testID="home.productList"
-            data={catalogue.data}
-            keyExtractor={productKey}
-            renderItem={renderCard}
-            ListHeaderComponent={
-              <HomeListHeader
-                table={table}
-                font={font}
-                language={language}
-                smilePoints={balance}
-                offersCreditRestore={offersCreditRestore(member)}
-                onTakeSurvey={takeSurvey}
-                onRestoreCredits={restoreCredits}
-                tavloRewards={tavloRewards}
-                onTavloRewards={pressTavloRewards}
-                disable_new_smile_button={disable_new_smile_button}
-              />
-            }
-            ListFooterComponent={catalogue.all_products_loaded ? renderEnd() : renderFooter()}
+          <HomeCatalogueList
+            listRef={list}
+            source={catalogue.source}
+            renderCard={renderCard}
+            header={header}
             onEndReached={loadMore}
-            onEndReachedThreshold={0.1}
-            initialNumToRender={FIRST_ROWS}
-            windowSize={WINDOW_SCREENS}
             onScroll={followScroll}
-            scrollEventThrottle={100}
+            noProduct={table.no_product}
+            fontFamily={font.fontFamily}
           />
           {atTop ? null : (
             <Pressable style={styles.toTop} onPress={scrollToTop} role="button" testID="home.scrollToTop">
@@ -282,11 +248,6 @@ const toTopSize = scaleToWindowWidth(56);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  footer: { height: windowHeight / 20, alignItems: 'center', justifyContent: 'center' },
-  footerLoader: { width: windowWidth / 6, height: windowHeight / 20, resizeMode: 'contain' },
-  emptyBox: { height: windowHeight / 2, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: scaleToWindowWidth(20), color: '#1b1b1d' },
-  endSpacer: { height: windowHeight / 60, backgroundColor: 'white' },
   toTop: {
     position: 'absolute',
     right: scaleToWindowWidth(20),

@@ -19,7 +19,13 @@ export const routes: RouteTable = {
   TermsAndConditions: { screen: later(() => import('../shell/screens/TermsAndConditions'), (m) => m.TermsAndConditions), locked: true },
   QuestionsWebLink: { screen: later(() => import('../shell/screens/QuestionsWebLink'), (m) => m.QuestionsWebLink), locked: true },
   ForceUserUpdatePage: { screen: later(() => import('../shell/screens/ForceUserUpdatePage'), (m) => m.ForceUserUpdatePage), locked: true },
-  FirstLanguageSettingPage: { screen: later(() => import('../onboarding/FirstLanguageSettingPage'), (m) => m.FirstLanguageSettingPage), locked: true },
+  FirstLanguageSettingPage: {
+    screen: later(
+      () => import('../onboarding/FirstLanguageSettingPage').then(async (m) => (await m.loadProposedTable(), m)),
+      (m) => m.FirstLanguageSettingPage,
+    ),
+    locked: true,
+  },
   SignUpPage: { screen: later(() => import('../onboarding/SignUpPage'), (m) => m.SignUpPage), locked: true },
   NewLoginPage: { screen: later(() => import('../onboarding/NewLoginPage'), (m) => m.NewLoginPage), locked: true },
   NewPartnersPage: { screen: later(() => import('../rewards/NewPartnersPage'), (m) => m.NewPartnersPage) },

@@ -1,6 +1,13 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
-import { getLanguageTable, type TextTable } from './getLanguageTable';
+import {
+  getLanguageTable,
+  languageTableArrivals,
+  languageTableReady,
+  loadLanguageTable,
+  subscribeToLanguageTables,
+  type TextTable,
+} from './getLanguageTable';
 import { english } from './tables/english';
 
 export type UseTextTableOptions = {
@@ -22,13 +29,42 @@ export type UseTextTableOptions = {
 type LanguageState = { language_selected: { data?: unknown } };
 const memberLanguage = (state: LanguageState) => state.language_selected.data;
 
-/** The text table a screen or widget shows its texts from. */
+/**
+ * The text table a screen or widget shows its texts from. The member's language is
+ * fetched before the first screen and before a change takes effect; a table that is still
+ * on its way shows English and redraws the component when it arrives.
+ */
 export function useTextTable(options: UseTextTableOptions = {}): TextTable {
   const { choose = 'always' } = options;
   const storedLanguage = useSelector(memberLanguage);
   const language = 'language' in options ? options.language : storedLanguage;
 
   const [languageAtMount] = useState<unknown>(language);
-  if (choose === 'never') return english;
-  return getLanguageTable(choose === 'once' ? languageAtMount : language);
+  const name = choose === 'never' ? 'English' : choose === 'once' ? languageAtMount : language;
+  useSyncExternalStore(subscribeToLanguageTables, languageTableArrivals);
+  useEffect(() => {
+    if (!languageTableReady(name)) void loadLanguageTable(name);
+  }, [name]);
+  return choose === 'never' ? english : getLanguageTable(name);
+}
+
+/**
+ * A table a screen shows by the member's pick before it is saved (a language picker's
+ * preview): `show(name)` draws the language once its table is there, and a later pick wins
+ * over an earlier one still on its way.
+ */
+export function usePreviewTable(initial: unknown): [TextTable, (name: unknown) => void] {
+  const [shown, setShown] = useState<unknown>(initial);
+  const latest = useRef(0);
+  const show = useCallback((name: unknown) => {
+    const ticket = ++latest.current;
+    if (languageTableReady(name)) {
+      setShown(name);
+      return;
+    }
+    void loadLanguageTable(name).then(() => {
+      if (ticket === latest.current) setShown(name);
+    });
+  }, []);
+  return [useTextTable({ language: shown }), show];
 }

@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DrawerMenu } from '../ui/DrawerMenu';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -6,9 +6,10 @@ import { Drawer } from './Drawer';
 import { FocusContext } from './focus';
 import { makeNavigationObject } from './navigationObject';
 import { NAV_NAVIGATE } from './navReducer';
-import { preloadScreens } from './laterScreen';
+import { PreloadRouteContext, prepareScreen, screenReady } from './laterScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import type { RouteEntry, RouteTable, ScreenProps } from './types';
+import type { NavState } from './navReducer';
+import type { RouteEntry, RouteName, RouteTable, ScreenProps } from './types';
 
 const splashEntry: RouteEntry = { routeName: 'SplashPage', key: 'Splash' };
 const drawerEntry: RouteEntry = { routeName: 'Home', key: 'Drawer' };
@@ -33,6 +34,36 @@ const ScreenHost = memo(function ScreenHost({ routes, entry, shown }: { routes: 
   );
 });
 
+type DrawnNav = { onSplash: boolean; stack: NavState['stack'] };
+
+/**
+ * The navigation to draw: the latest once the code of each of its screens is there (or
+ * failed to come, for the screen's error boundary to show); until then the one drawn before,
+ * so a screen opened for the first time never shows an empty page while its code comes.
+ */
+function useDrawnNav(routes: RouteTable, nav: NavState): DrawnNav {
+  const onSplash = nav.drawer.shown === 'Splash';
+  const latest = useMemo(() => ({ onSplash, stack: nav.stack }), [onSplash, nav.stack]);
+  const [prepared, setPrepared] = useState<DrawnNav | null>(null);
+  const ready =
+    prepared === latest || latest.onSplash || latest.stack.routes.every((entry) => screenReady(routes[entry.routeName].screen));
+  // The last navigation that could be drawn, set while rendering (state derived from props).
+  const [drawn, setDrawn] = useState<DrawnNav | null>(null);
+  if (ready && drawn !== latest) setDrawn(latest);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void Promise.all(latest.stack.routes.map((entry) => prepareScreen(routes[entry.routeName].screen, entry.key))).then(() => {
+      if (live) setPrepared(latest);
+    });
+    return () => {
+      live = false;
+    };
+  }, [latest, ready, routes]);
+  // Nothing drawn yet: the screens suspend while their code comes.
+  return ready || drawn === null ? latest : drawn;
+}
+
 /**
  * Draws the drawer's shown entry (the splash screen or the stack) and the drawer menu.
  * The route table comes from the app's root, which alone knows every feature's screens.
@@ -43,28 +74,30 @@ export function Navigator({ routes }: { routes: RouteTable }) {
   const drawerNavigation = useMemo(() => makeNavigationObject(drawerEntry, dispatch), [dispatch]);
   const open = useCallback(() => dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerOpen' }), [dispatch]);
   const close = useCallback(() => dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerClose' }), [dispatch]);
-  useEffect(preloadScreens, []);
+  const preloadRoute = useCallback((name: RouteName) => void prepareScreen(routes[name].screen), [routes]);
 
-  const onSplash = nav.drawer.shown === 'Splash';
-  const { routes: stack, index } = nav.stack;
+  const { onSplash, stack: drawnStack } = useDrawnNav(routes, nav);
+  const { routes: stack, index } = drawnStack;
   const locked = onSplash || routes[stack[index].routeName].locked === true;
 
   return (
-    <View style={styles.root}>
-      <Drawer
-        open={nav.drawer.open}
-        locked={locked}
-        onOpen={open}
-        onClose={close}
-        menu={<DrawerMenu navigation={drawerNavigation} />}
-      >
-        {onSplash ? (
-          <ScreenHost routes={routes} entry={splashEntry} shown />
-        ) : (
-          stack.map((entry, i) => <ScreenHost key={entry.key} routes={routes} entry={entry} shown={i === index} />)
-        )}
-      </Drawer>
-    </View>
+    <PreloadRouteContext.Provider value={preloadRoute}>
+      <View style={styles.root}>
+        <Drawer
+          open={nav.drawer.open}
+          locked={locked}
+          onOpen={open}
+          onClose={close}
+          menu={<DrawerMenu navigation={drawerNavigation} />}
+        >
+          {onSplash ? (
+            <ScreenHost routes={routes} entry={splashEntry} shown />
+          ) : (
+            stack.map((entry, i) => <ScreenHost key={entry.key} routes={routes} entry={entry} shown={i === index} />)
+          )}
+        </Drawer>
+      </View>
+    </PreloadRouteContext.Provider>
   );
 }
 

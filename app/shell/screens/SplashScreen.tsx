@@ -1,17 +1,25 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
 import { getInitialSegmentationStatus, setUserLoginStatusFalse } from './segmentationApi';
 import { animatesNatively } from '../../platform/animationDriver';
 import { launchScreen } from '../../platform/launchScreen';
-import type { ScreenProps } from '../navigation/types';
+import { PreloadRouteContext } from '../navigation/laterScreen';
+import type { RouteName, ScreenProps } from '../navigation/types';
 import { callServerAPI } from '../server/callServerAPI';
 import type { RootState } from '../store/createAppStore';
 import { whenRestored } from '../store/persist';
+import { loadLanguageTable } from '../../text/getLanguageTable';
 import { TurningLogo } from '../ui/TurningLogo';
 
 const SPIN_MS = 2000;
 const ROUTE_DELAY_MS = 500;
+
+/** Where the splash most likely sends the member (a signed-in member's segmentation may send them elsewhere). */
+function likelyDestination({ set_first_language_page, auth }: RootState): RouteName {
+  if (!set_first_language_page.set_language) return 'FirstLanguageSettingPage';
+  return auth.isLoggedIn ? 'Home' : 'NewLoginPage';
+}
 
 /** The first screen of every start: spins the logo, then sends the member where they belong. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
@@ -25,9 +33,20 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
     launchScreen.hide();
     setLogoDrawn(true);
   }, []);
+  const preloadRoute = useContext(PreloadRouteContext);
 
   useEffect(() => {
     if (!logoDrawn) return undefined;
+
+    // Once the saved state is back: the member's texts and the next screen's code. Started
+    // with the spin, asked again when it ends (both fetches are made once).
+    const prepareNext = () =>
+      whenRestored(store).then(async () => {
+        const state = store.getState();
+        preloadRoute(likelyDestination(state));
+        await loadLanguageTable(state.language_selected.data);
+      });
+    void prepareNext();
 
     async function logOut(token: string) {
       const reply = await callServerAPI(setUserLoginStatusFalse, { dispatch, token });
@@ -67,10 +86,10 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
     // The decision is due when the spin ends; the native driver's end callback is not
     // dependable, so a timer of the same length stands in for it. A restore that takes
     // longer than the spin is waited for, so a slow storage never sends a signed-in
-    // member to the first-language screen.
+    // member to the first-language screen; so is the member's language table.
     let live = true;
     const decision = setTimeout(() => {
-      void whenRestored(store).then(() => {
+      void prepareNext().then(() => {
         if (live) decide();
       });
     }, SPIN_MS);
@@ -78,7 +97,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
       live = false;
       clearTimeout(decision);
     };
-  }, [dispatch, store, turn, logoDrawn]);
+  }, [dispatch, store, turn, logoDrawn, preloadRoute]);
 
   return <TurningLogo turn={turn} testID="splash" onDrawn={onLogoDrawn} />;
 }
