@@ -28,6 +28,20 @@ jest.mock('./home/HomeProductCard', () => {
   return { ...actual, HomeProductCard: memo(Counted, actual.HomeProductCard.compare) };
 });
 
+// Counts the drawings of the list's header, which is drawn with the screen around the list.
+let mockHeaderDrawings = 0;
+jest.mock('./home/HomeListHeader', () => {
+  const actual = jest.requireActual('./home/HomeListHeader');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    HomeListHeader: (props: object) => {
+      mockHeaderDrawings += 1;
+      return createElement(actual.HomeListHeader, props);
+    },
+  };
+});
+
 type Sent = { path: string; method: string; query: [string, string][] };
 type Reply = { status?: number; body?: unknown } | 'network' | Promise<{ status?: number; body?: unknown }>;
 
@@ -310,6 +324,18 @@ describe('Home', () => {
       await cardsDrawn(20);
       await reachEnd();
       expect(server.to(PRODUCTS).map((r) => r.query.find(([name]) => name === 'page')?.[1])).toEqual(['2', '3']);
+    });
+
+    it('draws an arriving page into the list alone: the screen around it and the cards shown stay as drawn', async () => {
+      await openHome({ [HOME]: [homeAnswer(products(1, 10))], [PRODUCTS]: [{ body: products(11, 10) }] });
+      await giveListRoom();
+      await cardsDrawn(10);
+      mockCardDrawings.length = 0;
+      mockHeaderDrawings = 0;
+      await reachEnd();
+      await cardsDrawn(20);
+      expect(mockCardDrawings).toEqual(products(11, 10).map((p) => p.id));
+      expect(mockHeaderDrawings).toBe(0);
     });
 
     it.each([

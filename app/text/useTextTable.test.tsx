@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../shell/store/createAppStore';
@@ -70,5 +71,66 @@ describe('useTextTable', () => {
   it('gives English for a given language that is missing, whatever the member reads', async () => {
     const { label } = await show({ choose: 'once', language: undefined }, 'Korean');
     expect(label()).toBe('Ok|Cancel');
+  });
+});
+
+describe('a table still on its way', () => {
+  // Fresh copies of the text modules, with no table fetched yet; React and the store stay shared.
+  async function freshHooks() {
+    const react = jest.requireActual('react');
+    const reactRedux = jest.requireActual('react-redux');
+    let fresh!: typeof import('./useTextTable');
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-redux', () => reactRedux);
+      fresh = await import('./useTextTable');
+    });
+    jest.dontMock('react');
+    jest.dontMock('react-redux');
+    return fresh;
+  }
+
+  it('shows English, then redraws in the language once its table has come', async () => {
+    const { useTextTable: freshUseTextTable } = await freshHooks();
+    const drawn: string[] = [];
+    function Label() {
+      const texts = freshUseTextTable();
+      drawn.push(texts.ok_word);
+      return <Text testID="label">{texts.ok_word}</Text>;
+    }
+    await render(
+      <Provider store={createAppStore({ language_selected: { data: 'Korean' } })}>
+        <Label />
+      </Provider>,
+    );
+    expect(screen.getByTestId('label')).toHaveTextContent('확인');
+    expect(drawn[0]).toBe('Ok');
+  });
+
+  it('previews a pick once its table has come, and a later pick wins over one still coming', async () => {
+    const { usePreviewTable: freshUsePreviewTable } = await freshHooks();
+    const picker: { show?: (name: unknown) => void } = {};
+    const pick = (name: unknown) => picker.show!(name);
+    function Preview() {
+      const [texts, show] = freshUsePreviewTable('English');
+      useEffect(() => {
+        picker.show = show;
+      });
+      return <Text testID="label">{texts.ok_word}</Text>;
+    }
+    await render(
+      <Provider store={createAppStore()}>
+        <Preview />
+      </Provider>,
+    );
+    await act(async () => pick('Korean'));
+    expect(screen.getByTestId('label')).toHaveTextContent('확인');
+
+    // Bengali is fetched, but English is picked before it comes.
+    await act(async () => {
+      pick('Bengali');
+      pick('English');
+    });
+    expect(screen.getByTestId('label')).toHaveTextContent('Ok');
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { addBackKeyListener } from '../../platform/backKey';
@@ -35,8 +35,16 @@ const flakySettings = later(
   (m) => m.Settings,
 );
 
+// A screen whose code comes when the test lets it.
+let sendPocketCode!: () => void;
+const pocketCode = new Promise<{ MyPocket: () => ReactElement }>((resolve) => {
+  sendPocketCode = () => resolve({ MyPocket: () => <View testID="pocket" /> });
+});
+const slowPocket = later(() => pocketCode, (m) => m.MyPocket);
+
 const testRoutes = {
   ...routes,
+  MyPocket: { screen: slowPocket },
   Product: { screen: Counter as ComponentType<ScreenProps<never>> },
   Settings: { screen: flakySettings },
   // A plain screen, whatever the real one loads.
@@ -86,6 +94,19 @@ describe('Navigator', () => {
     expect(screen.getByTestId('drawer.menu', { includeHiddenElements: true })).toBeTruthy();
     await act(() => store.dispatch({ type: 'ShopPage' }));
     expect(screen.getByTestId('drawer.edge')).toBeTruthy();
+  });
+
+  it("keeps the screen shown until the next one's code has come, so a first visit never shows an empty page", async () => {
+    const store = await start();
+    await act(() => store.dispatch({ type: 'MyReferralPage' }));
+    await act(() => store.dispatch({ type: NAV_NAVIGATE, routeName: 'MyPocket' }));
+    expect(screen.getByTestId('route.MyReferralPage')).toBeTruthy();
+    expect(screen.queryByTestId('route.MyPocket')).toBeNull();
+
+    await act(async () => sendPocketCode());
+    expect(screen.getByTestId('pocket')).toBeTruthy();
+    expect(screen.getByTestId('route.MyPocket')).toBeTruthy();
+    expect(screen.queryByTestId('route.MyReferralPage')).toBeNull();
   });
 
   it("keeps the header and drawer when a screen's code fails to load, and loads it on the next visit", async () => {

@@ -1,8 +1,13 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { launchScreenState, resetLaunchScreen } from '../../platform/launchScreen/testing';
+import { PreloadRouteContext } from '../navigation/laterScreen';
+import { makeNavigationObject } from '../navigation/navigationObject';
+import type { ScreenProps } from '../navigation/types';
+import { createAppStore } from '../store/createAppStore';
 import { sliceKey, startPersistence } from '../store/persist';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
@@ -74,6 +79,30 @@ describe('SplashScreen', () => {
       expect(screen.routed()).toEqual([{ type: 'FirstLanguageSettingPage' }]);
     },
   );
+
+  it.each([
+    ['a first start', {}, 'FirstLanguageSettingPage'],
+    ['a member not signed in', { ...signedIn, auth: { isLoggedIn: false, user: {} } }, 'NewLoginPage'],
+    ['a signed-in member', signedIn, 'Home'],
+  ])('fetches the next screen’s code while the logo turns: %s', async (_case, state, next) => {
+    serve({ body: { initial_segmentation_partial: true } });
+    const preload = jest.fn();
+    const store = createAppStore(state);
+    await render(
+      <Provider store={store}>
+        <PreloadRouteContext.Provider value={preload}>
+          <SplashScreen
+            navigation={makeNavigationObject({ routeName: 'SplashPage', key: 'Splash' }, store.dispatch) as ScreenProps<'SplashPage'>['navigation']}
+          />
+        </PreloadRouteContext.Provider>
+      </Provider>,
+    );
+    await act(async () => void fireEvent(view.getByTestId('splash.logo'), 'load'));
+    await settle();
+    expect(preload).toHaveBeenCalledWith(next);
+    await tick(100);
+    expect(preload.mock.calls.every(([name]) => name === next)).toBe(true);
+  });
 
   it('sends a member who is not signed in to the login in English', async () => {
     serve();
