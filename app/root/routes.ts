@@ -23,7 +23,7 @@ export const routes: RouteTable = {
   SignUpPage: { screen: later(() => import('../onboarding/SignUpPage'), (m) => m.SignUpPage), locked: true },
   NewLoginPage: { screen: later(() => import('../onboarding/NewLoginPage'), (m) => m.NewLoginPage), locked: true },
   NewPartnersPage: { screen: later(() => import('../rewards/NewPartnersPage'), (m) => m.NewPartnersPage) },
-  NewPartnerPage: { screen: todo },
+  NewPartnerPage: { screen: later(() => import('../rewards/NewPartnerPage'), (m) => m.NewPartnerPage) },
   SpecialEditProfile: { screen: later(() => import('../account/SpecialEditProfile'), (m) => m.SpecialEditProfile) },
   MaintenancePage: { screen: later(() => import('../shell/screens/MaintenancePage'), (m) => m.MaintenancePage), locked: true },
   ContactForm: { screen: later(() => import('../account/ContactForm'), (m) => m.ContactForm) },
