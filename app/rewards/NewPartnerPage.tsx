@@ -6,7 +6,6 @@ import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
 import { InAppAlert } from '../shell/ui/InAppAlert';
-import { InfoBubble } from '../shell/ui/InfoBubble';
 import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
@@ -17,6 +16,7 @@ import { useTextTable } from '../text/useTextTable';
 import { memberOf, useMemberContext } from './memberContext';
 import { DonateSmilesModal } from './partner/DonateSmilesModal';
 import { EmailOptInDialog } from './partner/EmailOptInDialog';
+import { PartnerInfoRow } from './partner/PartnerInfoRow';
 import { usePartnerOptIn } from './partner/usePartnerOptIn';
 import { GetSmileBalance } from './partnerPageApi';
 import {
@@ -105,9 +105,6 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
 
   const text = { fontFamily: font.fontFamily };
   const heading = { fontFamily: font.emphasisFontFamily };
-  const raised = amountRaisedRow(table, currency, amount_partner);
-  const balance = smilesBalanceRow(table, smile_balance_amount);
-  const bubble = { backgroundColor: '#3498db', borderColor: 'transparent', borderRadius: 2, top: windowWidth / 30, right: windowWidth / 25, fontFamily: font.fontFamily };
   const placeholder = settings.placeholderImageUrl === '' ? undefined : `${settings.placeholderImageUrl}375x375?text=NoImage`;
 
   return (
@@ -163,26 +160,22 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
         </ScrollView>
         {hide_button ? null : (
           <View testID="partner.figures">
-            <Pressable style={styles.row} onPress={() => setHideAmountRaisedInfo((hidden) => !hidden)} testID="partner.amountRaised">
-              <Text style={[styles.rowLabel, heading]}>{raised.label}</Text>
-              <Text style={[styles.rowValue, text]} testID="partner.amountRaised.value">
-                {raised.value}
-              </Text>
-              <Image source={imageRegistry.new_product_page_info_icon} style={styles.infoIcon} />
-              {hide_amount_raised_info_box ? null : (
-                <InfoBubble {...bubble} new_info_box_partner_text={table.new_info_box_partner_amount_raised_text} testID="partner.amountRaised.info" />
-              )}
-            </Pressable>
-            <Pressable style={styles.row} onPress={() => setHideSmilesBalanceInfo((hidden) => !hidden)} testID="partner.smilesBalance">
-              <Text style={[styles.rowLabel, heading]}>{balance.label}</Text>
-              <Text style={[styles.rowValue, text]} testID="partner.smilesBalance.value">
-                {balance.value}
-              </Text>
-              <Image source={imageRegistry.new_product_page_info_icon} style={styles.infoIcon} />
-              {hide_smiles_balance_info_box ? null : (
-                <InfoBubble {...bubble} new_info_box_partner_text={table.new_info_box_partner_smile_balance_text} testID="partner.smilesBalance.info" />
-              )}
-            </Pressable>
+            <PartnerInfoRow
+              {...amountRaisedRow(table, currency, amount_partner)}
+              info={table.new_info_box_partner_amount_raised_text}
+              bubbleShown={!hide_amount_raised_info_box}
+              onPress={() => setHideAmountRaisedInfo((hidden) => !hidden)}
+              font={font}
+              testID="partner.amountRaised"
+            />
+            <PartnerInfoRow
+              {...smilesBalanceRow(table, smile_balance_amount)}
+              info={table.new_info_box_partner_smile_balance_text}
+              bubbleShown={!hide_smiles_balance_info_box}
+              onPress={() => setHideSmilesBalanceInfo((hidden) => !hidden)}
+              font={font}
+              testID="partner.smilesBalance"
+            />
             <View style={styles.giveBar}>
               <Pressable style={styles.give} onPress={() => setDonateSmilesModalVisible(true)} role="button" testID="partner.giveSmiles">
                 <Text style={[styles.giveLabel, heading]}>{table.new_home_buttons_give_smiles}</Text>
@@ -236,17 +229,6 @@ const styles = StyleSheet.create({
   checkBox: { width: 20, height: 20, backgroundColor: colors.white, borderWidth: 1, borderColor: 'black' },
   tick: { width: '100%', height: '100%', resizeMode: 'contain' },
   sentence: { flex: 1, marginLeft: scaleToWindowWidth(12), color: colors.text_black },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleToWindowWidth(20),
-    paddingVertical: scaleToWindowHeight(10),
-    borderTopWidth: 1,
-    borderTopColor: colors.grey_color,
-  },
-  rowLabel: { fontSize: scaleToWindowWidth(16), color: colors.text_black },
-  rowValue: { flex: 1, fontSize: scaleToWindowWidth(16), color: colors.text_black },
-  infoIcon: { width: scaleToWindowWidth(22), height: scaleToWindowWidth(22), resizeMode: 'contain' },
   giveBar: { alignItems: 'center', paddingVertical: scaleToWindowHeight(10), backgroundColor: colors.white },
   give: { width: windowWidth - 40, backgroundColor: '#ffb900', alignItems: 'center', paddingVertical: scaleToWindowHeight(14), borderRadius: 4 },
   giveLabel: { color: colors.white, fontSize: scaleToWindowWidth(20) },
