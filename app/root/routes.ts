@@ -56,7 +56,7 @@ export const routes: RouteTable = {
   },
   PicturesCameraPage: { screen: later(() => import('../metering/PicturesCameraPage'), (m) => m.PicturesCameraPage), locked: true },
   TRGuidancePage: { screen: later(() => import('../metering/TRGuidancePage'), (m) => m.TRGuidancePage), locked: true },
-  BarCodeScannerPage: { screen: todo, locked: true },
+  BarCodeScannerPage: { screen: later(() => import('../metering/BarCodeScannerPage'), (m) => m.BarCodeScannerPage), locked: true },
   ConfirmationMobileEmailAfterRegistration: {
     screen: later(() => import('../onboarding/ConfirmationMobileEmailAfterRegistration'), (m) => m.ConfirmationMobileEmailAfterRegistration),
     locked: true,
