@@ -1,5 +1,11 @@
 import type { Locator } from 'playwright-core';
 import type { AppHarness } from '../fixture.ts';
+import { signedInStorage } from '../storage.ts';
+import { DrawerMenuPage } from './DrawerMenu.ts';
+import { HomePage } from './Home.ts';
+
+/** A seeded member allowed to upload product pictures. */
+export const picturesMember = { id: 208, token: 'fake-token-sari-0208', mobile_number: '8100000208' };
 
 /** The product-picture hub: the type list, the library-or-camera choice and the library preview. */
 export class ProductPictureTypeSelectionPage {
@@ -40,4 +46,19 @@ export class ProductPictureTypeSelectionPage {
     await (await chooser).setFiles(file);
     await this.previewUpload.waitFor({ state: 'visible' });
   }
+}
+
+/** The pictures member, past the guidance, opens the drawer's pictures row from Home. */
+export async function openPictureTypes(app: AppHarness): Promise<ProductPictureTypeSelectionPage> {
+  const member = app.server.state.data.members.find((m) => m.id === picturesMember.id)!;
+  member.seen_product_picture_guidance_screen = true;
+  await app.seedStorage(signedInStorage(picturesMember));
+  await app.open();
+  await new HomePage(app).waitUntilShown();
+  const drawer = new DrawerMenuPage(app);
+  await drawer.open();
+  await drawer.row('productPictures').click();
+  const screen = new ProductPictureTypeSelectionPage(app);
+  await screen.waitForTypes();
+  return screen;
 }
