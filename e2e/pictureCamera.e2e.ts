@@ -51,7 +51,10 @@ describe('product pictures from the camera', () => {
     // The record names the picture the image host now holds.
     const served = await fetch(kept!.user_product_picture_url);
     assert.equal(served.headers.get('content-type'), 'image/jpeg');
-    assert.equal((await served.arrayBuffer()).byteLength, file!.size);
+    const bytes = Buffer.from(await served.arrayBuffer());
+    assert.equal(bytes.length, file!.size);
+    // What the browser's camera gave is a JPEG too, not just labelled one.
+    assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
 
     await app.byTestId('systemAlert.button.1').filter({ hasText: 'Continue' }).click();
     await nav.waitForRoute('ProductPictureTypeSelection');

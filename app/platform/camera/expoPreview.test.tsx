@@ -41,7 +41,7 @@ describe('the camera preview', () => {
     const control = createRef<CameraControl>();
     await render(<Preview ref={control} facing="front" />);
     const photo = await control.current!.takePicture({ quality: 0.4, skipProcessing: true, pausePreview: true });
-    expect(mockCamera.takePictureAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.4, skipProcessing: true }));
+    expect(mockCamera.takePictureAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.4, skipProcessing: true, imageType: 'jpg' }));
     expect(photo).toEqual({ uri: 'local:26', width: 4, height: 3 });
     await control.current!.resumePreview();
     expect(mockCalls).toEqual(['take', 'pause', 'resume']);

@@ -20,7 +20,8 @@ export function expoCameraPreview({ toLocalUri, scansBarcodes }: PreviewOptions)
       async takePicture({ quality, skipProcessing, pausePreview, base64 }): Promise<CapturedPhoto> {
         const view = camera.current;
         if (!view) throw new Error('the camera is not shown');
-        const picture = await view.takePictureAsync({ quality, skipProcessing, base64, shutterSound: false });
+        // JPEG, as the phone's camera gives it: the browser's default is PNG, which ignores the quality.
+        const picture = await view.takePictureAsync({ quality, skipProcessing, base64, imageType: 'jpg', shutterSound: false });
         if (pausePreview) await view.pausePreview();
         return { uri: await toLocalUri(picture.uri), width: picture.width, height: picture.height };
       },
