@@ -2,27 +2,31 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { e2eBuildSettings } from './buildSettings.ts';
 import { appFixture } from './fixture.ts';
+import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { PicturesCameraPage } from './pages/PicturesCameraPage.ts';
-import { openPictureTypes, picturesMember } from './pages/ProductPictureTypeSelection.ts';
+import { openPictureTypes, PICTURE_STEPS, ProductPictureTypeSelectionPage, pictureRequests, picturesMember } from './pages/ProductPictureTypeSelection.ts';
 
 const app = appFixture();
-const PICTURE_PATHS = /^(api\/v2\/user_product_pictures|imagehost\/)/;
+
+/** From the drawer to a shot of the second type on screen, ready for Upload. */
+async function shotOnScreen(): Promise<PicturesCameraPage> {
+  const types = await openPictureTypes(app);
+  await types.type(1).click();
+  await types.takePicture.click();
+  await new NavigatorPage(app).waitForRoute('PicturesCameraPage');
+  const camera = new PicturesCameraPage(app);
+  await camera.waitUntilFilming();
+  await camera.capture.click();
+  await camera.upload.waitFor({ state: 'visible' });
+  return camera;
+}
 
 const videoPaused = (camera: PicturesCameraPage) => camera.preview.locator('video').evaluate((video: HTMLVideoElement) => video.paused);
 
 describe('product pictures from the camera', () => {
   test('a member shoots, retakes, shoots again and uploads; the limit, the named jpeg upload and the record follow, and Continue shows the list', async () => {
-    const types = await openPictureTypes(app);
-    await types.type(1).click();
-    await types.takePicture.click();
-    const nav = new NavigatorPage(app);
-    await nav.waitForRoute('PicturesCameraPage');
-    const camera = new PicturesCameraPage(app);
-    await camera.waitUntilFilming();
-
-    await camera.capture.click();
-    await camera.retake.waitFor({ state: 'visible' });
+    const camera = await shotOnScreen();
     assert.equal(await videoPaused(camera), true);
     await camera.retake.click();
     await camera.capture.waitFor({ state: 'visible' });
@@ -32,11 +36,8 @@ describe('product pictures from the camera', () => {
     await camera.upload.click();
 
     await app.byTestId('systemAlert.title').filter({ hasText: 'Picture uploaded' }).waitFor();
-    const calls = (await app.requests()).filter((r) => PICTURE_PATHS.test(r.path));
-    assert.deepEqual(
-      calls.map((r) => `${r.method} ${r.path}`),
-      ['GET api/v2/user_product_pictures/check_product_picture_limit', 'POST imagehost/v1_1/tavlo/image/upload', 'POST api/v2/user_product_pictures'],
-    );
+    const { calls, lines } = await pictureRequests(app);
+    assert.deepEqual(lines, PICTURE_STEPS);
     const [, upload, record] = calls;
     const [file] = upload!.files!;
     assert.match(file!.filename, new RegExp(`^userid_${picturesMember.id}_ptype:1_[0-9a-f]{40}$`));
@@ -57,7 +58,30 @@ describe('product pictures from the camera', () => {
     assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
 
     await app.byTestId('systemAlert.button.1').filter({ hasText: 'Continue' }).click();
-    await nav.waitForRoute('ProductPictureTypeSelection');
-    await types.waitForTypes();
+    await new NavigatorPage(app).waitForRoute('ProductPictureTypeSelection');
+    await new ProductPictureTypeSelectionPage(app).waitForTypes();
   });
+
+  for (const step of ['the daily-limit check', 'the picture record'] as const) {
+    test(`the day's limit reached at ${step}: the limit message, OK leads home, nothing is recorded`, async () => {
+      const camera = await shotOnScreen();
+      if (step === 'the daily-limit check') app.server.state.data.pictureDailyLimit = 0;
+      else {
+        // Another picture of the member's lands while this one is on its way to the image host.
+        await app.page.route('**/imagehost/v1_1/**', async (route) => {
+          app.server.state.data.pictureDailyLimit = 0;
+          await route.continue();
+        });
+      }
+      await app.clearRequests();
+      await camera.upload.click();
+      await app.byTestId('systemAlert.message').filter({ hasText: 'maximum' }).waitFor();
+      assert.equal(await app.byTestId('systemAlert.title').textContent(), 'Failed to upload photo');
+      const { lines } = await pictureRequests(app);
+      assert.deepEqual(lines, step === 'the daily-limit check' ? PICTURE_STEPS.slice(0, 1) : PICTURE_STEPS);
+      assert.deepEqual(app.server.state.data.pictureRecords, []);
+      await app.byTestId('systemAlert.button.0').click();
+      await new HomePage(app).waitUntilShown();
+    });
+  }
 });

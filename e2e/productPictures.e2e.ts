@@ -5,12 +5,11 @@ import { e2eBuildSettings } from './buildSettings.ts';
 import { appFixture } from './fixture.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
-import { openPictureTypes, picturesMember } from './pages/ProductPictureTypeSelection.ts';
+import { openPictureTypes, PICTURE_STEPS, pictureRequests, picturesMember } from './pages/ProductPictureTypeSelection.ts';
 import { PurchaseProductTypePage } from './pages/PurchaseProductType.ts';
 
 const app = appFixture();
 const picture = { name: 'shelf.png', mimeType: 'image/png', buffer: solidPng(8, 8, [200, 120, 40]) };
-const PICTURE_PATHS = /^(api\/v2\/user_product_pictures|imagehost\/)/;
 
 describe('product pictures from the library', () => {
   test('a picture of the second type goes through the preview, the daily limit, the upload and the record; Continue shows the list', async () => {
@@ -21,11 +20,8 @@ describe('product pictures from the library', () => {
     await screen.previewUpload.click();
 
     await app.byTestId('systemAlert.title').filter({ hasText: 'Picture uploaded' }).waitFor();
-    const calls = (await app.requests()).filter((r) => PICTURE_PATHS.test(r.path));
-    assert.deepEqual(
-      calls.map((r) => `${r.method} ${r.path}`),
-      ['GET api/v2/user_product_pictures/check_product_picture_limit', 'POST imagehost/v1_1/tavlo/image/upload', 'POST api/v2/user_product_pictures'],
-    );
+    const { calls, lines } = await pictureRequests(app);
+    assert.deepEqual(lines, PICTURE_STEPS);
     const [, upload, record] = calls;
     assert.equal((upload!.files as { filename: string }[])[0]!.filename, `userid:${picturesMember.id}ptype:1`);
     // The stand-in's address has no "production" in it.

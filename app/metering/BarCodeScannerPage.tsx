@@ -8,7 +8,7 @@ import { windowHeight, windowWidth } from '../shell/ui/scale';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
 
-// Every kind the camera reads but QR codes.
+// The twelve kinds this screen reads; QR codes are not among them.
 const SYMBOLOGIES: readonly BarcodeSymbology[] = [
   'aztec',
   'code128',

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import type { RequestLogEntry } from '../../devserver/requestLog.ts';
 import type { AppHarness } from '../fixture.ts';
 import { signedInStorage } from '../storage.ts';
 import { DrawerMenuPage } from './DrawerMenu.ts';
@@ -61,4 +62,17 @@ export async function openPictureTypes(app: AppHarness): Promise<ProductPictureT
   const screen = new ProductPictureTypeSelectionPage(app);
   await screen.waitForTypes();
   return screen;
+}
+
+/** The three steps of a picture upload, in order, as the request log shows them. */
+export const PICTURE_STEPS = [
+  'GET api/v2/user_product_pictures/check_product_picture_limit',
+  'POST imagehost/v1_1/tavlo/image/upload',
+  'POST api/v2/user_product_pictures',
+];
+
+/** The logged requests of the picture endpoints and the image host, with their "METHOD path" lines. */
+export async function pictureRequests(app: AppHarness): Promise<{ calls: RequestLogEntry[]; lines: string[] }> {
+  const calls = (await app.requests()).filter((r) => /^(api\/v2\/user_product_pictures|imagehost\/)/.test(r.path));
+  return { calls, lines: calls.map((r) => `${r.method} ${r.path}`) };
 }
