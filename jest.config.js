@@ -6,8 +6,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.tables.ts'],
   // Node's own test runner runs the stand-in's and the scripts' tests.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/', '/scripts/'],
-  // The HTML parser and its helpers ship only as ES modules.
+  // The HTML entity decoder ships only as ES modules.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-redux|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-redux|entities))',
   ],
 };

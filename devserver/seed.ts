@@ -173,6 +173,12 @@ export type SeedData = {
   contactMessages: { token: string; message: string; connection_string: string }[];
   /** Every mark-as-read post, in order: the token and the ids as sent. */
   messageReadPosts: { token: string; messages_id: unknown }[];
+  /** The address each member opted in to a partner with, by "<member id>/<partner id>". */
+  partnerOptIns: Map<string, string>;
+  /** Smiles given to each partner (by id) and not yet turned into money. */
+  partnerSmiles: Record<number, number>;
+  /** Every donation given, in order. */
+  donations: { member_id: number; partner_id: number; amount: number }[];
 };
 
 /** One anti-cheating question (`AntiCheatingQuestionRecord`). */
@@ -340,6 +346,11 @@ export function seed(): SeedData {
     monitoringPageSeenPosts: [],
     contactMessages: [],
     messageReadPosts: [],
+    // Ava already gets the news of the second partner.
+    partnerOptIns: new Map([['101/2', 'ava@example.test']]),
+    // 40 smiles per id: partner 1 holds 40, partner 20 holds 800.
+    partnerSmiles: Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, 40 * (i + 1)])),
+    donations: [],
   };
 }
 

@@ -130,6 +130,8 @@ describe('the maintenance endpoint and the switches', () => {
       { partners_status: 'SUCCESS' },
       { partner_count: 12 },
       { provinces_word: 'success_found_provinces' },
+      { opt_in_word: 'SUCCESS' },
+      { donation_word: '' },
     ]) {
       assert.equal((await setSwitches(patch)).status, 400, JSON.stringify(patch));
     }
@@ -159,6 +161,8 @@ describe('the maintenance endpoint and the switches', () => {
       partners_status: null,
       partner_count: null,
       provinces_word: null,
+      opt_in_word: null,
+      donation_word: null,
     });
   });
 

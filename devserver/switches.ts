@@ -62,6 +62,10 @@ export type Switches = {
   partner_count: PartnerCount | null;
   /** The province list answers this status word and no provinces; null: "success_found_provinces". */
   provinces_word: string | null;
+  /** The partner opt-in answers this status word and keeps nothing; null: "SUCCESS" for an address. */
+  opt_in_word: string | null;
+  /** The donation answers this status word and gives nothing; null: as the member's smiles allow. */
+  donation_word: string | null;
 };
 
 /** A status word for one call, counted from 1 since the switch was set. */
@@ -165,6 +169,8 @@ export function defaultSwitches(): Switches {
     partners_status: null,
     partner_count: null,
     provinces_word: null,
+    opt_in_word: null,
+    donation_word: null,
   };
 }
 
@@ -223,6 +229,11 @@ function questionScriptProblem(script: unknown): string | null {
     } else return `unknown field "${name}"`;
   }
   return null;
+}
+
+/** Null, or a status word other than `success`. */
+function isOtherWord(value: unknown, success: string): value is string | null {
+  return value === null || (typeof value === 'string' && value !== '' && value !== success);
 }
 
 function oneOf<T extends string>(value: unknown, names: readonly T[]): value is T | null {
@@ -330,6 +341,9 @@ export function applySwitchPatch(current: Switches, patch: unknown): { switches:
         return { error: 'provinces_word: expected null or a status word other than "success_found_provinces"' };
       }
       next.provinces_word = value;
+    } else if (name === 'opt_in_word' || name === 'donation_word') {
+      if (!isOtherWord(value, 'SUCCESS')) return { error: `${name}: expected null or a status word other than "SUCCESS"` };
+      next[name] = value;
     } else {
       return { error: `unknown switch "${name}"` };
     }

@@ -46,20 +46,30 @@ export type AppHarness = {
   dispatch(action: Record<string, unknown>): Promise<void>;
   /** Pushes a route over the shown screen through the suite's test hook. */
   navigate(route: string, params?: unknown): Promise<void>;
+  /** Shows a barcode of this kind (`ean13`, `qr`, ...) to the shown camera through the suite's test hook. */
+  readBarcode(symbology: string, data: string): Promise<void>;
   /** Saves a screenshot of the page in the test output folder; gives its path. */
   screenshot(name: string): Promise<string>;
 };
 
-type HookCall = { kind: 'dispatch'; action: Record<string, unknown> } | { kind: 'navigate'; route: string; params?: unknown };
+type HookCall =
+  | { kind: 'dispatch'; action: Record<string, unknown> }
+  | { kind: 'navigate'; route: string; params?: unknown }
+  | { kind: 'readBarcode'; symbology: string; data: string };
 
 // The hook is on the page once the app has started (only in the suite's build, see run.ts).
 async function callTestHook(page: Page, call: HookCall): Promise<void> {
   await page.waitForFunction(() => '__tavloTest' in window, undefined, { timeout: 30_000 });
   await page.evaluate((call) => {
-    type Hook = { dispatch(action: unknown): void; navigate(route: string, params?: unknown): void };
+    type Hook = {
+      dispatch(action: unknown): void;
+      navigate(route: string, params?: unknown): void;
+      readBarcode(symbology: string, data: string): Promise<void>;
+    };
     const hook = (window as unknown as { __tavloTest: Hook }).__tavloTest;
     if (call.kind === 'dispatch') hook.dispatch(call.action);
-    else hook.navigate(call.route, call.params);
+    else if (call.kind === 'navigate') hook.navigate(call.route, call.params);
+    else return hook.readBarcode(call.symbology, call.data);
   }, call);
 }
 
@@ -211,6 +221,9 @@ export function appFixture(options: { viewport?: { width: number; height: number
     },
     async navigate(route, params) {
       await callTestHook(need(page, 'the page'), { kind: 'navigate', route, params });
+    },
+    async readBarcode(symbology, data) {
+      await callTestHook(need(page, 'the page'), { kind: 'readBarcode', symbology, data });
     },
     async screenshot(name) {
       return saveScreenshot(need(page, 'the page'), name);

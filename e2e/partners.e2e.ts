@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
+import { NewPartnerPagePage } from './pages/NewPartnerPage.ts';
 import { NewPartnersPagePage } from './pages/NewPartnersPage.ts';
 import { signedInStorage } from './storage.ts';
 
@@ -73,12 +74,10 @@ describe('the charity partner list', () => {
     const name = await card.getByTestId('partners.grid.card.name').textContent();
     await card.click();
     await new NavigatorPage(app).waitForRoute('NewPartnerPage');
-    const params = JSON.parse((await app.byTestId('placeholder.params').textContent())!) as Record<string, unknown>;
-    assert.equal(params.name, name);
-    assert.deepEqual(Object.keys(params), ['id', 'image', 'name', 'url', 'description', 'story_name', 'story_content', 'currency', 'partner_amount', 'partner']);
+    const partner = new NewPartnerPagePage(app);
+    assert.equal(await partner.name.textContent(), name);
 
-    // The partner page is still a placeholder without a back control of its own.
-    await app.dispatch({ type: 'Navigation/BACK' });
+    await partner.headerBack.click();
     await new NavigatorPage(app).waitForRoute('NewPartnersPage');
     assert.equal(await partners.cards.count(), 20);
     assert.equal(await partners.shown('province').textContent(), 'All Provinces');

@@ -3,56 +3,34 @@ import { describe, test } from 'node:test';
 import { solidPng } from '../devserver/productPictures.ts';
 import { e2eBuildSettings } from './buildSettings.ts';
 import { appFixture } from './fixture.ts';
-import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
-import { ProductPictureTypeSelectionPage } from './pages/ProductPictureTypeSelection.ts';
+import { openPictureTypes, PICTURE_STEPS, pictureRequests, picturesMember } from './pages/ProductPictureTypeSelection.ts';
 import { PurchaseProductTypePage } from './pages/PurchaseProductType.ts';
-import { signedInStorage } from './storage.ts';
 
 const app = appFixture();
-const sari = { id: 208, token: 'fake-token-sari-0208', mobile_number: '8100000208' };
 const picture = { name: 'shelf.png', mimeType: 'image/png', buffer: solidPng(8, 8, [200, 120, 40]) };
-const PICTURE_PATHS = /^(api\/v2\/user_product_pictures|imagehost\/)/;
-
-/** Sari, allowed to upload and past the guidance, opens the drawer's pictures row from Home. */
-async function openPictureTypes(): Promise<ProductPictureTypeSelectionPage> {
-  const member = app.server.state.data.members.find((m) => m.id === sari.id)!;
-  member.seen_product_picture_guidance_screen = true;
-  await app.seedStorage(signedInStorage(sari));
-  await app.open();
-  await new HomePage(app).waitUntilShown();
-  const drawer = new DrawerMenuPage(app);
-  await drawer.open();
-  await drawer.row('productPictures').click();
-  const screen = new ProductPictureTypeSelectionPage(app);
-  await screen.waitForTypes();
-  return screen;
-}
 
 describe('product pictures from the library', () => {
   test('a picture of the second type goes through the preview, the daily limit, the upload and the record; Continue shows the list', async () => {
-    const screen = await openPictureTypes();
+    const screen = await openPictureTypes(app);
     await screen.type(1).click();
     await screen.pickFromLibrary(picture);
     await app.clearRequests();
     await screen.previewUpload.click();
 
     await app.byTestId('systemAlert.title').filter({ hasText: 'Picture uploaded' }).waitFor();
-    const calls = (await app.requests()).filter((r) => PICTURE_PATHS.test(r.path));
-    assert.deepEqual(
-      calls.map((r) => `${r.method} ${r.path}`),
-      ['GET api/v2/user_product_pictures/check_product_picture_limit', 'POST imagehost/v1_1/tavlo/image/upload', 'POST api/v2/user_product_pictures'],
-    );
+    const { calls, lines } = await pictureRequests(app);
+    assert.deepEqual(lines, PICTURE_STEPS);
     const [, upload, record] = calls;
-    assert.equal((upload!.files as { filename: string }[])[0]!.filename, `userid:${sari.id}ptype:1`);
+    assert.equal((upload!.files as { filename: string }[])[0]!.filename, `userid:${picturesMember.id}ptype:1`);
     // The stand-in's address has no "production" in it.
     assert.deepEqual(upload!.body, { upload_preset: e2eBuildSettings.EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_OTHER });
     const body = record!.body as Record<string, unknown>;
     assert.equal(body.product_picture_type, 1);
     assert.equal('purchase_product_type' in body, false);
     const [kept] = app.server.state.data.pictureRecords;
-    assert.equal(kept!.user_id, sari.id);
+    assert.equal(kept!.user_id, picturesMember.id);
     // The record names the picture the image host now serves.
     const served = await fetch(kept!.user_product_picture_url);
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), picture.buffer);
@@ -64,7 +42,7 @@ describe('product pictures from the library', () => {
   });
 
   test('the first type asks where it was bought; a typed others place travels into the record', async () => {
-    const screen = await openPictureTypes();
+    const screen = await openPictureTypes(app);
     await screen.type(0).click();
     const places = new PurchaseProductTypePage(app);
     await places.waitForPlaces();
@@ -90,7 +68,7 @@ describe('product pictures from the library', () => {
   });
 
   test('closing the preview by its title bar sends nothing', async () => {
-    const screen = await openPictureTypes();
+    const screen = await openPictureTypes(app);
     await screen.type(2).click();
     await screen.pickFromLibrary(picture);
     await app.clearRequests();
@@ -102,7 +80,7 @@ describe('product pictures from the library', () => {
 
   test('an image-host error answer alerts and records nothing; OK leads home', async () => {
     await app.switches({ image_host: 'error' });
-    const screen = await openPictureTypes();
+    const screen = await openPictureTypes(app);
     await screen.type(1).click();
     await screen.pickFromLibrary(picture);
     await screen.previewUpload.click();

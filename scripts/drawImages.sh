@@ -1,17 +1,17 @@
 #!/usr/bin/env bash
 # Draws every picture of app/images/ (the names of app/images/registry.ts).
-# A dev tool, not run in CI. Needs ImageMagick 6 or 7, the DejaVu fonts and zopflipng (which
-# repacks each PNG losslessly, some 30 % smaller than ImageMagick writes it):
-#   apt-get install imagemagick fonts-dejavu-core zopfli
+# A dev tool, not run in CI. Needs ImageMagick 6 or 7, the DejaVu fonts, zopflipng (which
+# repacks each PNG losslessly, some 30 % smaller than ImageMagick writes it) and cwebp:
+#   apt-get install imagemagick fonts-dejavu-core zopfli webp
 # Run from anywhere: bash scripts/drawImages.sh
 set -euo pipefail
 
 OUT="$(cd "$(dirname "$0")/.." && pwd)/app/images"
 mkdir -p "$OUT"
 
-if command -v magick >/dev/null 2>&1; then IM=(magick)
-elif command -v convert-im6.q16 >/dev/null 2>&1; then IM=(convert-im6.q16)
-else IM=(/usr/bin/convert); fi
+if command -v magick >/dev/null 2>&1; then IM=(magick); COMPARE=(magick compare)
+elif command -v convert-im6.q16 >/dev/null 2>&1; then IM=(convert-im6.q16); COMPARE=(compare-im6.q16)
+else IM=(/usr/bin/convert); COMPARE=(/usr/bin/compare); fi
 
 FONT=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
 FONT_PLAIN=/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf
@@ -296,8 +296,22 @@ done
 
 for png in "$OUT"/*.png; do zopflipng -y -m "$png" "$png" >/dev/null; done
 
+# Each picture ships in the smaller of its two lossless forms, a WebP only where it draws
+# exactly the PNG's pixels. The logo stays a PNG: the native splash screen and the web
+# page's launch screen read that file.
+for png in "$OUT"/*.png; do
+  [ "$(basename "$png")" = Tavlo_Logo.png ] && continue
+  webp="${png%.png}.webp"
+  cwebp -quiet -lossless -z 9 -exact -metadata none "$png" -o "$webp"
+  if [ "$("${COMPARE[@]}" -metric AE "$png" "$webp" null: 2>&1)" != 0 ]; then
+    echo "$webp does not draw the pixels of its PNG" >&2
+    exit 1
+  fi
+  if [ "$(stat -c%s "$webp")" -lt "$(stat -c%s "$png")" ]; then rm "$png"; else rm "$webp"; fi
+done
+
 # The web page inlines the logo for its launch screen; keep that copy the same picture.
 PAGE="$OUT/../../public/index.html"
 sed -i -E "s#(<div id=\"launch\"[^>]*><img[^>]* src=\"data:image/png;base64,)[A-Za-z0-9+/=]+#\\1$(base64 -w0 "$OUT/Tavlo_Logo.png")#" "$PAGE"
 
-echo "drew $(ls "$OUT" | grep -c -E '\.(png|gif)$') pictures into $OUT"
+echo "drew $(ls "$OUT" | grep -c -E '\.(png|webp|gif)$') pictures into $OUT"

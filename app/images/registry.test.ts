@@ -8,6 +8,8 @@ const required = new Map([...source.matchAll(/^\s*(\w+): require\('\.\/([^']+)'\
 const names = Object.keys(imageRegistry);
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const still = names.filter((name) => name !== 'loader');
+const fileOf = (name: string) => required.get(name)!;
 
 describe('imageRegistry', () => {
   it('holds 128 pictures, each a packaged asset of its own name', () => {
@@ -16,15 +18,25 @@ describe('imageRegistry', () => {
     expect([...required.keys()]).toEqual(names);
     for (const name of names) {
       expect(imageRegistry[name as keyof typeof imageRegistry]).toBeDefined();
-      expect(required.get(name)).toBe(name === 'loader' ? 'loader.gif' : `${name}.png`);
+      expect(required.get(name)).toMatch(name === 'loader' ? /^loader\.gif$/ : new RegExp(`^${name}\\.(webp|png)$`));
     }
   });
 
-  it.each(names.filter((name) => name !== 'loader'))('%s is a small PNG with a size', (name) => {
-    const bytes = fs.readFileSync(path.join(__dirname, `${name}.png`));
+  it.each(still.filter((name) => fileOf(name).endsWith('.png')))('%s is a small PNG with a size', (name) => {
+    const bytes = fs.readFileSync(path.join(__dirname, fileOf(name)));
     expect(bytes.subarray(0, 8).equals(PNG)).toBe(true);
     expect(bytes.readUInt32BE(16)).toBeGreaterThan(0); // IHDR width
     expect(bytes.readUInt32BE(20)).toBeGreaterThan(0); // IHDR height
+    expect(bytes.length).toBeLessThan(16 * 1024);
+  });
+
+  // A lossy WebP would draw other pixels than the picture as drawn.
+  it.each(still.filter((name) => fileOf(name).endsWith('.webp')))('%s is a small lossless WebP', (name) => {
+    const bytes = fs.readFileSync(path.join(__dirname, fileOf(name)));
+    expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
+    expect(bytes.subarray(8, 16).toString('latin1')).toBe('WEBPVP8L');
+    expect(bytes[20]).toBe(0x2f); // the lossless bitstream's signature
     expect(bytes.length).toBeLessThan(16 * 1024);
   });
 
@@ -39,7 +51,7 @@ describe('imageRegistry', () => {
   });
 
   it('the folder holds no picture outside the registry', () => {
-    const files = fs.readdirSync(__dirname).filter((file) => /\.(png|gif)$/.test(file));
+    const files = fs.readdirSync(__dirname).filter((file) => /\.(png|webp|gif)$/.test(file));
     expect(files.sort()).toEqual([...required.values()].sort());
   });
 });

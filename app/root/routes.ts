@@ -1,10 +1,6 @@
-import type { ComponentType } from 'react';
 import { later } from '../shell/navigation/laterScreen';
-import { RoutePlaceholder } from '../shell/screens/RoutePlaceholder';
 import { SplashScreen } from '../shell/screens/SplashScreen';
-import type { RouteTable, ScreenProps } from '../shell/navigation/types';
-
-const todo = RoutePlaceholder as ComponentType<ScreenProps<never>>;
+import type { RouteTable } from '../shell/navigation/types';
 
 /** Every route of the stack, in order. The table sits above the features it draws. */
 export const routes: RouteTable = {
@@ -29,7 +25,7 @@ export const routes: RouteTable = {
   SignUpPage: { screen: later(() => import('../onboarding/SignUpPage'), (m) => m.SignUpPage), locked: true },
   NewLoginPage: { screen: later(() => import('../onboarding/NewLoginPage'), (m) => m.NewLoginPage), locked: true },
   NewPartnersPage: { screen: later(() => import('../rewards/NewPartnersPage'), (m) => m.NewPartnersPage) },
-  NewPartnerPage: { screen: todo },
+  NewPartnerPage: { screen: later(() => import('../rewards/NewPartnerPage'), (m) => m.NewPartnerPage) },
   SpecialEditProfile: { screen: later(() => import('../account/SpecialEditProfile'), (m) => m.SpecialEditProfile) },
   MaintenancePage: { screen: later(() => import('../shell/screens/MaintenancePage'), (m) => m.MaintenancePage), locked: true },
   ContactForm: { screen: later(() => import('../account/ContactForm'), (m) => m.ContactForm) },
@@ -62,7 +58,7 @@ export const routes: RouteTable = {
   },
   PicturesCameraPage: { screen: later(() => import('../metering/PicturesCameraPage'), (m) => m.PicturesCameraPage), locked: true },
   TRGuidancePage: { screen: later(() => import('../metering/TRGuidancePage'), (m) => m.TRGuidancePage), locked: true },
-  BarCodeScannerPage: { screen: todo, locked: true },
+  BarCodeScannerPage: { screen: later(() => import('../metering/BarCodeScannerPage'), (m) => m.BarCodeScannerPage), locked: true },
   ConfirmationMobileEmailAfterRegistration: {
     screen: later(() => import('../onboarding/ConfirmationMobileEmailAfterRegistration'), (m) => m.ConfirmationMobileEmailAfterRegistration),
     locked: true,

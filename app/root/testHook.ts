@@ -7,6 +7,8 @@ export type TestHook = {
   dispatch(action: UnknownAction): void;
   /** Pushes a route over the shown screen, as that screen's `navigation.navigate` would. */
   navigate(routeName: string, params?: unknown): void;
+  /** Shows a barcode to the camera of the shown screen, as the camera would read it. */
+  readBarcode(symbology: string, data: string): Promise<void>;
 };
 
 /**
@@ -18,6 +20,8 @@ export function installTestHook(store: Store): void {
   const hook: TestHook = {
     dispatch: (action) => void store.dispatch(action),
     navigate: (routeName, params) => void store.dispatch({ type: NAV_NAVIGATE, routeName, params }),
+    // Loaded on use: the camera belongs to the screens that draw it, not to the start.
+    readBarcode: async (symbology, data) => (await import('../platform/camera')).injectBarcodeRead({ symbology, data }),
   };
   (globalThis as { __tavloTest?: TestHook }).__tavloTest = hook;
 }

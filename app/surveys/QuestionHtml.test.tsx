@@ -67,6 +67,11 @@ describe('layoutQuestionHtml', () => {
       '<div>top<p>inner</p>tail<div> </div></div>',
       [centred({ text: 'top' }), left({ text: 'inner' }), centred({ text: 'tail' })],
     ],
+    [
+      'comments vanish, unquoted colours and closing tags a p implies are read',
+      '<p>a<!-- <b>hidden</b> -->b<font color=green>c</font><p>next',
+      [left({ text: 'ab' }, { text: 'c', color: 'green' }), left({ text: 'next' })],
+    ],
     ['unclosed tags end with the fragment', '<div><b>open', [centred({ text: 'open', bold: true })]],
     ['plain text is one left paragraph', 'Just words', [left({ text: 'Just words' })]],
     ['nothing draws nothing', '', []],

@@ -2,8 +2,8 @@
 // Nothing of the markup reaches the screen as markup: a short list of tags shapes the
 // text, every other tag gives only its text, and no attribute is read but colours and
 // web addresses of links.
-import { Parser } from 'htmlparser2';
 import { isWebAddress } from '../platform/webView/webAddress';
+import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
 
 export type HtmlRun = {
   text: string;
@@ -18,39 +18,11 @@ export type HtmlRun = {
 
 export type HtmlParagraph = { centred: boolean; runs: HtmlRun[] };
 
-type HtmlElement = { name: string; attribs: Record<string, string>; children: HtmlNode[] };
-type HtmlNode = HtmlElement | string;
-
 // Tags whose content is never text of the page.
 const dropped = new Set(['script', 'style', 'template', 'noscript', 'title', 'head']);
 const blocks = new Set(['div', 'p']);
 
 const FONT_DEFAULT_COLOR = 'red';
-
-function parse(html: string): HtmlElement {
-  const root: HtmlElement = { name: '#root', attribs: {}, children: [] };
-  const open: HtmlElement[] = [root];
-  const parser = new Parser({
-    onopentag(name, attribs) {
-      const element: HtmlElement = { name, attribs, children: [] };
-      open[open.length - 1]!.children.push(element);
-      open.push(element);
-    },
-    ontext(text) {
-      // The parser hands text over in pieces (around entities, say): keep it whole.
-      const { children } = open[open.length - 1]!;
-      const last = children.length - 1;
-      if (typeof children[last] === 'string') children[last] += text;
-      else children.push(text);
-    },
-    onclosetag() {
-      if (open.length > 1) open.pop();
-    },
-  });
-  parser.write(html);
-  parser.end();
-  return root;
-}
 
 const COLOR_VALUE = /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|rgba?\([\d.,%\s]+\)|[a-z]+)$/i;
 
@@ -134,7 +106,7 @@ export function layoutQuestionHtml(html: string): HtmlParagraph[] {
     }
   };
 
-  for (const child of parse(html).children) walk(child, {});
+  for (const child of parseHtml(html).children) walk(child, {});
   flush();
   return paragraphs;
 }

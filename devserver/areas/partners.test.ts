@@ -73,3 +73,82 @@ describe('the provinces', () => {
     assert.deepEqual(await ask(), { status: 'no_provinces_found' });
   });
 });
+
+const balanceOf = async (id: number) => (await standIn.get(`api/v2/partners/${id}/smile_balance`, { ...common, token: ava })).body;
+const optInCheck = async (partnerId: number, token = ava) =>
+  (await standIn.get('api/v2/users/check_for_user_opt_in_partner', { token, ...common, partner_id: partnerId })).body;
+
+describe("a partner's smile balance", () => {
+  test('answers the smiles given to that partner; an unknown partner is not found', async () => {
+    assert.deepEqual(await balanceOf(1), { smile_balance: 40 });
+    assert.deepEqual(await balanceOf(20), { smile_balance: 800 });
+    assert.equal((await standIn.get('api/v2/partners/99/smile_balance', { ...common, token: ava })).status, 404);
+  });
+});
+
+describe("the member's opt-in to a partner's news", () => {
+  const optIn = (partnerId: number, email: unknown, token = ava) =>
+    standIn.send('POST', `api/v2/partners/${partnerId}/opt_in`, { token, email, ...common });
+  const optOut = (partnerId: number, body: unknown) => standIn.send('DELETE', `api/v2/partners/${partnerId}/opt_out`, body);
+
+  test("the check answers the kept address when opted in, else the member's own (empty without one)", async () => {
+    assert.deepEqual(await optInCheck(2), { status: 'opted_in', user_email: 'ava@example.test' });
+    assert.deepEqual(await optInCheck(1), { status: 'not_opted_in', user_email: 'ava@example.test' });
+    assert.deepEqual(await optInCheck(1, 'fake-token-binh-0102'), { status: 'not_opted_in', user_email: '' });
+  });
+
+  test('opting in keeps the address sent; opting out, a DELETE with a JSON body, forgets it', async () => {
+    assert.deepEqual((await optIn(1, 'news@example.test', 'fake-token-binh-0102')).body, { status: 'SUCCESS' });
+    assert.deepEqual(await optInCheck(1, 'fake-token-binh-0102'), { status: 'opted_in', user_email: 'news@example.test' });
+
+    assert.deepEqual((await optOut(2, { version: 94, token: ava, version_string: '4.5.0', platform: 'android' })).body, { status: 'SUCCESS' });
+    assert.equal((await optInCheck(2)).status, 'not_opted_in');
+  });
+
+  test('refuses what it cannot keep', async () => {
+    assert.deepEqual((await optIn(1, 'abc')).body, { status: 'invalid_email' });
+    assert.equal((await optIn(99, 'ava@example.test')).status, 404);
+    // The token must travel in the body: a DELETE that carries it only in its query is refused.
+    const byQuery = await fetch(new URL(`api/v2/partners/2/opt_out?token=${ava}`, standIn.server.url), { method: 'DELETE' });
+    assert.deepEqual(await byQuery.json(), { message: 'Unauthenticated' });
+    assert.equal((await optInCheck(2)).status, 'opted_in');
+
+    await standIn.switches({ opt_in_word: 'FAILED' });
+    assert.deepEqual((await optIn(1, 'ava@example.test')).body, { status: 'FAILED' });
+    assert.equal((await optInCheck(1)).status, 'not_opted_in');
+  });
+});
+
+describe('a donation', () => {
+  const donate = (amount: unknown, { token = ava, partner_id = 3 }: { token?: string; partner_id?: number } = {}) =>
+    standIn.send('POST', 'api/v2/donations', { amount, version: 94, version_string: '4.5.0', token, partner_id, user_device_os: 'android' });
+  const avaSmiles = () => standIn.server.state.data.members.find((m) => m.token === ava)!.smile_points;
+
+  test("deducts the member's smiles, adds them to the partner's balance and answers the new balance", async () => {
+    assert.deepEqual((await donate('015')).body, { status: 'SUCCESS', smile_points: 105, partner: 'Open Books Trust' });
+    assert.equal(avaSmiles(), 105);
+    assert.deepEqual(await balanceOf(3), { smile_balance: 135 });
+    assert.deepEqual(standIn.server.state.data.donations, [{ member_id: 101, partner_id: 3, amount: 15 }]);
+  });
+
+  test('refuses, giving nothing, by the words the app tells apart', async () => {
+    const cases: [string, () => Promise<unknown>, unknown][] = [
+      ['more than the balance', async () => (await donate('121')).body, { status: 'NOT_ENOUGH_POINTS', partner: 'Open Books Trust' }],
+      ['zero', async () => (await donate('0')).body, { status: 'INVALID_AMOUNT', partner: 'Open Books Trust' }],
+      ['an unknown partner', async () => (await donate('5', { partner_id: 99 })).body, { status: 'PARTNER_NOT_FOUND' }],
+      ['a penalised member', async () => (await donate('5', { token: 'fake-token-ivo-0204' })).body, { status: 'USER_PENALISED', timeout_country: 2 }],
+      ['an amount sent as a number', async () => (await donate(5)).status, 422],
+    ];
+    for (const [name, run, expected] of cases) assert.deepEqual(await run(), expected, name);
+    assert.equal(avaSmiles(), 120);
+    assert.deepEqual(standIn.server.state.data.donations, []);
+  });
+
+  test('answers the word of its switch, a penalty with its weeks', async () => {
+    await standIn.switches({ donation_word: 'USER_PENALISED' });
+    assert.deepEqual((await donate('5')).body, { status: 'USER_PENALISED', timeout_country: 2 });
+    await standIn.switches({ donation_word: 'FAILED' });
+    assert.deepEqual((await donate('5')).body, { status: 'FAILED', partner: 'Open Books Trust' });
+    assert.equal(avaSmiles(), 120);
+  });
+});

@@ -7,7 +7,7 @@ import { catalogueOf } from './home.ts';
 // The purchase with smiles and the recipient's e-mail update of the purchase modal.
 
 /** The weeks of time-out a penalised member is told of, as the survey gate tells them. */
-const TIMEOUT_WEEKS = 2;
+export const TIMEOUT_WEEKS = 2;
 
 /** The answer of an error word, with the fields the app reads beside it. */
 function refusal(word: PurchaseError | 'product_not_found', smilePrice: number | null) {
@@ -20,6 +20,9 @@ function refusal(word: PurchaseError | 'product_not_found', smilePrice: number |
       return { errors: word };
   }
 }
+
+/** Roughly an e-mail address: the stand-in leaves the strict test to the app. */
+export const looksLikeEmail = (value: unknown): value is string => typeof value === 'string' && /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
 
 const sameAddress = (a: string | null, b: string) => a !== null && a.toLowerCase() === b.toLowerCase();
 
@@ -75,7 +78,7 @@ export const purchasesRoutes: Route[] = [
       const m = memberByToken(ctx.state.data, ctx.field('token'));
       if (!m) return json({ message: 'Unauthenticated' });
       const email = ctx.field('email');
-      if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return json({ status: 'invalid_email' });
+      if (!looksLikeEmail(email)) return json({ status: 'invalid_email' });
       if (ctx.state.data.members.some((other) => other !== m && sameAddress(other.email, email))) return json({ status: 'email_exists' });
       m.email = email;
       return json({ status: 'update_success' });

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import type { AppHarness } from '../fixture.ts';
+import { waitUntilFilming } from './CameraPreview.ts';
 
 /** The selfie camera: its preview and its round controls. */
 export class TavloCameraSelfiePage {
@@ -22,13 +23,6 @@ export class TavloCameraSelfiePage {
 
   /** The browser's camera is playing in the preview, so a capture can be taken. */
   async waitUntilFilming(): Promise<void> {
-    await this.preview.locator('video').waitFor({ state: 'attached' });
-    await this.preview.locator('video').evaluate(
-      (video: HTMLVideoElement) =>
-        new Promise<void>((resolve) => {
-          if (video.readyState >= 2) resolve();
-          else video.addEventListener('loadeddata', () => resolve(), { once: true });
-        }),
-    );
+    await waitUntilFilming(this.preview);
   }
 }

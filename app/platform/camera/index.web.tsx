@@ -1,7 +1,8 @@
 import { expoCameraPreview } from './expoPreview';
 
-export type { CameraControl, CameraFacing, CapturedPhoto } from './types';
+export type { BarcodeRead, BarcodeSymbology, CameraControl, CameraFacing, CapturedPhoto } from './types';
 export { askCameraPermission, hasCameraPermission } from './expoPreview';
+export { injectBarcodeRead } from './barcodeReading';
 
 // The browser hands the capture over as a data: address; a blob: address keeps the bytes
 // out of the stored state, and the upload reads it back as a file.
@@ -11,4 +12,6 @@ async function toBlobUri(uri: string): Promise<string> {
   return URL.createObjectURL(blob);
 }
 
-export const CameraPreview = expoCameraPreview(toBlobUri);
+// The camera package's browser scanner fetches its decoder from a public CDN at the first
+// frame; the web build reads only the barcodes injected into the layer.
+export const CameraPreview = expoCameraPreview({ toLocalUri: toBlobUri, scansBarcodes: false });

@@ -1,12 +1,16 @@
 // Test double of the camera: the preview is a plain view that reports its facing and is
 // ready at once; captures answer with `nextPhoto` (or fail), and the permission is a flag.
+// A barcode is shown to the camera with `injectBarcodeRead`, filtered as on the phone.
 //   jest.mock('../platform/camera', () => jest.requireActual('../platform/camera/testing'));
 //   cameraDouble.permissionHeld = false;
+//   injectBarcodeRead({ symbology: 'ean13', data: '4006381333931' });
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
+import { useBarcodeReading } from './barcodeReading';
 import type { AskCameraPermission, CameraFacing, CameraPreviewProps, CaptureOptions, CapturedPhoto, HasCameraPermission } from './types';
 
-export type { CameraControl, CameraFacing, CapturedPhoto } from './types';
+export type { BarcodeRead, BarcodeSymbology, CameraControl, CameraFacing, CapturedPhoto } from './types';
+export { injectBarcodeRead } from './barcodeReading';
 
 const firstPhoto: CapturedPhoto = { uri: 'file:///cache/Camera/selfie-1.jpg', width: 480, height: 640 };
 
@@ -41,7 +45,8 @@ export const cameraDouble: CameraDouble = {
   },
 };
 
-export function CameraPreview({ facing, onReady, style, testID, ref }: CameraPreviewProps) {
+export function CameraPreview({ facing, onReady, barcodes, style, testID, ref }: CameraPreviewProps) {
+  useBarcodeReading(barcodes);
   useImperativeHandle(ref, () => ({
     async takePicture(options) {
       const next = cameraDouble.nextPhoto;
@@ -49,6 +54,9 @@ export function CameraPreview({ facing, onReady, style, testID, ref }: CameraPre
       cameraDouble.captures.push(options);
       cameraDouble.paused = options.pausePreview;
       return next;
+    },
+    async pausePreview() {
+      cameraDouble.paused = true;
     },
     async resumePreview() {
       cameraDouble.paused = false;

@@ -23,13 +23,45 @@ export type CaptureOptions = {
 export type CameraControl = {
   /** Rejects when the camera could not take the picture. */
   takePicture(options: CaptureOptions): Promise<CapturedPhoto>;
+  /** Freezes the preview on its current frame. */
+  pausePreview(): Promise<void>;
   resumePreview(): Promise<void>;
+};
+
+/** The barcode kinds a preview can be asked to read. */
+export const barcodeSymbologies = [
+  'aztec',
+  'code128',
+  'code39',
+  'code39mod43',
+  'code93',
+  'ean13',
+  'ean8',
+  'pdf417',
+  'upce',
+  'interleaved2of5',
+  'itf14',
+  'datamatrix',
+  'qr',
+] as const;
+
+export type BarcodeSymbology = (typeof barcodeSymbologies)[number];
+
+/** One barcode the camera read: its kind and its decoded text (possibly empty). */
+export type BarcodeRead = { symbology: BarcodeSymbology; data: string };
+
+/** Reading barcodes in a preview: only reads of the listed kinds reach `onRead`. */
+export type BarcodeReading = {
+  symbologies: readonly BarcodeSymbology[];
+  onRead: (read: BarcodeRead) => void;
 };
 
 export type CameraPreviewProps = {
   facing: CameraFacing;
   /** The camera can take pictures from now on. */
   onReady?: () => void;
+  /** Reads barcodes while the preview is shown; none without it. */
+  barcodes?: BarcodeReading;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CameraControl>;
@@ -42,3 +74,6 @@ export type HasCameraPermission = () => Promise<boolean>;
 
 /** Asks the member for the camera permission when it is not held; true when granted. */
 export type AskCameraPermission = () => Promise<boolean>;
+
+/** Hands a read to every shown preview that reads barcodes, as if its camera had seen it. */
+export type InjectBarcodeRead = (read: { symbology: string; data: string }) => void;

@@ -1,7 +1,7 @@
-import { getDevicePushTokenAsync } from 'expo-notifications';
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
 import { pushToken } from './index';
 
-jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn() }));
+jest.mock('expo-notifications/build/getDevicePushTokenAsync', () => ({ getDevicePushTokenAsync: jest.fn() }));
 const deviceToken = getDevicePushTokenAsync as jest.Mock;
 
 describe('push token on Android', () => {

@@ -6,7 +6,6 @@ import { addBackKeyListener } from '../../platform/backKey';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { captureLog } from '../../core/log';
 import { routes } from '../../root/routes';
-import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { later } from './laterScreen';
 import { createAppStore } from '../store/createAppStore';
 import { Navigator } from './Navigator';
@@ -23,6 +22,11 @@ function Counter({ navigation }: ScreenProps<'Product'>) {
       <Pressable testID="back" onPress={() => navigation.goBack()} />
     </Pressable>
   );
+}
+
+// A plain screen that names its route, whatever the real one loads.
+function Plain({ navigation }: ScreenProps) {
+  return <View testID={`plain.${navigation.state.routeName}`} />;
 }
 
 // A screen whose code cannot be fetched until the network comes back.
@@ -47,8 +51,7 @@ const testRoutes = {
   MyPocket: { screen: slowPocket },
   Product: { screen: Counter as ComponentType<ScreenProps<never>> },
   Settings: { screen: flakySettings },
-  // A plain screen, whatever the real one loads.
-  MyReferralPage: { screen: RoutePlaceholder as ComponentType<ScreenProps<never>> },
+  MyReferralPage: { screen: Plain as ComponentType<ScreenProps<never>> },
 };
 
 async function start() {
@@ -71,7 +74,7 @@ describe('Navigator', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => store.dispatch({ type: 'MyReferralPage' }));
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(screen.getByTestId('placeholder.MyReferralPage')).toBeTruthy();
+    expect(screen.getByTestId('plain.MyReferralPage')).toBeTruthy();
   });
 
   it('keeps a lower entry mounted and shows it as it was after a pop', async () => {

@@ -17,6 +17,20 @@ export type ProductPushParams = {
   navigation?: unknown;
 };
 
+/** What a card of the partner list pushes: the partner's fields and the record itself. */
+export type PartnerPagePushParams = {
+  id?: number;
+  image?: string | null;
+  name?: string;
+  url?: string | null;
+  description?: string;
+  story_name?: string;
+  story_content?: string;
+  currency?: string;
+  partner_amount?: number;
+  partner?: Record<string, unknown>;
+};
+
 export type RouteParamList = {
   Home: Lang | undefined;
   Product: ProductPushParams;
@@ -41,7 +55,7 @@ export type RouteParamList = {
   SignUpPage: Lang & { from_where?: string };
   NewLoginPage: Lang & { from_fb?: boolean; fb_id?: string | null };
   NewPartnersPage: { partner: { from_product_page: boolean } };
-  NewPartnerPage: Record<string, unknown>;
+  NewPartnerPage: PartnerPagePushParams;
   SpecialEditProfile: Lang | undefined;
   MaintenancePage: undefined;
   ContactForm: Lang;
