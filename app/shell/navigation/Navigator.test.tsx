@@ -99,6 +99,18 @@ describe('Navigator', () => {
     expect(screen.getByTestId('drawer.edge')).toBeTruthy();
   });
 
+  it("draws the menu's rows from the drawer's first opening on, and keeps them after it closes", async () => {
+    const store = await start();
+    await act(() => store.dispatch({ type: 'ShopPage' }));
+    const rows = () => screen.queryByTestId('drawer.menu.rows', { includeHiddenElements: true });
+    expect(rows()).toBeNull();
+    await act(() => store.dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerOpen' }));
+    expect(screen.getByTestId('drawer.menu.rows')).toBeTruthy();
+    await act(() => store.dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerClose' }));
+    await act(() => jest.runAllTimers());
+    expect(rows()).toBeTruthy();
+  });
+
   it("keeps the screen shown until the next one's code has come, so a first visit never shows an empty page", async () => {
     const store = await start();
     await act(() => store.dispatch({ type: 'MyReferralPage' }));

@@ -76,6 +76,10 @@ export function Navigator({ routes }: { routes: RouteTable }) {
   const close = useCallback(() => dispatch({ type: NAV_NAVIGATE, routeName: 'DrawerClose' }), [dispatch]);
   const preloadRoute = useCallback((name: RouteName) => void prepareScreen(routes[name].screen), [routes]);
 
+  // The menu's rows come with the drawer's first opening, in the frame it starts to slide.
+  const [menuOpened, setMenuOpened] = useState(false);
+  if (nav.drawer.open && !menuOpened) setMenuOpened(true);
+
   const { onSplash, stack: drawnStack } = useDrawnNav(routes, nav);
   const { routes: stack, index } = drawnStack;
   const locked = onSplash || routes[stack[index].routeName].locked === true;
@@ -88,7 +92,7 @@ export function Navigator({ routes }: { routes: RouteTable }) {
           locked={locked}
           onOpen={open}
           onClose={close}
-          menu={<DrawerMenu navigation={drawerNavigation} />}
+          menu={<DrawerMenu navigation={drawerNavigation} drawn={menuOpened} />}
         >
           {onSplash ? (
             <ScreenHost routes={routes} entry={splashEntry} shown />

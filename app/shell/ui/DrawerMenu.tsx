@@ -45,9 +45,11 @@ function MenuRow({ id, icon, label, fontFamily, disabled, onPress, children }: R
 
 /**
  * The content of the right-hand drawer: the main menu, the TavloRewards and reviewer rows,
- * log-in/log-out, the opt-out button and the version footer. It is mounted once for the run.
+ * log-in/log-out, the opt-out button and the version footer. It is mounted once for the run;
+ * with `drawn` false it follows the store all the same but leaves its rows out (a drawer
+ * never opened is out of the page, and its rows would cost memory on every screen).
  */
-export function DrawerMenu({ navigation }: { navigation: NavigationObject }) {
+export function DrawerMenu({ navigation, drawn = true }: { navigation: NavigationObject; drawn?: boolean }) {
   const dispatch = useAppDispatch();
   const table = useTextTable();
   const nav = useAppSelector((s) => s.nav);
@@ -84,6 +86,7 @@ export function DrawerMenu({ navigation }: { navigation: NavigationObject }) {
   const session = sessionRow(auth.isLoggedIn);
   const row = { fontFamily, disabled: loading };
 
+  if (!drawn) return <View testID="drawer.menu" style={styles.root} />;
   return (
     <View testID="drawer.menu" style={styles.root}>
       <Pressable testID="drawer.menu.close" role="button" disabled={loading} onPress={() => navigation.navigate('DrawerClose')}>
