@@ -278,7 +278,9 @@ describe('Home', () => {
     mockCardDrawings.length = 0;
     const duq = later();
     const { store } = await openHome({ [HOME]: [homeAnswer(products(1, 10))], 'api/v2/users/get_user_duq': [duq.reply] });
-    expect(mockCardDrawings).toHaveLength(10);
+    await giveListRoom();
+    await cardsDrawn(10);
+    expect(new Set(mockCardDrawings).size).toBe(10);
     mockCardDrawings.length = 0;
 
     const list = screen.getByTestId('home.productList');
@@ -422,9 +424,9 @@ describe('Home', () => {
       const before = routed().length;
       await reachEnd();
       expect(routed().slice(before)).toEqual(actions);
-      expect(screen.getAllByTestId('home.productList.card')).toHaveLength(10);
-      expect(screen.getByTestId('home.productList.loader')).toBeOnTheScreen();
       await giveListRoom();
+      await cardsDrawn(10);
+      expect(screen.getByTestId('home.productList.loader')).toBeOnTheScreen();
       await reachEnd();
       expect(server.to(PRODUCTS).map((r) => r.query.find(([name]) => name === 'page')?.[1])).toEqual(['2', '2']);
       await cardsDrawn(12);

@@ -173,6 +173,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   const balance = balanceOf(member);
   const { more_details } = table;
+  const { emphasisFontFamily } = font;
 
   // Stable while the rows' own inputs stay, so Home's own state (the at-top flag, the busy
   // flags) redraws no card.
@@ -183,10 +184,11 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
         user_smile_points={balance}
         partner_detail={user_partner}
         more_details={more_details}
+        buttonFontFamily={emphasisFontFamily}
         navigation={navigation}
       />
     ),
-    [balance, user_partner, more_details, navigation],
+    [balance, user_partner, more_details, emphasisFontFamily, navigation],
   );
   const { handleLoadMore } = catalogue;
   const loadMore = useCallback(() => void handleLoadMore(), [handleLoadMore]);

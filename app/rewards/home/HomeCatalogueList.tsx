@@ -18,11 +18,12 @@ export type HomeCatalogueListProps = {
   fontFamily: string | undefined;
 };
 
-// The list draws one page of rows at once and, past them, only the rows within two
-// screens of the shown one, however many are loaded: a long catalogue stays light. Rows are
-// of unequal height under a header of their own, so their layout is left to the list.
-const FIRST_ROWS = 10;
-const WINDOW_SCREENS = 5;
+// The list draws at once the rows a first screen can show, and keeps them; past them only
+// the rows within one and a half screens of the shown one, however many are loaded: a long
+// catalogue stays light. Rows are of unequal height under a header of their own, so their
+// layout is left to the list.
+const FIRST_ROWS = 4;
+const WINDOW_SCREENS = 4;
 
 const productKey = (product: ProductRecord, index: number) =>
   product.id === undefined ? `at-${index}` : String(product.id);

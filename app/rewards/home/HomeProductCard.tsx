@@ -4,7 +4,6 @@ import { imageRegistry } from '../../images/registry';
 import { colors } from '../../shell/colors';
 import type { NavigationObject } from '../../shell/navigation/types';
 import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../../shell/ui/scale';
-import { useScreenFont } from '../../shell/ui/screenFont';
 import { Text } from '../../shell/ui/Text';
 import { productCardParams } from '../homeRules';
 import type { ProductRecord } from '../ProductRecord';
@@ -14,6 +13,8 @@ export type HomeProductCardProps = {
   user_smile_points: number;
   partner_detail: unknown;
   more_details: string;
+  /** The button label's font (the screen's emphasis font). */
+  buttonFontFamily: string;
   navigation: NavigationObject<'Home'>;
 };
 
@@ -26,9 +27,9 @@ export const HomeProductCard = memo(function HomeProductCard({
   user_smile_points,
   partner_detail,
   more_details,
+  buttonFontFamily,
   navigation,
 }: HomeProductCardProps) {
-  const font = useScreenFont();
   const [loading, setLoading] = useState(true);
   const picture = Array.isArray(data.images) ? data.images[0] : undefined;
 
@@ -58,7 +59,7 @@ export const HomeProductCard = memo(function HomeProductCard({
         ) : null}
       </View>
       <Pressable style={styles.button} onPress={openProduct} role="button" testID="home.productList.card.moreDetails">
-        <Text style={[styles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>{more_details}</Text>
+        <Text style={[styles.buttonLabel, { fontFamily: buttonFontFamily }]}>{more_details}</Text>
       </Pressable>
     </View>
   );
