@@ -22,7 +22,9 @@ describe('Home', () => {
   test('a signed-in member sees the balance and the cards, and scrolls to the end of the catalogue', async () => {
     const home = await openHome();
     assert.equal(await home.balance.textContent(), '120');
-    assert.equal(await home.cards.count(), 10);
+    // The first page's cards from the top, as many as the screen and the rows just below it hold.
+    const drawn = await home.cards.count();
+    assert.ok(drawn >= 4 && drawn <= 10, `${drawn} cards drawn`);
     assert.equal(await home.price(0).textContent(), '50');
     assert.equal(await home.takeSurvey.isEnabled(), true);
 

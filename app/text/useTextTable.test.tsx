@@ -107,15 +107,16 @@ describe('a table still on its way', () => {
     expect(drawn[0]).toBe('Ok');
   });
 
-  it('previews a pick once its table has come, and a later pick wins over one still coming', async () => {
+  it.each([
+    ['a pick whose table is still coming', ['Korean'], '확인'],
+    // Bengali is still on its way when English is picked.
+    ['a later pick over one still coming', ['Bengali', 'English'], 'Ok'],
+  ])('previews %s as the last pick made', async (_case, picks, shown) => {
     const { usePreviewTable: freshUsePreviewTable } = await freshHooks();
-    const picker: { show?: (name: unknown) => void } = {};
-    const pick = (name: unknown) => picker.show!(name);
     function Preview() {
       const [texts, show] = freshUsePreviewTable('English');
-      useEffect(() => {
-        picker.show = show;
-      });
+      // Picked as the screen shows: the picker's fetches have only just started.
+      useEffect(() => picks.forEach(show), [show]);
       return <Text testID="label">{texts.ok_word}</Text>;
     }
     await render(
@@ -123,14 +124,7 @@ describe('a table still on its way', () => {
         <Preview />
       </Provider>,
     );
-    await act(async () => pick('Korean'));
-    expect(screen.getByTestId('label')).toHaveTextContent('확인');
-
-    // Bengali is fetched, but English is picked before it comes.
-    await act(async () => {
-      pick('Bengali');
-      pick('English');
-    });
-    expect(screen.getByTestId('label')).toHaveTextContent('Ok');
+    await act(async () => undefined);
+    expect(screen.getByTestId('label')).toHaveTextContent(shown);
   });
 });

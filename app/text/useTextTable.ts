@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useSelector } from 'react-redux';
 import {
   getLanguageTable,
+  languageNames,
   languageTableArrivals,
   languageTableReady,
   loadLanguageTable,
@@ -51,11 +52,15 @@ export function useTextTable(options: UseTextTableOptions = {}): TextTable {
 /**
  * A table a screen shows by the member's pick before it is saved (a language picker's
  * preview): `show(name)` draws the language once its table is there, and a later pick wins
- * over an earlier one still on its way.
+ * over an earlier one still on its way. Every table is fetched as the picker shows, so a
+ * pick is shown at once.
  */
 export function usePreviewTable(initial: unknown): [TextTable, (name: unknown) => void] {
   const [shown, setShown] = useState<unknown>(initial);
   const latest = useRef(0);
+  useEffect(() => {
+    for (const name of languageNames) void loadLanguageTable(name);
+  }, []);
   const show = useCallback((name: unknown) => {
     const ticket = ++latest.current;
     if (languageTableReady(name)) {
