@@ -92,15 +92,25 @@ describe('MyReferrersPage', () => {
   });
 
   it.each([
-    ['asks for the next page when a page leaves the list short of its height', 400, ['1', '2']],
-    ['waits for the scroll when the rows fill the list', 1200, ['1']],
-  ])('%s', async (_name, contentHeight, asked) => {
+    ['asks for the next page when a page leaves the list short of its height', 400, 'layout first', ['1', '2']],
+    ['asks for the next page when a page leaves the list short of its height', 400, 'content first', ['1', '2']],
+    ['waits for the scroll when the rows fill the list', 1200, 'layout first', ['1']],
+    ['waits for the scroll when the rows fill the list', 1200, 'content first', ['1']],
+  ])('%s (%s, %s)', async (_name, contentHeight, order, asked) => {
     server.queue(LIST, page(friends(1, 10)), page(friends(11, 3)));
     await open();
     await waitFor(() => expect(numbers()).toHaveLength(10));
     const list = screen.getByTestId('myReferrersPage.list');
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
-    await fireEvent(list, 'contentSizeChange', 400, contentHeight);
+    const layout = () => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    const content = () => fireEvent(list, 'contentSizeChange', 400, contentHeight);
+    // The two measures come in either order on a page.
+    if (order === 'layout first') {
+      await layout();
+      await content();
+    } else {
+      await content();
+      await layout();
+    }
     await wait(50);
     await waitFor(() => expect(pagesAsked()).toEqual(asked));
   });

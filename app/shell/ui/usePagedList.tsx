@@ -66,15 +66,26 @@ export function usePagedList<L>(start: L, loadPage: (page: number) => Promise<Pa
 
   // A page that does not fill the list leaves nothing to scroll, so no end event would come:
   // its end is in view already, which counts as near it.
+  // The list's and the content's heights come in either order, so each checks on arrival.
   const listHeight = useRef(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    listHeight.current = event.nativeEvent.layout.height;
-  }, []);
+  const contentHeight = useRef(0);
+  const loadMoreIfItFits = useCallback(() => {
+    const list = listHeight.current;
+    if (list > 0 && contentHeight.current > 0 && contentHeight.current - list <= END_THRESHOLD * list) handleLoadMore();
+  }, [handleLoadMore]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listHeight.current = event.nativeEvent.layout.height;
+      loadMoreIfItFits();
+    },
+    [loadMoreIfItFits],
+  );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      if (listHeight.current > 0 && height - listHeight.current <= END_THRESHOLD * listHeight.current) handleLoadMore();
+      contentHeight.current = height;
+      loadMoreIfItFits();
     },
-    [handleLoadMore],
+    [loadMoreIfItFits],
   );
 
   /** Spread on the FlatList. */
