@@ -1,3 +1,4 @@
+import { log, reasonOf } from '../core/log';
 import { english, type TextTable, type TranslatedTexts } from './tables/english';
 
 export type { TextKey, TextTable } from './tables/english';
@@ -76,8 +77,9 @@ export function loadLanguageTable(name?: unknown): Promise<TextTable> {
         listeners.forEach((listener) => listener());
         return built;
       },
-      () => {
+      (error: unknown) => {
         fetching.delete(name);
+        log.warn(`${name} table not fetched`, { reason: reasonOf(error) });
         return english;
       },
     );
