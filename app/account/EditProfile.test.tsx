@@ -176,6 +176,20 @@ describe('saving', () => {
     expect(field('submit')).toBeEnabled();
   });
 
+  it('a Burmese check message closed by the back key frees SUBMIT and takes the indicator away, sending nothing', async () => {
+    const { sent } = await open(stored, 'Burmese');
+    await fireEvent.changeText(field('last_name'), ' ');
+    await submit();
+    await settle(500);
+    expect(screen.getByTestId('zawgyiText')).toHaveTextContent(String(burmese.alert_missing_last_name), { exact: false });
+    await act(async () => void pressBackKey());
+    expect(screen.queryByTestId('zawgyiText')).toBeNull();
+    expect(field('submit')).toBeEnabled();
+    expect(screen.queryByTestId('editProfile.loading')).toBeNull();
+    expect(popped(sent())).toBe(false);
+    expect(server.to(SAVE)).toHaveLength(0);
+  });
+
   it('sends the whole profile in order, then stores the answer with the kept metering status and pops', async () => {
     const { store, sent } = await open();
     await pick('nationality', 1);
@@ -272,5 +286,43 @@ describe('leaving', () => {
     const { sent } = await open();
     await act(async () => pressBackKey());
     expect(popped(sent())).toBe(true);
+  });
+
+  it('left within the 500 ms of SUBMIT: nothing is sent and nobody is moved', async () => {
+    const { sent, unmount } = await open();
+    await fireEvent.changeText(field('email'), 'maya@example.com');
+    await submit();
+    await settle(200);
+    await unmount();
+    await settle(500);
+    expect(server.to(SAVE)).toHaveLength(0);
+    expect(sent()).not.toContainEqual({ type: 'ProfilePage' });
+  });
+
+  it.each([
+    ['a new address', 'maya@example.com', false],
+    ['a taken address', 'taken@example.com', true],
+  ])('left while the save of %s was on its way: the answer is stored, nobody is moved, nothing shows', async (_name, email, taken) => {
+    server.queue(SAVE, answerOf({ duplicated_email_status: taken }));
+    // The save's answer waits until the member has gone.
+    const answered = global.fetch;
+    let answer!: () => void;
+    const saved = new Promise<void>((resolve) => (answer = resolve));
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      if (url.includes(SAVE)) await saved;
+      return answered(url, init);
+    }) as typeof fetch;
+    const { store, sent, unmount } = await open();
+    await fireEvent.changeText(field('email'), email);
+    await submit();
+    await settle(500);
+    await unmount();
+    answer();
+    await settle();
+    expect(server.to(SAVE)).toHaveLength(1);
+    expect(sent().filter((action) => (action as { type: string }).type !== 'Update')).not.toContainEqual({ type: 'ProfilePage' });
+    expect(popped(sent())).toBe(false);
+    expect(alerts.shown).toHaveLength(0);
+    expect(store.getState().auth.user?.data).toMatchObject({ credits_count: 12 });
   });
 });
