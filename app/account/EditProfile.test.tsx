@@ -3,6 +3,7 @@ import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/al
 import { pressBackKey } from '../platform/backKey/testing';
 import { NAV_BACK } from '../shell/navigation/navReducer';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
+import { holdAnswers } from '../testing/holdAnswers';
 import { renderScreen } from '../testing/renderScreen';
 import { burmese } from '../text/tables/burmese';
 import { english } from '../text/tables/english';
@@ -305,19 +306,13 @@ describe('leaving', () => {
   ])('left while the save of %s was on its way: the answer is stored, nobody is moved, nothing shows', async (_name, email, taken) => {
     server.queue(SAVE, answerOf({ duplicated_email_status: taken }));
     // The save's answer waits until the member has gone.
-    const answered = global.fetch;
-    let answer!: () => void;
-    const saved = new Promise<void>((resolve) => (answer = resolve));
-    global.fetch = (async (url: string, init?: RequestInit) => {
-      if (url.includes(SAVE)) await saved;
-      return answered(url, init);
-    }) as typeof fetch;
+    const saving = holdAnswers(SAVE);
     const { store, sent, unmount } = await open();
     await fireEvent.changeText(field('email'), email);
     await submit();
     await settle(500);
     await unmount();
-    answer();
+    saving.release();
     await settle();
     expect(server.to(SAVE)).toHaveLength(1);
     expect(sent().filter((action) => (action as { type: string }).type !== 'Update')).not.toContainEqual({ type: 'ProfilePage' });

@@ -56,7 +56,8 @@ export async function postReferralCode(context: CallContext, referral_code: stri
 /** One referred friend. */
 export type ReferralRecord = { id: number | string; mobile_number?: string };
 
-export type ReferralsPage = { user_referrals: ReferralRecord[]; user_smiles_gained?: number | string };
+/** A page of referrals: the readable ones, and how many entries the page held as served. */
+export type ReferralsPage = { user_referrals: ReferralRecord[]; served: number; user_smiles_gained?: number | string };
 
 const referralsEndpoint: Endpoint<{ page: number; per: number }, Answer> = {
   method: 'GET',
@@ -84,5 +85,5 @@ export async function getUserReferrals(context: CallContext, page: number, per: 
     }
     user_referrals.push({ id, mobile_number: typeof entry.mobile_number === 'string' ? entry.mobile_number : undefined });
   }
-  return { user_referrals, user_smiles_gained: shown(answer.user_smiles_gained) };
+  return { user_referrals, served: answer.user_referrals.length, user_smiles_gained: shown(answer.user_smiles_gained) };
 }
