@@ -5,6 +5,8 @@ import { NAV_BACK } from '../shell/navigation/navReducer';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import { holdAnswers } from '../testing/holdAnswers';
 import { renderScreen } from '../testing/renderScreen';
+import { StyleSheet } from 'react-native';
+import { colors } from '../shell/colors';
 import { burmese } from '../text/tables/burmese';
 import { english } from '../text/tables/english';
 import { EditProfile } from './EditProfile';
@@ -99,6 +101,24 @@ describe('filling the page', () => {
     [null, null],
   ])('gender %p is %p', (text, gender) => {
     expect(genderOf(text)).toBe(gender);
+  });
+
+  it('draws grey only the read-only mobile number, date of birth and country, also while the lists are disabled', async () => {
+    // While the lists are asked for, every drop-down is disabled.
+    server.queue(PROVINCES, 'hold');
+    server.queue(CITIES, 'hold');
+    server.queue(NATIONALITY, 'hold');
+    await renderScreen(EditProfile, 'EditProfile', {
+      state: { auth: { isLoggedIn: true, user: stored }, language_selected: { data: 'English' } },
+    });
+    await settle();
+    const grey = (name: string) => StyleSheet.flatten(field(name).props.style).backgroundColor === colors.grey_color;
+    expect(field('province')).toBeDisabled();
+    expect(['mobile_number', 'date_of_birth', 'country', 'nationality', 'province', 'city'].filter(grey)).toEqual([
+      'mobile_number',
+      'date_of_birth',
+      'country',
+    ]);
   });
 
   it('shows the stored member, the pending address first, and asks the lists of the stored place', async () => {

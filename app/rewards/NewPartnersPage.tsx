@@ -228,7 +228,7 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
           options={partnerCategoriesArray}
           onSelect={setSelectedCategories}
           disabled={loading}
-          defaultText={table.register_placeholder_nationality}
+          cancelText={table.cancel_word}
           fontFamily={font.fontFamily}
         />
         <View style={styles.rule} />
@@ -239,7 +239,7 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
           options={provinceArray}
           onSelect={setSelectedProvinces}
           disabled={loading}
-          defaultText={table.register_placeholder_nationality}
+          cancelText={table.cancel_word}
           fontFamily={font.fontFamily}
         />
       </View>
