@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { imageRegistry } from '../images/registry';
-import { useMemberContext } from '../rewards/memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';

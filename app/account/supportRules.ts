@@ -1,4 +1,5 @@
 // The about page's addresses and the message list's pages, apart from their screens.
+import { text } from '../core/answerReaders';
 import type { AppUrlsAnswer, MessageRecord, MessagesPage } from './supportApi';
 
 export type AboutUrls = [faq: string, terms: string, privacy: string];
@@ -36,4 +37,11 @@ export function toggledSelection(selected: readonly (number | string)[], id: num
   if (checked) return [...selected, id];
   const at = selected.indexOf(id);
   return at < 0 ? [...selected] : [...selected.slice(0, at), ...selected.slice(at + 1)];
+}
+
+/** The address support can answer: the confirmed one, else the one awaiting confirmation. */
+export function contactAddressOf(data: Record<string, unknown> | undefined): string {
+  const email = text(data?.email) ?? '';
+  if (email !== '') return email;
+  return text(data?.unconfirmed_email) ?? '';
 }

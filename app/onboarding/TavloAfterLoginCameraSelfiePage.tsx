@@ -9,8 +9,7 @@ import { verificationStatusReset, verificationStatusUploaded } from '../shell/st
 import { useTextTable } from '../text/useTextTable';
 import { postFirstPhotoUrl } from './afterLoginSelfieApi';
 import { SelfieCamera } from './SelfieCamera';
-import { tokenOf } from './TavloAfterLoginTakePhotoPage';
-import { signedInUserOf, type MemberAnswer } from './userRecord';
+import { signedInUserOf, tokenOf, type MemberAnswer } from './userRecord';
 
 /** An answer the host gave that carries nothing: JSON null, false, 0 or "". */
 function isEmptyAnswer(answer: unknown): boolean {

@@ -16,7 +16,7 @@ import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { useUnlockProduct } from './home/useUnlockProduct';
 import { balanceOf } from './homeRules';
-import { memberOf, updateMemberData, useMemberContext } from './memberContext';
+import { memberOf, updateMemberData, useMemberContext } from '../shell/store/memberContext';
 import { isPasswordLocked, type ProductRecord } from './ProductRecord';
 import { UnlockDialog } from './UnlockDialog';
 import { WalletCard } from './wallet/WalletCard';

@@ -20,7 +20,7 @@ import { TextInput } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useScrollToTop } from '../shell/ui/useScrollToTop';
 import { useTextTable } from '../text/useTextTable';
-import { memberOf, useMemberContext } from './memberContext';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { PartnerCard } from './partners/PartnerCard';
 import { PartnerFilter } from './partners/PartnerFilter';
 import { getPartnerCategoryFromAPI, getPartnerFullCategoryFromAPI, getUserProvincesAPI } from './partnersApi';

@@ -11,7 +11,7 @@ import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessa
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
-import { useMemberContext } from '../rewards/memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { personaAvatarOf } from './review/personaAvatar';
 import { PersonaTile, type PersonaTileTexts } from './review/PersonaTile';
 import { ReviewGrid, ReviewLoader } from './review/ReviewGrid';

@@ -6,7 +6,7 @@ import { checkIsInputEmpty } from '../../shell/ui/checkIsInputEmpty';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { supplant } from '../../text/supplant';
-import { memberOf, updateMemberData } from '../memberContext';
+import { memberOf, updateMemberData } from '../../shell/store/memberContext';
 import { purchaseSelfOrGift } from '../purchaseApi';
 import { decidePurchase, ordersGiftCard } from '../purchaseRules';
 import type { ProductRecord } from '../ProductRecord';
