@@ -41,10 +41,14 @@ const FRAME_STYLE: CSSProperties = {
  * The in-app web view of the web build: a frame. Its load event cannot tell an error page
  * from the page asked for, so a page that fails to load counts as loaded here.
  */
-export function WebPageView({ source, onLoad, mediaCaptureHost, style, testID }: WebPageViewProps) {
+export function WebPageView({ source, onLoad, onRefused, mediaCaptureHost, style, testID }: WebPageViewProps) {
   const refused = 'uri' in source && !isWebAddress(source.uri);
   useEffect(() => {
-    if (refused) reportProblem('web page not opened', { reason: 'not an http or https address' });
+    if (!refused) return;
+    reportProblem('web page not opened', { reason: 'not an http or https address' });
+    onRefused?.();
+    // Told once per refused address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refused]);
 
   const address = 'uri' in source ? source.uri : null;
