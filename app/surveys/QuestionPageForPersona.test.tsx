@@ -191,6 +191,32 @@ describe('QuestionPageForPersona', () => {
     expect(server.posts()).toEqual([]);
   });
 
+  it.each([
+    ['a refused answer', 'refusal'],
+    ['a refused post', 'post'],
+  ] as const)('in Burmese, %s closed by the back key brings the question back, loader off, Next usable, nobody moved', async (_what, kind) => {
+    const refused = kind === 'refusal';
+    const server = serve(
+      [served(question(1, refused ? { response_type: 'multiple', minimum: 2, maximum: 2 } : {}))],
+      [word('FAILED'), stored],
+    );
+    const { routed } = await open(2, 'Burmese');
+    await choose('Yes 1');
+    await next();
+    expect(screen.getByTestId('zawgyiText')).toBeOnTheScreen();
+    await act(async () => void pressBackKey());
+    await settle();
+    expect(screen.queryByTestId('zawgyiText')).toBeNull();
+    expect(screen.getByText('Question 1?')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+    expect(routed()).toEqual([]);
+    if (refused) return;
+    // The question is there to send again.
+    await choose('No 1');
+    await next();
+    expect(server.posts()).toHaveLength(2);
+  });
+
   it.each<[string, Reply]>([
     ['the request fails', 'network'],
     ['the answer carries neither a known word nor a question', word('SUCCESS')],
