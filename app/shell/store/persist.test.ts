@@ -172,6 +172,16 @@ describe("the previous build's entries", () => {
 });
 
 describe('the token on Android', () => {
+  it('is found under the earlier key once, and moved to the key the keystore accepts', async () => {
+    await AsyncStorage.setItem(sliceKey('auth'), JSON.stringify({ isLoggedIn: true, user: { ...user, data: { id: 12, language: 'Korean' } } }));
+    keys.items.set('tavlo_member_token', 'secret-token');
+    const { store } = await startRun(keys.secure);
+    expect(store.getState().auth).toEqual({ isLoggedIn: true, user });
+    expect([...keys.items]).toEqual([[TOKEN_KEY, '"secret-token"']]);
+    const next = await startRun(keys.secure);
+    expect(next.store.getState().auth).toEqual({ isLoggedIn: true, user });
+  });
+
   it.each([['a text', 'secret-token'], ['a number', 918273645], ['a record', { value: 'secret-token' }], ['null', null]])(
     'is kept only in secure storage when it is %s, and comes back as it was',
     async (_kind, token) => {
