@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { RequestLogEntry } from './requestLog.ts';
 import { parseQuery } from './requestParsing.ts';
-import { standInAffiliateSecurityToken, standInGiftCardSets } from './seed.ts';
+import { standInAffiliateSecurityToken, standInGiftCardSets } from './standInKeys.ts';
 import { startServer, type RunningServer } from './server.ts';
 
 const maintenancePath = 'api/v2/users/check_for_maintenance_mode';
