@@ -1,4 +1,5 @@
 // The stand-in's data: small, obviously fake, rebuilt on every start and reset.
+import type { AccountSetup } from './accountSetup.ts';
 import { seedCampaigns, type PersonaSession, type SeedCampaign } from './seedCampaigns.ts';
 import { seedQuestionQueues, seedQuestions, type AnswerPost, type SeedQuestion } from './seedQuestions.ts';
 import type { GiftCardSetName } from './standInKeys.ts';
@@ -22,6 +23,8 @@ export type SeedMember = {
   initial_segmentation_partial: boolean;
   /** The whole segmentation is done; absent: as far as the first part. */
   initial_segmentation?: boolean;
+  /** A new account's clock, which moves both stages on by itself (accountSetup.ts); absent: the flags alone. */
+  account_setup?: AccountSetup;
   smile_points: number;
   status: string;
   fb_id: string | null;
