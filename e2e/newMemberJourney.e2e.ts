@@ -66,7 +66,11 @@ describe("a new member's journey", () => {
     app.page.on('response', (response) => {
       if (response.status() >= 400) failedCalls.push(`${response.status()} ${response.request().method()} ${response.url()}`);
     });
-    app.page.on('requestfailed', (request) => failedCalls.push(`failed ${request.method()} ${request.url()}`));
+    // A load the page itself gives up (a picture of a screen that went) is no failure of the stand-in.
+    app.page.on('requestfailed', (request) => {
+      const reason = request.failure()?.errorText ?? '';
+      if (reason !== 'net::ERR_ABORTED') failedCalls.push(`${reason} ${request.method()} ${request.url()}`);
+    });
     const nav = new NavigatorPage(app);
 
     await app.open();
