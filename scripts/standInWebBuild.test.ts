@@ -11,7 +11,9 @@ describe("the stand-in's web build", () => {
   test('names only variables that the app reads, and one for each credential and preset of the outside services', () => {
     const read = new Set([...settingsSource.matchAll(/process\.env\.(EXPO_PUBLIC_TAVLO_\w+)/g)].map((m) => m[1]));
     for (const name of Object.keys(standInBuildSettings)) assert.ok(read.has(name), `${name} is not a setting`);
-    const secrets = [...read].filter((name) => /_(CREDENTIAL|IDENTIFIER|KEY|TOKEN|PRESET(_\w+)?)$/.test(name) && !name.includes('_PRODUCTION_'));
+    // The credentials of the services the stand-in answers; the production gift-card set is for a production server.
+    const served = /_(UPLOAD_PRESET|PHOTO_NAME|GIFT_CARD_INTEGRATION|METERING_PANEL|AFFILIATE)_?/;
+    const secrets = [...read].filter((name) => served.test(name) && /_(CREDENTIAL|IDENTIFIER|KEY|TOKEN|PRESET(_\w+)?)$/.test(name));
     assert.deepEqual(secrets.filter((name) => !(name in standInBuildSettings)), []);
     for (const [name, value] of Object.entries(standInBuildSettings)) assert.notEqual(value, '', name);
   });
