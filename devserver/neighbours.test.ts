@@ -167,11 +167,14 @@ describe('body bounds', () => {
     });
   }
 
-  test('a multipart body of more parts than that is refused', async () => {
-    const fields = Object.fromEntries(Array.from({ length: 101 }, (_, i) => [`f${i}`, '1']));
-    const answer = await send(small, 'POST', UPLOAD, uploadHeaders, multipart(png, 'image/png', fields));
-    assert.equal(answer.status, 400);
+  test('a multipart body of more parts than that is refused, one of as many is taken', async () => {
+    const fields = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, '1']));
+    // The file is one part beside the fields.
+    const over = await send(small, 'POST', UPLOAD, uploadHeaders, multipart(png, 'image/png', fields(100)));
+    assert.equal(over.status, 400);
     assert.equal(small.state.data.uploads.size, 0);
+    const within = await send(small, 'POST', UPLOAD, uploadHeaders, multipart(png, 'image/png', { upload_preset: 'fakeself', ...fields(98) }));
+    assert.equal(within.status, 200);
   });
 
   test('by default a JSON body of a million keys is refused by its size, one of sixty thousand by its keys, and the stand-in goes on', async () => {

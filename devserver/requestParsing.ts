@@ -136,9 +136,9 @@ function parseMultipart(data: Buffer, boundary: string, maxParts: number): Parse
   let start = data.indexOf(delimiter);
   if (start < 0) return { body: undefined, files, error: 'multipart without parts' };
   for (let parts = 1; ; parts += 1) {
-    if (parts > maxParts) return { body: undefined, files: [], error: `more than ${maxParts} keys and items` };
     start += delimiter.length;
     if (data.subarray(start, start + 2).toString() === '--') break;
+    if (parts > maxParts) return { body: undefined, files: [], error: `more than ${maxParts} keys and items` };
     const headerEnd = data.indexOf('\r\n\r\n', start);
     const next = data.indexOf(delimiter, start);
     if (headerEnd < 0 || next < 0) return { body: fields, files, error: 'truncated multipart' };
