@@ -1,7 +1,7 @@
 import { settings } from '../../core/settings';
 import { burmese } from './burmese';
 import { burmeseStoredAs } from '../../../scripts/burmeseEncodings';
-import { myanmarEncoding } from '../../../scripts/myanmarEncoding';
+import { myanmarEncoding } from '../myanmarEncoding';
 import { englishOnlyKeys, markerKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
 
 const supportEmail = settings.supportEmail;
@@ -119,15 +119,10 @@ export const burmeseFacts: TranslationFacts = {
       'new_registration_month',
       'of',
       'month_name_jan',
-      'month_name_apr',
-      'yes_word',
-      'no_word',
       'purchase_product_type_for_example',
-      'tavlo_after_registration_take_photo_page_failed_upload2',
-      'tavlo_camera_selfie_page_header_1',
     ],
     none: 'none',
     // Written texts only: the product word and the three server settings stand apart.
-    counts: { zawgyi: 352, unicode: 243, alike: 12, none: 25 },
+    counts: { zawgyi: 353, unicode: 247, alike: 7, none: 25 },
   },
 };
