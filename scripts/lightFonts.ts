@@ -6,13 +6,13 @@
 //                              phones' renderers do not apply; Roboto also without the Greek and
 //                              Cyrillic that no language of the app writes (the platform font
 //                              draws such characters should one occur);
-//   app/fonts/web/<script>.ttf  for the web build only, where no phone font stands behind the
-//                              app's: Hangul (Nanum Gothic, Debian's fonts-nanum), standard
+//   app/fonts/web/<script>.*    for the web build only, where no phone font stands behind the
+//                              app's: Hangul (Noto Sans CJK KR, Debian's fonts-noto-cjk), standard
 //                              Unicode Myanmar and Bengali (Noto Sans, fonts-noto-core), each cut
 //                              down to the script's characters the text tables write.
 // A font whose characters already are exactly the wanted ones is left alone, so the font tools
 // (Debian's fonttools, for pyftsubset: `apt-get install fonttools`) are needed only when a list
-// changes, and the script fonts' sources (`apt-get install fonts-nanum fonts-noto-core`, or
+// changes, and the script fonts' sources (`apt-get install fonts-noto-cjk fonts-noto-core`, or
 // TAVLO_FONT_SOURCES naming a folder that holds their usr/share/fonts) only when a table writes
 // a character its subset lacks. `--force` writes every font anew.
 import { spawnSync } from 'node:child_process';
@@ -43,12 +43,19 @@ const latinRanges: [number, number][] = [
 // The scripts the web build brings its own fonts for: the characters of each that its
 // texts use (the Burmese ones from the Unicode source of the table, all of it standard
 // Unicode; the Zawgyi texts have ZawgyiOne).
-export type WebScript = { name: keyof typeof webScriptRanges; texts: string; source: string };
-const debianFonts = join(process.env.TAVLO_FONT_SOURCES ?? '/', 'usr', 'share', 'fonts', 'truetype');
+export type WebScript = { name: keyof typeof webScriptRanges; file: string; texts: string; source: string; options?: string[] };
+const debianFonts = join(process.env.TAVLO_FONT_SOURCES ?? '/', 'usr', 'share', 'fonts');
 export const webScripts: WebScript[] = [
-  { name: 'hangul', texts: 'app/text/tables/korean.ts', source: join(debianFonts, 'nanum', 'NanumGothic.ttf') },
-  { name: 'myanmar', texts: 'scripts/burmeseTexts.tsv', source: join(debianFonts, 'noto', 'NotoSansMyanmar-Regular.ttf') },
-  { name: 'bengali', texts: 'app/text/tables/bengali.ts', source: join(debianFonts, 'noto', 'NotoSansBengali-Regular.ttf') },
+  {
+    name: 'hangul',
+    file: 'hangul.otf',
+    texts: 'app/text/tables/korean.ts',
+    source: join(debianFonts, 'opentype', 'noto', 'NotoSansCJK-Regular.ttc'),
+    // The collection's Korean face.
+    options: ['--font-number=1'],
+  },
+  { name: 'myanmar', file: 'myanmar.ttf', texts: 'scripts/burmeseTexts.tsv', source: join(debianFonts, 'truetype', 'noto', 'NotoSansMyanmar-Regular.ttf') },
+  { name: 'bengali', file: 'bengali.ttf', texts: 'app/text/tables/bengali.ts', source: join(debianFonts, 'truetype', 'noto', 'NotoSansBengali-Regular.ttf') },
 ];
 
 /** The ranges of a CSS unicode-range ("U+1000-109F, U+AA60-AA7F"), which the web build's faces also take. */
@@ -106,12 +113,10 @@ export const lightFonts: LightFont[] = [
     options: textOptions,
   },
   ...webScripts.map((script) => ({
-    path: `app/fonts/web/${script.name}.ttf`,
+    path: `app/fonts/web/${script.file}`,
     source: script.source,
     wanted: writtenIn(script),
-    // Without hinting, and named only by its copyright and licence: a cut-down font may not
-    // bear a reserved font name (Nanum's licence reserves its names).
-    options: ['--no-hinting', '--layout-features=*', '--name-IDs=0,13,14', '--name-languages=*'],
+    options: ['--no-hinting', '--layout-features=*', '--name-IDs=*', '--name-languages=*', ...(script.options ?? [])],
   })),
 ];
 
@@ -129,7 +134,7 @@ function write(font: LightFont, points: number[]): void {
   const written = `${target}.tmp`;
   mkdirSync(dirname(target), { recursive: true });
   if (!existsSync(font.source)) {
-    throw new Error(`${font.path}: its source ${font.source} is missing; install it with: apt-get install fonts-nanum fonts-noto-core`);
+    throw new Error(`${font.path}: its source ${font.source} is missing; install it with: apt-get install fonts-noto-cjk fonts-noto-core`);
   }
   const result = spawnSync(
     process.env.PYFTSUBSET ?? 'pyftsubset',
