@@ -130,6 +130,6 @@ export const burmeseFacts: TranslationFacts = {
     ],
     none: 'none',
     // Written texts only: the product word and the three server settings stand apart.
-    counts: { zawgyi: 353, unicode: 247, alike: 7, none: 25 },
+    counts: { zawgyi: 338, unicode: 262, alike: 7, none: 25 },
   },
 };
