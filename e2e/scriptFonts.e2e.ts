@@ -131,7 +131,6 @@ const burmeseScreens: [Record<string, unknown>, string][] = [
   [{ type: 'LanguagePage', language: 'Burmese' }, 'Settings'],
   [{ type: 'ContactForm', language: 'Burmese' }, 'ContactForm'],
   [{ type: 'AboutPage' }, 'AboutPage'],
-  [{ type: 'MyCampaignsPage', language: 'Burmese' }, 'MyCampaignsPage'],
   [{ type: 'NewPartnersPage' }, 'NewPartnersPage'],
   [{ type: 'QuestionPageNoProduct_2' }, 'QuestionPageNoProduct_2'],
   [{ type: 'QuestionsCompletedPageNoProduct', current_survey_num_of_smiles: 3 }, 'QuestionsCompletedPageNoProduct'],
