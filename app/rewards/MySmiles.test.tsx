@@ -124,6 +124,22 @@ describe('the smiles wallet list', () => {
   });
 
   it.each([
+    ['__proto__', '{"polluted": true}'],
+    ['valueOf', '{}'],
+    ['hasOwnProperty', '"yes"'],
+    ['isPrototypeOf', '{}'],
+    ['toString', '"x"'],
+    ['name', '{"en": "Mug"}'],
+    ['image_url', '["x"]'],
+  ])('draws the balance and every card when a product carries %s: %s', async (field, value) => {
+    const hostile = JSON.parse(`{"id": 1, "smile_price": 5, "${field}": ${value}}`) as unknown;
+    await openWallet({ [LIST]: [listPage([hostile, product(2)])] });
+    expect(screen.getByTestId('mySmiles.balance')).toHaveTextContent('12.0');
+    expect(screen.getAllByTestId('mySmiles.productList.card.price').map((price) => price.props.children)).toEqual([5, 12]);
+    expect(screen.getByText('Product 2')).toBeOnTheScreen();
+  });
+
+  it.each([
     ['no list in the answer', { body: { message: 'oops' } }],
     ['a failure', 'network' as const],
   ])('keeps the spinner after %s on the first page', async (_, reply) => {

@@ -55,9 +55,12 @@ export function productRecordOf(item: unknown): ProductRecord | null {
   if (!isJsonObject(item)) return null;
   const record: ProductRecord = {};
   for (const [field, value] of Object.entries(item)) {
-    const take = knownFields[field];
+    // Own keys only: a field named like an object's built-in member ("valueOf", "__proto__")
+    // is one more unknown field.
+    const take = Object.hasOwn(knownFields, field) ? knownFields[field] : undefined;
     const taken = take ? take(value) : value;
-    if (taken !== undefined) record[field] = taken;
+    // Defined, not assigned: "__proto__" stays a field and never becomes the record's prototype.
+    if (taken !== undefined) Object.defineProperty(record, field, { value: taken, enumerable: true, writable: true, configurable: true });
   }
   return record;
 }
