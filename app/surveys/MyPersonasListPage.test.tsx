@@ -95,6 +95,15 @@ describe('MyPersonasListPage', () => {
     expect(tiles()).toHaveLength(9);
   });
 
+  it('goes on after a full page with entries it could not draw: it counts what the server served', async () => {
+    const served = [...[1, 2, 3, 4, 5, 6, 7].map((id) => persona(id)), { id: {}, name: 'bad id' }];
+    const { server } = await open([list(served), list([persona(9)])]);
+    await fireEvent(screen.getByTestId('personas.grid'), 'endReached', { distanceFromEnd: 0 });
+    await settle();
+    expect(server.to(PERSONAS).map((r) => Object.fromEntries(r.query).page)).toEqual(['1', '2']);
+    expect(tiles()).toHaveLength(8);
+  });
+
   it('sends a member who is no reviewer Home', async () => {
     const { routed } = await open([list([persona(1)], false)]);
     expect(routed()).toEqual([{ type: 'ShopPage' }]);

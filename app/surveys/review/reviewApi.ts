@@ -21,7 +21,8 @@ export type PersonaRecord = {
 
 /** A page of a review list, or why there is none to show. */
 export type ReviewPage<R> =
-  | { kind: 'page'; entries: R[] }
+  /** `served`: how many entries the server's page held, those dropped at the door included. */
+  | { kind: 'page'; entries: R[]; served: number }
   // The member is no reviewer (any longer): the list is not theirs to see.
   | { kind: 'notReviewer' }
   | { kind: 'other' };
@@ -83,7 +84,7 @@ function pageOf<R>(answer: unknown, path: string, entryOf: (value: unknown) => R
   if (entries.length < list.length) {
     log.warn('review list items dropped', { path, reason: `${list.length - entries.length} of ${list.length} not records` });
   }
-  return { kind: 'page', entries };
+  return { kind: 'page', entries, served: list.length };
 }
 
 /** One page of the reviewer's campaigns; undefined when no answer came (or maintenance took it). */
