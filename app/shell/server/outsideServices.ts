@@ -143,7 +143,8 @@ function giftCardOrder(set: GiftCardSettings): Endpoint<GiftCardOrderRecord> {
 
 /**
  * Places a gift-card order. A 503 from the service dispatches `MaintenancePage`;
- * any other answer is only logged (by its status), a failure only logged.
+ * any other answer is only logged (by its status), a failure only logged. Without a
+ * credential the service can only refuse the order, so it is not sent: the log says so.
  */
 export async function orderGiftCard(
   context: CallContext,
@@ -151,6 +152,10 @@ export async function orderGiftCard(
   set: GiftCardSettings = giftCardSettings,
 ): Promise<void> {
   if (!configured(set.orderUrl, 'gift cards')) return;
+  if (set.credential === '') {
+    log.warn('gift-card order not sent', { reason: 'no credential is set' });
+    return;
+  }
   const answer = await callServerAPI(giftCardOrder(set), context, order);
   if (answer !== undefined) log.info('gift-card order answered', { path: 'raas/v2/orders' });
 }
