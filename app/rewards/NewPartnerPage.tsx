@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { settings } from '../core/settings';
 import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -17,6 +16,7 @@ import { memberOf, useMemberContext } from './memberContext';
 import { DonateSmilesModal } from './partner/DonateSmilesModal';
 import { EmailOptInDialog } from './partner/EmailOptInDialog';
 import { PartnerInfoRow } from './partner/PartnerInfoRow';
+import { placeholderPicture } from './placeholderPicture';
 import { usePartnerOptIn } from './partner/usePartnerOptIn';
 import { GetSmileBalance } from './partnerPageApi';
 import {
@@ -105,7 +105,7 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
 
   const text = { fontFamily: font.fontFamily };
   const heading = { fontFamily: font.emphasisFontFamily };
-  const placeholder = settings.placeholderImageUrl === '' ? undefined : `${settings.placeholderImageUrl}375x375?text=NoImage`;
+  const placeholder = placeholderPicture('NoImage');
 
   return (
     <View style={styles.page} testID="partner">

@@ -5,6 +5,7 @@ import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import { installPathFetchDouble, type PathFetchDouble, type PathReply } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
 import { renderScreen } from '../testing/renderScreen';
+import { settings } from '../core/settings';
 import { NewPartnersPage } from './NewPartnersPage';
 
 jest.mock('../core/settings', () => ({
@@ -288,6 +289,18 @@ describe('NewPartnersPage cards', () => {
     expect(screen.getAllByTestId('partners.grid.card.spinner')).toHaveLength(3);
     await fireEvent(screen.getAllByTestId('partners.grid.card.avatar')[2]!, 'load');
     expect(screen.getAllByTestId('partners.grid.card.spinner')).toHaveLength(2);
+  });
+
+  it('draws neither picture nor spinner for a partner without an avatar while the placeholder service has no address', async () => {
+    const address = settings.placeholderImageUrl;
+    settings.placeholderImageUrl = '';
+    try {
+      await openPartners([found([partner(1, { avatar_url: null }), partner(2)])]);
+      expect(screen.getAllByTestId('partners.grid.card.avatar').map((image) => image.props.source)).toEqual([{ uri: 'https://pics.test/2.png' }]);
+      expect(screen.getAllByTestId('partners.grid.card.spinner')).toHaveLength(1);
+    } finally {
+      settings.placeholderImageUrl = address;
+    }
   });
 
   it('pushes the partner page with its ten parameters; without a currency it gets the empty text', async () => {
