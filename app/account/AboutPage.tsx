@@ -12,6 +12,7 @@ import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { useTextTable } from '../text/useTextTable';
 import { getAppUrls } from './supportApi';
 import { aboutUrlsOf, type AboutUrls } from './supportRules';
@@ -34,18 +35,15 @@ export function AboutPage({ navigation }: ScreenProps<'AboutPage'>) {
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
 
+  const stillShown = useStillShown();
   useEffect(() => {
-    let mounted = true;
     const state = store.getState();
     void getAppUrls(context(), state.language_selected.data ?? '', memberOf(state)?.data?.country_id).then((answer) => {
-      if (!answer || !mounted) return;
+      if (!answer || !stillShown()) return;
       const next = aboutUrlsOf(answer, fallbacks);
       setUrls(next);
       setLoading(false);
     });
-    return () => {
-      mounted = false;
-    };
     // Asked once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -142,7 +142,8 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
       const pressed = latest.current;
       const failed = failedCheck(pressed, (email) => isEmailValid(email, { emptyIsValid: true }));
       if (failed) {
-        showLanguageAlert('', table[failed], [{ text: table.ok_word, onPress: () => patch({ loading: false }) }]);
+        const release = () => patch({ loading: false });
+        showLanguageAlert('', table[failed], [{ text: table.ok_word, onPress: release }], release);
         return;
       }
       void save(pressed);

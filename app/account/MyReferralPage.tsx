@@ -14,7 +14,7 @@ import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
-import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
+import { useLanguageAlert, nothingBusy } from '../shell/ui/showLanguageAlert';
 import { Text, TextInput } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useOnePress } from '../shell/ui/useOnePress';
@@ -80,7 +80,7 @@ export function MyReferralPage({ navigation }: ScreenProps<'MyReferralPage'>) {
   const showFailure = (title: string, message: string) => {
     // The in-app alert only closes; the system alert's OK lets the member type again.
     const ok: AlertButton = language === 'Burmese' ? { text: table.ok_word } : { text: table.ok_word, onPress: startOver };
-    showLanguageAlert(title, message, [ok]);
+    showLanguageAlert(title, message, [ok], nothingBusy);
   };
 
   const submit = useOnePress(async () => {

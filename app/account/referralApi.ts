@@ -1,7 +1,8 @@
 // The referral calls: the member's own code and standing, a friend's code, and the list of
 // the friends the member has referred.
 import { log } from '../core/log';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 
 type Answer = Record<string, unknown>;
 
@@ -27,7 +28,7 @@ const textOrNumber = (value: unknown): number | string | undefined =>
 export async function getUserReferralCode(context: CallContext): Promise<ReferralCodeRecord | undefined> {
   const answer = await callServerAPI(referralCodeEndpoint, context);
   if (answer === undefined) return undefined;
-  const a: Answer = isJsonObject(answer) ? answer : {};
+  const a: Answer = isRecord(answer) ? answer : {};
   return {
     status: typeof a.status === 'string' ? a.status : undefined,
     user_country_refer_a_friend_status:
@@ -52,7 +53,7 @@ const postReferralCodeEndpoint: Endpoint<{ referral_code: string }, Answer> = {
 export async function postReferralCode(context: CallContext, referral_code: string): Promise<string | undefined> {
   const answer = await callServerAPI(postReferralCodeEndpoint, context, { referral_code });
   if (answer === undefined) return undefined;
-  return isJsonObject(answer) && typeof answer.status === 'string' ? answer.status : '';
+  return isRecord(answer) && typeof answer.status === 'string' ? answer.status : '';
 }
 
 /** One referred friend. */
@@ -73,14 +74,14 @@ const referralsEndpoint: Endpoint<{ page: number; per: number }, Answer> = {
 export async function getUserReferrals(context: CallContext, page: number, per: number): Promise<ReferralsPage | undefined> {
   const answer = await callServerAPI(referralsEndpoint, context, { page, per });
   if (answer === undefined) return undefined;
-  if (!isJsonObject(answer) || !Array.isArray(answer.user_referrals)) {
+  if (!isRecord(answer) || !Array.isArray(answer.user_referrals)) {
     log.warn('referrals answer without a list', { path: referralsEndpoint.path });
     return undefined;
   }
   const user_referrals: ReferralRecord[] = [];
   for (const entry of answer.user_referrals as unknown[]) {
-    const id = isJsonObject(entry) ? textOrNumber(entry.id) : undefined;
-    if (!isJsonObject(entry) || id === undefined) {
+    const id = isRecord(entry) ? textOrNumber(entry.id) : undefined;
+    if (!isRecord(entry) || id === undefined) {
       log.warn('referral entry dropped', { path: referralsEndpoint.path, reason: 'not a record with an id' });
       continue;
     }

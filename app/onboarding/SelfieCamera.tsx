@@ -126,7 +126,7 @@ export function SelfieCamera({ navigation, startFacing, naming, loading, onBack,
           </View>
         </View>
       </ScreenHeader>
-      {loading && <LoadingOverlay spinner spinnerColor={colors.tavlo_orange} opacity={0} testID={`${ID}.loading`} />}
+      {loading && <LoadingOverlay spinner spinnerColor={colors.tavlo_orange} opacity={0} belowHeader testID={`${ID}.loading`} />}
     </View>
   );
 }

@@ -96,6 +96,11 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
         }
       },
       refusalConfirmed: stopLoading,
+      refusalDismissed: () => {
+        stopLoading();
+        setDisableProceed(false);
+        registering.current = false;
+      },
       deviceRecordAnswered: stopLoading,
     });
   };
@@ -155,7 +160,7 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
         </ScrollView>
       </ScreenHeader>
       <SampleSelfieView id={ID} sample={sample} />
-      {loading && <LoadingOverlay spinner spinnerColor={colors.tavlo_orange} opacity={0} testID={`${ID}.loading`} />}
+      {loading && <LoadingOverlay spinner spinnerColor={colors.tavlo_orange} opacity={0} belowHeader testID={`${ID}.loading`} />}
       <InAppAlert ref={inAppAlertRef} />
     </View>
   );

@@ -293,13 +293,13 @@ describe('NewPartnersPage cards', () => {
 
   it('draws neither picture nor spinner for a partner without an avatar while the placeholder service has no address', async () => {
     const address = settings.placeholderImageUrl;
-    settings.placeholderImageUrl = '';
+    Object.assign(settings, { placeholderImageUrl: '' });
     try {
       await openPartners([found([partner(1, { avatar_url: null }), partner(2)])]);
       expect(screen.getAllByTestId('partners.grid.card.avatar').map((image) => image.props.source)).toEqual([{ uri: 'https://pics.test/2.png' }]);
       expect(screen.getAllByTestId('partners.grid.card.spinner')).toHaveLength(1);
     } finally {
-      settings.placeholderImageUrl = address;
+      Object.assign(settings, { placeholderImageUrl: address });
     }
   });
 

@@ -208,7 +208,7 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
         testID="product.alertBox"
       />
       <InAppAlert ref={inAppAlertRef} />
-      {loading ? <LoadingOverlay testID="product.loadingOverlay" opacity={0.7} /> : null}
+      {loading ? <LoadingOverlay testID="product.loadingOverlay" opacity={0.7} belowHeader /> : null}
     </View>
   );
 }

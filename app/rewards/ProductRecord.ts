@@ -1,5 +1,5 @@
 import { log } from '../core/log';
-import { isJsonObject } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 
 /**
  * One product of the catalogue, as every product list of the server gives it. The app never
@@ -52,7 +52,7 @@ const knownFields: Record<string, (value: unknown) => unknown> = {
 
 /** A product list item as a record, or null when it is not a record at all. */
 export function productRecordOf(item: unknown): ProductRecord | null {
-  if (!isJsonObject(item)) return null;
+  if (!isRecord(item)) return null;
   const record: ProductRecord = {};
   for (const [field, value] of Object.entries(item)) {
     // Own keys only: a field named like an object's built-in member ("valueOf", "__proto__")

@@ -1,7 +1,7 @@
 // The purchase's decisions: which products order a gift card, what a purchase answer and an
 // e-mail update answer lead to, and the gift-card order record. Pure, so each case is a row
 // of a table.
-import { isJsonObject } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 import type { GiftCardOrderRecord, GiftCardSettings } from '../shell/server/outsideServices';
 import type { JsonRecord } from '../shell/store/slices';
 import type { ProductRecord } from './ProductRecord';
@@ -26,7 +26,7 @@ export type PurchaseOutcome =
 
 /** The answer (`PurchaseResultRecord`) read in order: bought, then the error words. */
 export function decidePurchase(answer: unknown): PurchaseOutcome {
-  const body = isJsonObject(answer) ? answer : {};
+  const body = isRecord(answer) ? answer : {};
   if (body.message === 'SUCCESS') {
     return { kind: 'bought', smile_price: numberOf(body.smile_price), smile_points: numberOf(body.smile_points) };
   }
@@ -46,7 +46,7 @@ export function decidePurchase(answer: unknown): PurchaseOutcome {
 export type EmailUpdateOutcome = 'updated' | 'exists' | 'error';
 
 export function decideEmailUpdate(answer: unknown): EmailUpdateOutcome {
-  const status = isJsonObject(answer) ? answer.status : undefined;
+  const status = isRecord(answer) ? answer.status : undefined;
   if (status === 'update_success') return 'updated';
   if (status === 'email_exists') return 'exists';
   return 'error';

@@ -148,7 +148,7 @@ export function MyPersonaDetailPage({ navigation }: ScreenProps<'MyPersonaDetail
           <Text style={[styles.backLabel, { fontFamily: emphasisFontFamily }]}>{table.back_to_personas}</Text>
         </RippleButton>
       </ScreenHeader>
-      {loading ? <LoadingOverlay testID="personaDetail.loader" opacity={0} /> : null}
+      {loading ? <LoadingOverlay testID="personaDetail.loader" opacity={0} belowHeader /> : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 
 /** The member's smiles after a round, as far as the completion page reads them. */
 export type SmileValuesRecord = {
@@ -21,7 +22,7 @@ const shown = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined;
 
 export function smileValuesOf(body: unknown): SmileValuesRecord {
-  const answer = isJsonObject(body) ? body : {};
+  const answer = isRecord(body) ? body : {};
   return {
     status: typeof answer.status === 'string' ? answer.status : undefined,
     user_smile_points: shown(answer.user_smile_points),

@@ -43,8 +43,11 @@ export type QuestionRoundOptions = {
    * undefined when the page has taken the answer over.
    */
   onQuestionAnswer: (answer: QuestionAnswer, questionNumber: number) => QuestionRecord | undefined;
-  /** A post was answered (the loader is already hidden). */
-  onPostAnswer: (answer: AnswerPostAnswer, questionNumber: number, last: boolean) => AfterPost;
+  /**
+   * A post was answered (the loader is already hidden). On 'stay', `restore` shows the
+   * question and its form again (the page's message closed without leaving).
+   */
+  onPostAnswer: (answer: AnswerPostAnswer, questionNumber: number, last: boolean, restore: () => void) => AfterPost;
   /** Next touched, before the loader shows. */
   onNextTouchDown?: () => void;
   /** Shows a refused answer's message; its button runs `restore`. */
@@ -154,7 +157,7 @@ export function useQuestionRound(options: QuestionRoundOptions) {
     });
     if (!answer || !mounted.current) return;
     setLoading(false);
-    const after = latest.current.onPostAnswer(answer, number, lastQuestion.current);
+    const after = latest.current.onPostAnswer(answer, number, lastQuestion.current, restore);
     if (after === 'finish') setNextVisible(false);
     if (after !== 'next') return;
     questionRef.current = number + 1;

@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../shell/store/createAppStore';
 import { useAppSelector } from '../../shell/store/hooks';
 import { verificationStatusReset } from '../../shell/store/slices';
-import { useLanguageAlert } from '../../shell/ui/showLanguageAlert';
+import { useLanguageAlert, nothingBusy } from '../../shell/ui/showLanguageAlert';
 import { useBackHandler } from '../../shell/ui/useBackHandler';
 import { useTextTable } from '../../text/useTextTable';
 import { chooseMonth, chooseYear, isYounger18, type DayEntry, type MonthEntry, type YearEntry } from '../birthDateRules';
@@ -89,7 +89,7 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
       if (pass) void listOf();
     });
     if (params?.FromFacebookLogin === true) {
-      showLanguageAlert('', table.register_facebook_disable_email_msg, [{ text: table.ok_word }]);
+      showLanguageAlert('', table.register_facebook_disable_email_msg, [{ text: table.ok_word }], nothingBusy);
     }
     // Only the first drawing starts these.
     // eslint-disable-next-line react-hooks/exhaustive-deps

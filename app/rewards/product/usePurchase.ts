@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { AlertButton } from '../../platform/alert/types';
 import type { CallContext } from '../../shell/server/callServerAPI';
 import type { RootState } from '../../shell/store/hooks';
 import { checkIsInputEmpty } from '../../shell/ui/checkIsInputEmpty';
@@ -14,6 +13,7 @@ import type { ProductRecord } from '../ProductRecord';
 import type { ShownProduct } from '../productRules';
 import { sendGiftCardOrder } from './sendGiftCardOrder';
 import { useEmailUpdate } from './useEmailUpdate';
+import { type ShowLanguageAlert } from '../../shell/ui/showLanguageAlert';
 
 /** The cross closes the modal this long after its press. */
 export const CROSS_CLOSE_DELAY_MS = 100;
@@ -28,7 +28,7 @@ type Options = {
   /** The member's balance has changed: the bar is drawn again. */
   onBalanceChanged: () => void;
   table: TextTable;
-  showLanguageAlert: (title: string, message: string, buttons: readonly AlertButton[], onDismiss?: () => void) => void;
+  showLanguageAlert: ShowLanguageAlert;
   leaveForShop: () => void;
 };
 

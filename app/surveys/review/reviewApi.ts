@@ -1,5 +1,6 @@
 import { log } from '../../core/log';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../../shell/server/callServerAPI';
+import { isRecord } from '../../core/answerReaders';
 
 /** One campaign tile: what the campaign list shows of a campaign. */
 export type CampaignRecord = {
@@ -55,7 +56,7 @@ const numberOr = (value: unknown) => (typeof value === 'number' && Number.isFini
 const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 function campaignOf(value: unknown): CampaignRecord | undefined {
-  if (!isJsonObject(value) || !isId(value.id)) return undefined;
+  if (!isRecord(value) || !isId(value.id)) return undefined;
   return {
     id: value.id,
     name: textOr(value.name) ?? '',
@@ -64,7 +65,7 @@ function campaignOf(value: unknown): CampaignRecord | undefined {
 }
 
 function personaOf(value: unknown): PersonaRecord | undefined {
-  if (!isJsonObject(value) || !isId(value.id)) return undefined;
+  if (!isRecord(value) || !isId(value.id)) return undefined;
   return {
     id: value.id,
     name: textOr(value.name) ?? '',
@@ -76,7 +77,7 @@ function personaOf(value: unknown): PersonaRecord | undefined {
 }
 
 function pageOf<R>(answer: unknown, path: string, entryOf: (value: unknown) => R | undefined): ReviewPage<R> | undefined {
-  if (!isJsonObject(answer)) return undefined;
+  if (!isRecord(answer)) return undefined;
   if (answer.status !== 'SUCCESS') return { kind: 'other' };
   if (answer.reviewer !== true) return answer.reviewer === false ? { kind: 'notReviewer' } : { kind: 'other' };
   const list = Array.isArray(answer.data) ? answer.data : [];
@@ -108,7 +109,7 @@ export type StartOutcome =
 /** Asks for a persona token to answer the campaign's survey as this persona. */
 export async function getPersonaTokenAPI(context: CallContext, campaign_id: unknown, persona_id: unknown): Promise<StartOutcome | undefined> {
   const answer = await callServerAPI(startPersonaEndpoint, context, { campaign_id, persona_id });
-  if (!isJsonObject(answer)) return undefined;
+  if (!isRecord(answer)) return undefined;
   if (answer.status !== 'SUCCESS') return { kind: 'other' };
   if (answer.reviewer === false) return { kind: 'notReviewer' };
   if (answer.reviewer !== true) return { kind: 'other' };
@@ -144,7 +145,7 @@ const answerText = (value: unknown) => (typeof value === 'string' ? value : valu
 function entriesOf(list: unknown): DetailEntry[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry) => {
-    if (!isJsonObject(entry)) return [];
+    if (!isRecord(entry)) return [];
     const first = Object.keys(entry)[0];
     return first === undefined ? [] : [{ label: first, answer: answerText(entry[first]) }];
   });
@@ -153,11 +154,11 @@ function entriesOf(list: unknown): DetailEntry[] {
 /** A persona's profile, profiling answers and answers to other campaigns. */
 export async function getPersonaDetailsAPI(context: CallContext, campaign_id: unknown, persona_id: unknown): Promise<PersonaDetails | undefined> {
   const answer = await callServerAPI(personaDetailEndpoint, context, { campaign_id, persona_id });
-  if (!isJsonObject(answer)) return undefined;
+  if (!isRecord(answer)) return undefined;
   if (answer.status !== 'SUCCESS') return { kind: 'other' };
   if (answer.reviewer === false) return { kind: 'notReviewer' };
-  const user_data = isJsonObject(answer.data) ? answer.data.user_data : undefined;
-  if (!isJsonObject(user_data)) return { kind: 'empty' };
+  const user_data = isRecord(answer.data) ? answer.data.user_data : undefined;
+  if (!isRecord(user_data)) return { kind: 'empty' };
   return {
     kind: 'details',
     lists: {
