@@ -1,5 +1,5 @@
+import { isRecord, ownEntry } from '../core/answerReaders';
 import { log } from '../core/log';
-import { isRecord } from '../core/answerReaders';
 
 /**
  * One product of the catalogue, as every product list of the server gives it. The app never
@@ -57,7 +57,7 @@ export function productRecordOf(item: unknown): ProductRecord | null {
   for (const [field, value] of Object.entries(item)) {
     // Own keys only: a field named like an object's built-in member ("valueOf", "__proto__")
     // is one more unknown field.
-    const take = Object.hasOwn(knownFields, field) ? knownFields[field] : undefined;
+    const take = ownEntry(knownFields, field);
     const taken = take ? take(value) : value;
     // Defined, not assigned: "__proto__" stays a field and never becomes the record's prototype.
     if (taken !== undefined) Object.defineProperty(record, field, { value: taken, enumerable: true, writable: true, configurable: true });
