@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/alert/testing';
 import { pressBackKey } from '../platform/backKey/testing';
 import type { RouteParamList } from '../shell/navigation/types';
-import { installPathFetchDouble, type PathReply } from '../shell/server/fetchDouble';
+import { installPathFetchDouble, type PathReply, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
 import { renderScreen } from '../testing/renderScreen';
 import { tapTouch } from '../testing/touchPress';
@@ -144,6 +144,19 @@ describe('MyPersonasListPage', () => {
     expect(routed()).toEqual([
       { type: 'QuestionPageForPersona', persona_token: 'persona-token-1', campaign_id: 31, number_of_qn_in_campaign: 5, persona_name: 'Persona 2' },
     ]);
+  });
+
+  it('opens no questions for a start answer that comes after the back key left the list', async () => {
+    const { server, routed, unmount } = await open([list([persona(1)])]);
+    let answer!: (reply: ScriptedAnswer) => void;
+    server.queue(start(1), new Promise<ScriptedAnswer>((resolve) => (answer = resolve)));
+    await press(0, 'use');
+    pressBackKey();
+    // The navigator puts the campaign list in its place.
+    await unmount();
+    await act(async () => answer(started(5) as ScriptedAnswer));
+    await settle();
+    expect(routed()).toEqual([{ type: 'MyCampaignsPage' }]);
   });
 
   it('tells of a campaign without questions and stays on the list', async () => {

@@ -71,7 +71,8 @@ export function installFetchDouble(...answers: ScriptedAnswer[]): FetchDouble {
 }
 
 /** An answer by path: scripted, a failed request, or one that never comes. */
-export type PathReply = ScriptedAnswer | 'hold';
+/** 'hold' never answers; a promise answers when the test resolves it. */
+export type PathReply = ScriptedAnswer | 'hold' | Promise<ScriptedAnswer>;
 
 export type PathFetchDouble = {
   requests: RecordedRequest[];
@@ -92,8 +93,9 @@ export function installPathFetchDouble(standing: Record<string, ScriptedAnswer> 
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     requests.push(recorded(url, init));
     const own = path(url);
-    const answer = queues.get(own)?.shift() ?? standing[own] ?? { status: 200, body: {} };
-    if (answer === 'hold') return new Promise<never>(() => undefined);
+    const queued = queues.get(own)?.shift() ?? standing[own] ?? { status: 200, body: {} };
+    if (queued === 'hold') return new Promise<never>(() => undefined);
+    const answer = await queued;
     if ('fail' in answer) throw answer.fail;
     const text = answer.raw ?? JSON.stringify(answer.body ?? {});
     return { status: answer.status, text: async () => text };
