@@ -233,6 +233,20 @@ describe('the smiles wallet purchase', () => {
     expect(routed().filter((a) => a.type === 'MySmilesPage' || a.type === 'ShopPage')).toEqual([]);
   });
 
+  it.each([
+    ['no balance', { message: 'SUCCESS' }],
+    ['a balance that is text', { message: 'SUCCESS', smile_points: '50' }],
+    ['a balance that is an object', { message: 'SUCCESS', smile_points: { value: 50 } }],
+  ])('shows the bought state for a "SUCCESS" with %s, and keeps the stored balance', async (_case, body) => {
+    const { routed } = await openWallet({ [LIST]: [listPage([product(1)])], [purchasePath(1)]: [{ body }] });
+    await getIt('Product 1');
+    await fireEvent.press(screen.getByTestId('mySmiles.confirmation.tick'));
+    await settle();
+    expect(screen.getByTestId('mySmiles.confirmation.bought')).toBeOnTheScreen();
+    expect(screen.getByTestId('mySmiles.balance')).toHaveTextContent('12.0');
+    expect(routed().filter((a) => a.type === 'Update')).toEqual([]);
+  });
+
   it('posts the purchase with its fields in order and ignores the tick while it runs', async () => {
     const answer = later();
     const { server } = await openWallet({ [LIST]: [listPage([product(7)])], [purchasePath(7)]: [answer.reply] });
