@@ -1,3 +1,4 @@
+import { text } from '../core/answerReaders';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
@@ -32,7 +33,7 @@ import {
 /** The rows and Give Smiles show, and the spinner goes, this long after a balance answer. */
 export const BALANCE_SETTLE_MS = 200;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown) => text(value) ?? '';
 
 /** One charity partner: its story and link, the member's opt-in to its news, its figures and Give Smiles. */
 export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {

@@ -1,4 +1,4 @@
-import { isRecord, ownEntry } from '../core/answerReaders';
+import { count, isRecord, ownEntry, text } from '../core/answerReaders';
 import { log } from '../core/log';
 
 /**
@@ -27,8 +27,8 @@ export type ProductRecord = {
   [field: string]: unknown;
 };
 
-const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => count(value) !== undefined;
+const isText = (value: unknown) => text(value) !== undefined;
 const isNumberOrText = (value: unknown) => isNumber(value) || isText(value);
 
 /** The known fields and the values each may hold; a value that fails is left out. */
