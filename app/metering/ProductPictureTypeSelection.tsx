@@ -13,6 +13,7 @@ import { linearLayout } from '../shell/ui/linearLayout';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
+import { ElevationShadows } from '../shell/ui/typography';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useOnePress } from '../shell/ui/useOnePress';
@@ -137,6 +138,7 @@ export function ProductPictureTypeSelection({ navigation }: ScreenProps<'Product
           fontSize: messagesHeaderTitleSize.medium,
           second: table.product_picture_type_selection_header_2,
           showSecond: choiceMode,
+          edge: { shadow: ElevationShadows(5) },
           testID: 'pictureTypes.header',
         })}
         <ScrollView contentContainerStyle={styles.body}>
