@@ -15,7 +15,7 @@ import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
 import { purchasePlaceOf } from './productPictureRules';
-import { uploadLibraryPicture } from './uploadLibraryPicture';
+import { uploadProductPicture } from './uploadProductPicture';
 
 const CAMERA_QUALITY = 0.4;
 const ID = 'picturesCamera';
@@ -91,7 +91,7 @@ export function PicturesCameraPage({ navigation }: ScreenProps<'PicturesCameraPa
     setRetakeDisabled(true);
     setUploadSpinner(true);
     setLoading(false);
-    await uploadLibraryPicture({
+    await uploadProductPicture({
       context: { dispatch, token: user?.token, language },
       table,
       file: { uri: photo_taken.uri, name: await fileName.current, type: 'image/jpeg' },

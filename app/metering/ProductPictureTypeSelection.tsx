@@ -21,7 +21,7 @@ import { useTextTable } from '../text/useTextTable';
 import { LibraryPicturePreview } from './LibraryPicturePreview';
 import { chosenPictureType, NO_TYPE, purchasePlaceOf } from './productPictureRules';
 import { getAllPPTypesAPI, type PictureTypeEntry } from './productPicturesApi';
-import { uploadLibraryPicture } from './uploadLibraryPicture';
+import { uploadProductPicture } from './uploadProductPicture';
 
 const LIBRARY_QUALITY = 0.4;
 
@@ -114,7 +114,7 @@ export function ProductPictureTypeSelection({ navigation }: ScreenProps<'Product
     const userId = typeof user?.id === 'number' || typeof user?.id === 'string' ? user.id : '';
     setPreviewOpen(false);
     setUploading(true);
-    await uploadLibraryPicture({
+    await uploadProductPicture({
       context,
       table,
       file: { uri: picked.uri, name: photoFileName({ caller: 'productLibrary', userId, pictureType }), type: picked.type },

@@ -188,6 +188,14 @@ export async function setMeteringPanelDeviceStatus(deviceKey: string, status: st
   return reply.status === 200;
 }
 
+/**
+ * Tells the panel that this device left the programme (the drawer's opt-out, the monitoring
+ * page's quit): true on 200, false otherwise, undefined on a failure.
+ */
+export function deregisterMeteringDevice(deviceKey: string): Promise<boolean | undefined> {
+  return setMeteringPanelDeviceStatus(deviceKey, 'deregistered');
+}
+
 // ---- Affiliate postback ----
 
 const affiliatePostback: Endpoint<{ transaction_id: string; security_token: string }, unknown, 'statusOnly'> = {
