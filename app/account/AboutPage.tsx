@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { settings } from '../core/settings';
-import { memberOf, useMemberContext } from '../rewards/memberContext';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import type { RootState } from '../shell/store/hooks';

@@ -2,7 +2,7 @@
 // the friends the member has referred.
 import { log } from '../core/log';
 import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
-import { isRecord } from '../core/answerReaders';
+import { isRecord, shown } from '../core/answerReaders';
 
 type Answer = Record<string, unknown>;
 
@@ -21,9 +21,6 @@ const referralCodeEndpoint: Endpoint<Record<never, never>, Answer> = {
   fields: ['version', 'token', 'version_string', 'platform'],
 };
 
-const textOrNumber = (value: unknown): number | string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
 /** The member's referral data; undefined when no answer could be read (or maintenance). */
 export async function getUserReferralCode(context: CallContext): Promise<ReferralCodeRecord | undefined> {
   const answer = await callServerAPI(referralCodeEndpoint, context);
@@ -34,7 +31,7 @@ export async function getUserReferralCode(context: CallContext): Promise<Referra
     user_country_refer_a_friend_status:
       typeof a.user_country_refer_a_friend_status === 'boolean' ? a.user_country_refer_a_friend_status : undefined,
     user_referral_code: typeof a.user_referral_code === 'string' ? a.user_referral_code : undefined,
-    user_smiles_gained: textOrNumber(a.user_smiles_gained),
+    user_smiles_gained: shown(a.user_smiles_gained),
     user_referred_by_flag: typeof a.user_referred_by_flag === 'boolean' ? a.user_referred_by_flag : undefined,
   };
 }
@@ -59,7 +56,8 @@ export async function postReferralCode(context: CallContext, referral_code: stri
 /** One referred friend. */
 export type ReferralRecord = { id: number | string; mobile_number?: string };
 
-export type ReferralsPage = { user_referrals: ReferralRecord[]; user_smiles_gained?: number | string };
+/** A page of referrals: the readable ones, and how many entries the page held as served. */
+export type ReferralsPage = { user_referrals: ReferralRecord[]; served: number; user_smiles_gained?: number | string };
 
 const referralsEndpoint: Endpoint<{ page: number; per: number }, Answer> = {
   method: 'GET',
@@ -80,12 +78,12 @@ export async function getUserReferrals(context: CallContext, page: number, per: 
   }
   const user_referrals: ReferralRecord[] = [];
   for (const entry of answer.user_referrals as unknown[]) {
-    const id = isRecord(entry) ? textOrNumber(entry.id) : undefined;
+    const id = isRecord(entry) ? shown(entry.id) : undefined;
     if (!isRecord(entry) || id === undefined) {
       log.warn('referral entry dropped', { path: referralsEndpoint.path, reason: 'not a record with an id' });
       continue;
     }
     user_referrals.push({ id, mobile_number: typeof entry.mobile_number === 'string' ? entry.mobile_number : undefined });
   }
-  return { user_referrals, user_smiles_gained: textOrNumber(answer.user_smiles_gained) };
+  return { user_referrals, served: answer.user_referrals.length, user_smiles_gained: shown(answer.user_smiles_gained) };
 }

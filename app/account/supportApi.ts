@@ -60,6 +60,9 @@ export async function getAppUrls(context: CallContext, language: string, country
 /** One message of the member's list. */
 export type MessageRecord = { id: number | string; content: string };
 
+/** A page of messages: the readable ones, and how many entries the page held as served. */
+export type MessagesPage = { messages: MessageRecord[]; served: number };
+
 const messagesEndpoint: Endpoint<{ page: number; per: number }, Answer> = {
   method: 'GET',
   path: 'api/v2/messages',
@@ -70,7 +73,7 @@ const messagesEndpoint: Endpoint<{ page: number; per: number }, Answer> = {
  * One page of the member's messages; undefined when no answer could be read, it was taken
  * (maintenance) or it holds no `data` list. Entries without an id are dropped.
  */
-export async function getMessages(context: CallContext, page: number, per: number): Promise<MessageRecord[] | undefined> {
+export async function getMessages(context: CallContext, page: number, per: number): Promise<MessagesPage | undefined> {
   const answer = await callServerAPI(messagesEndpoint, context, { page, per });
   if (answer === undefined) return undefined;
   if (!isRecord(answer) || !Array.isArray(answer.data)) {
@@ -86,7 +89,7 @@ export async function getMessages(context: CallContext, page: number, per: numbe
     }
     messages.push({ id, content: typeof entry.content === 'string' ? entry.content : '' });
   }
-  return messages;
+  return { messages, served: answer.data.length };
 }
 
 const markAsReadEndpoint: Endpoint<{ messages_id: (number | string)[] }, Answer> = {

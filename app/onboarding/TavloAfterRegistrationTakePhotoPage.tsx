@@ -113,12 +113,14 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
       return;
     }
     const upload = await uploadPhotoToImageHost({ uri, name: photo_url_string, type: 'image/png' }, identitySelfieUploadPreset);
-    if (upload.failed) {
+    // A refusal of the host (an error answer, a wrong preset) carries no hosted address, and
+    // an account without its selfie is no account to create.
+    const hostedUrl = upload.failed ? undefined : secureUrlOf(upload.answer);
+    if (hostedUrl === undefined) {
       afterFailedUpload();
       return;
     }
-    // An error answer of the host carries no address; the account goes without one.
-    await registerV2User(newUser, secureUrlOf(upload.answer) ?? '');
+    await registerV2User(newUser, hostedUrl);
   };
 
   // Two taps in one task both get past the drawn `disabled`.

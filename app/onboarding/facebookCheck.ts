@@ -3,7 +3,7 @@ import type { FacebookProfile } from '../platform/facebook/types';
 import { getLanguageTable, type TextKey } from '../text/getLanguageTable';
 import { supplant } from '../text/supplant';
 import type { Endpoint } from '../shell/server/callServerAPI';
-import { isRecord } from '../core/answerReaders';
+import { isRecord, ownEntry } from '../core/answerReaders';
 import { loginLanguage, routeAfterFacebookCheck, type LoginRoute } from './loginRouting';
 import type { MemberAnswer } from './userRecord';
 
@@ -86,7 +86,7 @@ export function facebookCheckDecision(
     };
   }
   const accountLanguage = data.language;
-  const refusal = typeof data.status === 'string' ? refusals[data.status] : undefined;
+  const refusal = ownEntry(refusals, data.status);
   if (refusal) {
     const text = getLanguageTable(accountLanguage)[refusal];
     // The blacklist message names no support address.

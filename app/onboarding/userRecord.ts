@@ -59,3 +59,8 @@ export function signedInUserOf(answer: MemberAnswer): SignedInUserRecord & Membe
     user_nationality: answer.user_nationality,
   };
 }
+
+/** The member's token in a member answer; empty without one. */
+export function tokenOf(member: MemberAnswer | undefined): string {
+  return member?.data?.token ?? '';
+}

@@ -13,7 +13,7 @@ import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
-import { memberOf, useMemberContext } from './memberContext';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { DonateSmilesModal } from './partner/DonateSmilesModal';
 import { EmailOptInDialog } from './partner/EmailOptInDialog';
 import { PartnerInfoRow } from './partner/PartnerInfoRow';

@@ -4,6 +4,7 @@ import { pressBackKey } from '../platform/backKey/testing';
 import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import { installPathFetchDouble, type PathFetchDouble, type PathReply } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
+import { english } from '../text/tables/english';
 import { renderScreen } from '../testing/renderScreen';
 import { settings } from '../core/settings';
 import { NewPartnersPage } from './NewPartnersPage';
@@ -141,8 +142,11 @@ describe('NewPartnersPage opening', () => {
     ['All Categories', 'Cause 1', 'Cause 2', 'Cause 3'].forEach((name, row) =>
       expect(screen.getByTestId(`partners.category.row.${row}`)).toHaveTextContent(name),
     );
+    // The cancel row cancels, in the member's words.
+    expect(screen.getByTestId('partners.category.cancel')).toHaveTextContent(english.cancel_word.toUpperCase());
     await fireEvent.press(screen.getByTestId('partners.category.cancel'));
     await fireEvent.press(screen.getByTestId('partners.province'));
+    expect(screen.getByTestId('partners.province.cancel')).toHaveTextContent(english.cancel_word.toUpperCase());
     expect(screen.getByTestId('partners.province.row.0')).toHaveTextContent('All Provinces');
     expect(screen.getByTestId('partners.province.row.1')).toHaveTextContent('North East');
   });

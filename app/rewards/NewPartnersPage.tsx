@@ -20,7 +20,7 @@ import { TextInput } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useScrollToTop } from '../shell/ui/useScrollToTop';
 import { useTextTable } from '../text/useTextTable';
-import { memberOf, useMemberContext } from './memberContext';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { PartnerCard } from './partners/PartnerCard';
 import { PartnerFilter } from './partners/PartnerFilter';
 import { getPartnerCategoryFromAPI, getPartnerFullCategoryFromAPI, getUserProvincesAPI } from './partnersApi';
@@ -228,7 +228,7 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
           options={partnerCategoriesArray}
           onSelect={setSelectedCategories}
           disabled={loading}
-          defaultText={table.register_placeholder_nationality}
+          cancelText={table.cancel_word}
           fontFamily={font.fontFamily}
         />
         <View style={styles.rule} />
@@ -239,7 +239,7 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
           options={provinceArray}
           onSelect={setSelectedProvinces}
           disabled={loading}
-          defaultText={table.register_placeholder_nationality}
+          cancelText={table.cancel_word}
           fontFamily={font.fontFamily}
         />
       </View>

@@ -17,7 +17,7 @@ import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
-import { memberOf, useMemberContext } from './memberContext';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { balanceOf } from './homeRules';
 import { AntiCheatingOverlay } from './product/AntiCheatingOverlay';
 import { ProductBalanceBar } from './product/ProductBalanceBar';

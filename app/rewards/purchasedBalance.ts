@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
 import { count } from '../core/answerReaders';
 import type { RootState } from '../shell/store/hooks';
-import { memberOf, updateMemberData } from './memberContext';
+import { memberOf, updateMemberData } from '../shell/store/memberContext';
 
 // What the two purchase views (the product screen's and the wallet's) share.
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/alert/testing';
 import { pressBackKey } from '../platform/backKey/testing';
 import type { RouteParamList } from '../shell/navigation/types';
-import { installPathFetchDouble, type PathReply, type ScriptedAnswer } from '../shell/server/fetchDouble';
+import { installPathFetchDouble, type PathReply } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
+import { holdAnswers } from '../testing/holdAnswers';
 import { renderScreen } from '../testing/renderScreen';
 import { tapTouch } from '../testing/touchPress';
 import { MyPersonasListPage } from './MyPersonasListPage';
@@ -148,13 +149,13 @@ describe('MyPersonasListPage', () => {
 
   it('opens no questions for a start answer that comes after the back key left the list', async () => {
     const { server, routed, unmount } = await open([list([persona(1)])]);
-    let answer!: (reply: ScriptedAnswer) => void;
-    server.queue(start(1), new Promise<ScriptedAnswer>((resolve) => (answer = resolve)));
+    server.queue(start(1), started(5));
+    const held = holdAnswers(start(1));
     await press(0, 'use');
     pressBackKey();
     // The navigator puts the campaign list in its place.
     await unmount();
-    await act(async () => answer(started(5) as ScriptedAnswer));
+    await act(async () => held.release());
     await settle();
     expect(routed()).toEqual([{ type: 'MyCampaignsPage' }]);
   });

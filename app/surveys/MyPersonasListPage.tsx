@@ -12,7 +12,7 @@ import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useStillShown } from '../shell/ui/useStillShown';
 import { useTextTable } from '../text/useTextTable';
-import { useMemberContext } from '../rewards/memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { personaAvatarOf } from './review/personaAvatar';
 import { PersonaTile, type PersonaTileTexts } from './review/PersonaTile';
 import { ReviewGrid, ReviewLoader } from './review/ReviewGrid';

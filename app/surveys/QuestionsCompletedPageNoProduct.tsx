@@ -2,7 +2,7 @@ import { shown } from '../core/answerReaders';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
-import { useMemberContext } from '../rewards/memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { useTakeSurvey } from '../rewards/useTakeSurvey';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';

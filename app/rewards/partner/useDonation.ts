@@ -7,7 +7,7 @@ import type { RootState } from '../../shell/store/hooks';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { supplant } from '../../text/supplant';
-import { memberOf, updateMemberData } from '../memberContext';
+import { memberOf, updateMemberData } from '../../shell/store/memberContext';
 import { DonateSmilesAPI } from '../partnerPageApi';
 import { checkValidInput, donationOutcome, typedAmount } from './donateRules';
 import { type ShowLanguageAlert } from '../../shell/ui/showLanguageAlert';

@@ -4,7 +4,7 @@ import type { CallContext } from '../../shell/server/callServerAPI';
 import type { RootState } from '../../shell/store/hooks';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
-import { memberOf } from '../memberContext';
+import { memberOf } from '../../shell/store/memberContext';
 import { checkUserOptInPartnerApi, OptInPartner, OptOutPartner } from '../partnerPageApi';
 import { checkBoxPress, emailDialogProblem } from '../partnerPageRules';
 import { nothingBusy, type ShowLanguageAlert } from '../../shell/ui/showLanguageAlert';

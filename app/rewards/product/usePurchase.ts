@@ -6,7 +6,7 @@ import { checkIsInputEmpty } from '../../shell/ui/checkIsInputEmpty';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { supplant } from '../../text/supplant';
-import { memberOf } from '../memberContext';
+import { memberOf } from '../../shell/store/memberContext';
 import { CROSS_CLOSE_DELAY_MS, storePurchasedBalance } from '../purchasedBalance';
 import { purchaseSelfOrGift } from '../purchaseApi';
 import { decidePurchase, ordersGiftCard } from '../purchaseRules';

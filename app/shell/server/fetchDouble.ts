@@ -71,8 +71,7 @@ export function installFetchDouble(...answers: ScriptedAnswer[]): FetchDouble {
 }
 
 /** An answer by path: scripted, a failed request, or one that never comes. */
-/** 'hold' never answers; a promise answers when the test resolves it. */
-export type PathReply = ScriptedAnswer | 'hold' | Promise<ScriptedAnswer>;
+export type PathReply = ScriptedAnswer | 'hold';
 
 export type PathFetchDouble = {
   requests: RecordedRequest[];
@@ -93,9 +92,8 @@ export function installPathFetchDouble(standing: Record<string, ScriptedAnswer> 
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     requests.push(recorded(url, init));
     const own = path(url);
-    const queued = queues.get(own)?.shift() ?? standing[own] ?? { status: 200, body: {} };
-    if (queued === 'hold') return new Promise<never>(() => undefined);
-    const answer = await queued;
+    const answer = queues.get(own)?.shift() ?? standing[own] ?? { status: 200, body: {} };
+    if (answer === 'hold') return new Promise<never>(() => undefined);
     if ('fail' in answer) throw answer.fail;
     const text = answer.raw ?? JSON.stringify(answer.body ?? {});
     return { status: answer.status, text: async () => text };
