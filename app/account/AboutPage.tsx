@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { settings } from '../core/settings';
-import { memberOf, useMemberContext } from '../rewards/memberContext';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import type { RootState } from '../shell/store/hooks';
@@ -12,6 +12,7 @@ import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { useTextTable } from '../text/useTextTable';
 import { getAppUrls } from './supportApi';
 import { aboutUrlsOf, type AboutUrls } from './supportRules';
@@ -34,18 +35,15 @@ export function AboutPage({ navigation }: ScreenProps<'AboutPage'>) {
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
 
+  const stillShown = useStillShown();
   useEffect(() => {
-    let mounted = true;
     const state = store.getState();
     void getAppUrls(context(), state.language_selected.data ?? '', memberOf(state)?.data?.country_id).then((answer) => {
-      if (!answer || !mounted) return;
+      if (!answer || !stillShown()) return;
       const next = aboutUrlsOf(answer, fallbacks);
       setUrls(next);
       setLoading(false);
     });
-    return () => {
-      mounted = false;
-    };
     // Asked once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useMemberContext, memberOf } from '../rewards/memberContext';
+import { useMemberContext, memberOf } from '../shell/store/memberContext';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
@@ -12,16 +12,10 @@ import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { sendContactMessage } from './supportApi';
+import { contactAddressOf } from './supportRules';
 
 const DARK_GOLD = '#d1a435';
 const DISABLED_GREY = '#a9a9a9';
-
-/** The address support can answer: the confirmed one, else the one awaiting confirmation. */
-export function contactAddressOf(data: Record<string, unknown> | undefined): string {
-  const email = typeof data?.email === 'string' ? data.email : '';
-  if (email !== '') return email;
-  return typeof data?.unconfirmed_email === 'string' ? data.unconfirmed_email : '';
-}
 
 /** One free-text message to the support team, then a thank-you in its place. */
 export function ContactForm({ navigation }: ScreenProps<'ContactForm'>) {

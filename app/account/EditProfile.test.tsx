@@ -3,7 +3,10 @@ import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/al
 import { pressBackKey } from '../platform/backKey/testing';
 import { NAV_BACK } from '../shell/navigation/navReducer';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
+import { holdAnswers } from '../testing/holdAnswers';
 import { renderScreen } from '../testing/renderScreen';
+import { StyleSheet } from 'react-native';
+import { colors } from '../shell/colors';
 import { burmese } from '../text/tables/burmese';
 import { english } from '../text/tables/english';
 import { EditProfile } from './EditProfile';
@@ -100,6 +103,24 @@ describe('filling the page', () => {
     expect(genderOf(text)).toBe(gender);
   });
 
+  it('draws grey only the read-only mobile number, date of birth and country, also while the lists are disabled', async () => {
+    // While the lists are asked for, every drop-down is disabled.
+    server.queue(PROVINCES, 'hold');
+    server.queue(CITIES, 'hold');
+    server.queue(NATIONALITY, 'hold');
+    await renderScreen(EditProfile, 'EditProfile', {
+      state: { auth: { isLoggedIn: true, user: stored }, language_selected: { data: 'English' } },
+    });
+    await settle();
+    const grey = (name: string) => StyleSheet.flatten(field(name).props.style).backgroundColor === colors.grey_color;
+    expect(field('province')).toBeDisabled();
+    expect(['mobile_number', 'date_of_birth', 'country', 'nationality', 'province', 'city'].filter(grey)).toEqual([
+      'mobile_number',
+      'date_of_birth',
+      'country',
+    ]);
+  });
+
   it('shows the stored member, the pending address first, and asks the lists of the stored place', async () => {
     await open({ ...stored, data: { ...member, unconfirmed_email: 'new@example.com', gender: 'Male' } });
     expect(field('first_name').props.value).toBe('Mia');
@@ -174,6 +195,20 @@ describe('saving', () => {
     expect(server.to(SAVE)).toHaveLength(0);
     await act(async () => alerts.press(english.ok_word));
     expect(field('submit')).toBeEnabled();
+  });
+
+  it('a Burmese check message closed by the back key frees SUBMIT and takes the indicator away, sending nothing', async () => {
+    const { sent } = await open(stored, 'Burmese');
+    await fireEvent.changeText(field('last_name'), ' ');
+    await submit();
+    await settle(500);
+    expect(screen.getByTestId('zawgyiText')).toHaveTextContent(String(burmese.alert_missing_last_name), { exact: false });
+    await act(async () => void pressBackKey());
+    expect(screen.queryByTestId('zawgyiText')).toBeNull();
+    expect(field('submit')).toBeEnabled();
+    expect(screen.queryByTestId('editProfile.loading')).toBeNull();
+    expect(popped(sent())).toBe(false);
+    expect(server.to(SAVE)).toHaveLength(0);
   });
 
   it('sends the whole profile in order, then stores the answer with the kept metering status and pops', async () => {
@@ -272,5 +307,37 @@ describe('leaving', () => {
     const { sent } = await open();
     await act(async () => pressBackKey());
     expect(popped(sent())).toBe(true);
+  });
+
+  it('left within the 500 ms of SUBMIT: nothing is sent and nobody is moved', async () => {
+    const { sent, unmount } = await open();
+    await fireEvent.changeText(field('email'), 'maya@example.com');
+    await submit();
+    await settle(200);
+    await unmount();
+    await settle(500);
+    expect(server.to(SAVE)).toHaveLength(0);
+    expect(sent()).not.toContainEqual({ type: 'ProfilePage' });
+  });
+
+  it.each([
+    ['a new address', 'maya@example.com', false],
+    ['a taken address', 'taken@example.com', true],
+  ])('left while the save of %s was on its way: the answer is stored, nobody is moved, nothing shows', async (_name, email, taken) => {
+    server.queue(SAVE, answerOf({ duplicated_email_status: taken }));
+    // The save's answer waits until the member has gone.
+    const saving = holdAnswers(SAVE);
+    const { store, sent, unmount } = await open();
+    await fireEvent.changeText(field('email'), email);
+    await submit();
+    await settle(500);
+    await unmount();
+    saving.release();
+    await settle();
+    expect(server.to(SAVE)).toHaveLength(1);
+    expect(sent().filter((action) => (action as { type: string }).type !== 'Update')).not.toContainEqual({ type: 'ProfilePage' });
+    expect(popped(sent())).toBe(false);
+    expect(alerts.shown).toHaveLength(0);
+    expect(store.getState().auth.user?.data).toMatchObject({ credits_count: 12 });
   });
 });

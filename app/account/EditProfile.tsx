@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '../core/log';
 import { imageRegistry } from '../images/registry';
@@ -21,6 +21,8 @@ import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text, TextInput } from '../shell/ui/Text';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useFormRecord } from '../shell/ui/useFormRecord';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { useTextTable } from '../text/useTextTable';
 import { editorFormOf, failedCheck, type EditorForm } from './editProfileRules';
 import { getNationalityList, memberFromProfileAnswer, updateUserProfile, type ProfileUpdateAnswer } from './profileApi';
@@ -38,12 +40,11 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const member = (user?.data ?? {}) as Record<string, unknown>;
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'spaced');
 
-  const [form, setForm] = useState<EditorForm>(() => editorFormOf(user));
-  const patch = (fields: Partial<EditorForm>) => setForm((current) => ({ ...current, ...fields }));
-  const latest = useRef(form);
-  useLayoutEffect(() => {
-    latest.current = form;
-  });
+  const { form, now, patch } = useFormRecord<EditorForm>(() => editorFormOf(user));
+  // The check's timer and the save's answer act only while the member is still here.
+  const stillShown = useStillShown();
+  const submitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(submitTimer.current), []);
   const [nationalityArray, setNationalityArray] = useState<NationalityEntryRecord[] | null>(null);
   const [loadingNationality, setLoadingNationality] = useState(false);
   const [, setModalVisible] = useState(false);
@@ -54,14 +55,14 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const getProvinces = async (countryId: number) => {
     patch({ loading: true });
     const answer = await callServerAPI(get_province_from_countryAPI, context, { country_id: countryId });
-    if (answer === undefined) return;
+    if (answer === undefined || !stillShown()) return;
     patch(listFields(provinceAnswerFields(placeNamesOf(answer, 'province'), table)));
   };
 
   const getCities = async (countryId: number, province: string) => {
     patch({ loading: true });
     const answer = await callServerAPI(get_city_from_provinceAPI, context, { country_id: countryId, province });
-    if (answer === undefined) return;
+    if (answer === undefined || !stillShown()) return;
     patch(listFields(cityAnswerFields(placeNamesOf(answer, 'city'), table)));
   };
 
@@ -88,7 +89,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const setSelectedProvince = async (_key: number | string, name: string) => {
     patch({ province: name, city: '', loading: true });
     if (!(await passMaintenanceCheck(dispatch))) return;
-    void getCities(latest.current.countryId as number, name);
+    void getCities(now().countryId as number, name);
   };
 
   const refresh = (saved: ProfileUpdateAnswer | undefined) => {
@@ -114,6 +115,11 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         province: pressed.province,
       },
     );
+    // Left meanwhile: the saved record is kept, but nobody is moved and nothing shows.
+    if (!stillShown()) {
+      if (answer.answered) refresh(answer.saved);
+      return;
+    }
     patch({ loading: false });
     if (!answer.answered) {
       log.warn('profile not saved', { path: 'api/v2/users/:user_id', reason: 'no answer' });
@@ -135,14 +141,14 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   };
 
   const submit = () => {
-    if (latest.current.loading) return;
+    if (now().loading) return;
     patch({ loading: true });
-    latest.current = { ...latest.current, loading: true };
-    setTimeout(() => {
-      const pressed = latest.current;
+    submitTimer.current = setTimeout(() => {
+      const pressed = now();
       const failed = failedCheck(pressed, (email) => isEmailValid(email, { emptyIsValid: true }));
       if (failed) {
-        showLanguageAlert('', table[failed], [{ text: table.ok_word, onPress: () => patch({ loading: false }) }]);
+        const release = () => patch({ loading: false });
+        showLanguageAlert('', table[failed], [{ text: table.ok_word, onPress: release }], release);
         return;
       }
       void save(pressed);

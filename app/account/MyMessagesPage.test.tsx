@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBackKey } from '../platform/backKey/testing';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
+import { holdAnswers } from '../testing/holdAnswers';
 import { renderScreen } from '../testing/renderScreen';
 import { english } from '../text/tables/english';
 import { MyMessagesPage } from './MyMessagesPage';
@@ -73,6 +74,24 @@ describe('MyMessagesPage', () => {
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
+  it('a full page as served keeps paging, also when some of its entries had no id', async () => {
+    const withoutIds = [...messages(1, 8), { content: 'no id' }, { id: null, content: 'null id' }];
+    server.queue(LIST, page(withoutIds), page(messages(9, 2)));
+    await open();
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    await fireEvent(screen.getByTestId('myMessagesPage.list'), 'endReached');
+    await wait(50);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('a first page of entries that all had no id is no empty state', async () => {
+    server.queue(LIST, page([{ content: 'no id' }]));
+    await open();
+    await screen.findByTestId('myMessagesPage.list.end');
+    expect(screen.queryByTestId('myMessagesPage.empty')).toBeNull();
+  });
+
   it('an empty page 2 ends the paging and keeps the list', async () => {
     server.queue(LIST, page(messages(1, 10)), page([]));
     await open();
@@ -127,6 +146,20 @@ describe('MyMessagesPage', () => {
     await fireEvent.press(bar()!);
     await waitFor(() => expect(sent()).toContainEqual({ type: 'MyMessagesPage' }));
     expect(server.to(MARK).map((request) => JSON.parse(request.body as string).messages_id)).toEqual([[2], [2]]);
+  });
+
+  it('a mark-as-read answer after the member left moves nobody', async () => {
+    server.queue(LIST, page(messages(1, 3)));
+    const { sent, unmount } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await fireEvent.press(row('Message 2'));
+    const marking = holdAnswers(MARK);
+    await fireEvent.press(bar()!);
+    await unmount();
+    marking.release();
+    await wait(0);
+    expect(server.to(MARK)).toHaveLength(1);
+    expect(sent()).toEqual([]);
   });
 
   it('redraws no row when another row is checked', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { imageRegistry } from '../images/registry';
-import { useMemberContext } from '../rewards/memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
@@ -11,6 +11,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { PagedListFoot, usePagedList, type PageUpdate } from '../shell/ui/usePagedList';
 import { useTextTable } from '../text/useTextTable';
 import { SelectableMessageRow } from './SelectableMessageRow';
@@ -30,6 +31,7 @@ export function MyMessagesPage({ navigation }: ScreenProps<'MyMessagesPage'>) {
   const { emphasisFontFamily } = useScreenFont();
   const language = useAppSelector((state) => state.language_selected.data);
   const context = useMemberContext(dispatch);
+  const stillShown = useStillShown();
 
   // Kept outside the state so that the rows' callback stays the same and rows don't redraw.
   const selectedMessageIds = useRef<(number | string)[]>([]);
@@ -59,7 +61,8 @@ export function MyMessagesPage({ navigation }: ScreenProps<'MyMessagesPage'>) {
   // Not guarded: each press posts the selection of that press.
   const markSelectedMessagesAsRead = async () => {
     const done = await markMessagesAsRead(context(), [...selectedMessageIds.current]);
-    if (!done) return;
+    // An answer after the member left moves nobody.
+    if (!done || !stillShown()) return;
     selectedMessageIds.current = [];
     setSelectedCount(0);
     dispatch({ type: 'MyMessagesPage' });

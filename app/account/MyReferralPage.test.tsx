@@ -6,6 +6,7 @@ import { pressBackKey } from '../platform/backKey/testing';
 import { failSharing, resetSharedMessages, sharedMessages } from '../platform/share/testing';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import { scaleToWindowWidth } from '../shell/ui/scale';
+import { holdAnswers } from '../testing/holdAnswers';
 import { renderScreen } from '../testing/renderScreen';
 import { getLanguageTable } from '../text/getLanguageTable';
 import { english } from '../text/tables/english';
@@ -182,6 +183,19 @@ describe("entering a friend's code", () => {
     await user.press(screen.getByTestId('myReferralPage.inAppAlert.button.0'));
     expect(input().props.value).toBe('WRONG01');
     expect(submit()).toBeEnabled();
+  });
+
+  it.each(['SELF_REFERRED', 'NOT_FOUND'])('answered "%s" after the member left: no alert shows over the next screen', async (status) => {
+    server.queue(POST, ok({ status }));
+    const { user, unmount } = await openLoaded();
+    await user.type(input(), 'WRONG01');
+    const posting = holdAnswers(POST);
+    await user.press(submit());
+    await unmount();
+    posting.release();
+    await waitFor(() => expect(server.to(POST)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(alerts.shown).toEqual([]);
   });
 
   it.each(['SUCCESS', 'NOT_FOUND'])('goes to the forced update on need_update, whatever the status (%s)', async (status) => {

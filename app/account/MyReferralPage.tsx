@@ -14,9 +14,10 @@ import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
-import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
+import { useLanguageAlert, nothingBusy } from '../shell/ui/showLanguageAlert';
 import { Text, TextInput } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { supplant } from '../text/supplant';
 import { useTextTable } from '../text/useTextTable';
@@ -38,6 +39,8 @@ export function MyReferralPage({ navigation }: ScreenProps<'MyReferralPage'>) {
   const token = useAppSelector((state) => state.auth.user?.data?.token);
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language);
   const input = useRef<TextInputInstance>(null);
+  // Answers and share failures that come after the member left show nothing.
+  const stillShown = useStillShown();
 
   const [loading, setLoading] = useState(true);
   const [standing, setStanding] = useState<ReferralStanding>({
@@ -57,7 +60,7 @@ export function MyReferralPage({ navigation }: ScreenProps<'MyReferralPage'>) {
 
   useEffect(() => {
     void getUserReferralCode({ dispatch, token, language: language ?? undefined }).then((answer) => {
-      if (answer === undefined) return;
+      if (answer === undefined || !stillShown()) return;
       setLoading(false);
       setStanding(standingOf(answer));
     });
@@ -80,14 +83,14 @@ export function MyReferralPage({ navigation }: ScreenProps<'MyReferralPage'>) {
   const showFailure = (title: string, message: string) => {
     // The in-app alert only closes; the system alert's OK lets the member type again.
     const ok: AlertButton = language === 'Burmese' ? { text: table.ok_word } : { text: table.ok_word, onPress: startOver };
-    showLanguageAlert(title, message, [ok]);
+    showLanguageAlert(title, message, [ok], nothingBusy);
   };
 
   const submit = useOnePress(async () => {
     setDisableSubmitButton(true);
     const status = await postReferralCode({ dispatch, token, language: language ?? undefined }, referral_code_entered);
     // Unanswered: Submit stays off for the rest of the visit.
-    if (status === undefined) return;
+    if (status === undefined || !stillShown()) return;
     setDisableSubmitButton(false);
     if (status === 'SUCCESS') setSubmittedReferredCodeFlag(true);
     else if (status === 'SELF_REFERRED') {
@@ -99,7 +102,7 @@ export function MyReferralPage({ navigation }: ScreenProps<'MyReferralPage'>) {
     const link = referralShareLink(settings.storePageUrl, standing.user_referral_code);
     shareMessage(supplant(table.referral_page_referral_msg_android, { referral_share_link: link })).catch((error: unknown) => {
       log.warn('share sheet not opened', { reason: reasonOf(error) });
-      showSystemAlert('', error instanceof Error ? error.message : String(error));
+      if (stillShown()) showSystemAlert('', error instanceof Error ? error.message : String(error));
     });
   };
 

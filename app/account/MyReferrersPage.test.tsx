@@ -77,6 +77,16 @@ describe('MyReferrersPage', () => {
     expect(pagesAsked()).toEqual(['1']);
   });
 
+  it('a full page as served keeps paging, also when some of its entries had no id', async () => {
+    server.queue(LIST, page([...friends(1, 9), { mobile_number: '0999' }]), page(friends(10, 2)));
+    await open();
+    await waitFor(() => expect(numbers()).toHaveLength(9));
+    await reachEnd();
+    await wait(50);
+    await waitFor(() => expect(numbers()).toHaveLength(11));
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
   it('asks for page 2 50 ms after the end is reached; an empty page 2 ends the list without the empty state', async () => {
     server.queue(LIST, page(friends(1, 10)), page([], 500));
     await open();

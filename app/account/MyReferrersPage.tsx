@@ -10,7 +10,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
-import { useMemberContext } from '../rewards/memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { PagedListFoot, usePagedList, type PageUpdate } from '../shell/ui/usePagedList';
 import { useTextTable } from '../text/useTextTable';
 import { getUserReferrals, type ReferralRecord } from './referralApi';

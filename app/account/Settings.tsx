@@ -18,10 +18,11 @@ import { ModalDropdown } from '../shell/ui/ModalDropdown';
 import { RippleButton } from '../shell/ui/RippleButton';
 import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
-import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
+import { useLanguageAlert, nothingBusy } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { loadLanguageTable, type TextTable } from '../text/getLanguageTable';
 import { usePreviewTable } from '../text/useTextTable';
 import { toTitleCase } from '../text/toTitleCase';
@@ -57,13 +58,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'spaced');
 
   // An answer that comes after the member left shows nothing and moves nobody.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
 
@@ -103,19 +98,19 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
     const token = store.getState().auth.user?.data?.token;
     const answer = await callServerAPI(postUserLanguageAPI, { dispatch, token, language: chosen }, { language: chosen });
     // Maintenance, or no answer: the indicator stays and Save stays off.
-    if (answer === undefined || !mounted.current) return;
+    if (answer === undefined || !stillShown()) return;
     setDisableSaveBtn(false);
     setLoading(false);
     showLanguageAlert('', texts.language_saved_successful, [
       { text: texts.ok_word, onPress: () => dispatch({ type: 'ShopPage' }) },
-    ]);
+    ], nothingBusy);
   }
 
   async function save_language_function() {
     const chosen = language;
     // The new language's texts are there before any screen draws in it.
     const texts = await loadLanguageTable(chosen);
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     dispatch({ type: 'language_changed', data: chosen });
     showTable(chosen);
     if (!meteringAvailable(device.apiLevel())) {

@@ -9,7 +9,8 @@ import {
   type MemberAnswerWithData,
   type UserRecord,
 } from '../onboarding/userRecord';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 import type { SignedInUserRecord } from '../shell/store/slices';
 
 type Answer = Record<string, unknown>;
@@ -30,7 +31,7 @@ export async function getNationalityList(
 ): Promise<NationalityEntryRecord[] | undefined> {
   const answer = await callServerAPI(nationalityEndpoint, context, { app_language_selected: language });
   if (answer === undefined) return undefined;
-  if (!isJsonObject(answer) || answer.status !== 'SUCCESS') return [];
+  if (!isRecord(answer) || answer.status !== 'SUCCESS') return [];
   return pairsOf(answer.all_nationality_hash, nationalityEndpoint.path);
 }
 
@@ -72,8 +73,8 @@ export type ProfileAnswer = MemberAnswer & { user: UserRecord };
 export async function checkUserProfileData(context: CallContext): Promise<{ answered: boolean; profile?: ProfileAnswer }> {
   const answer = await callServerAPI(profileEndpoint, context);
   if (answer === undefined) return { answered: false };
-  if (!isJsonObject(answer) || answer.status !== 'success') return { answered: true };
-  if (!isJsonObject(answer.user)) {
+  if (!isRecord(answer) || answer.status !== 'success') return { answered: true };
+  if (!isRecord(answer.user)) {
     log.warn('profile without a member record', { path: profileEndpoint.path });
     return { answered: true };
   }
@@ -143,6 +144,6 @@ export async function updateUserProfile(
   body: ProfileUpdateBody,
 ): Promise<{ answered: false } | { answered: true; duplicated: boolean; saved?: ProfileUpdateAnswer }> {
   const answer = await callServerAPI(profileUpdateEndpoint, context, body);
-  if (answer === undefined || !isJsonObject(answer)) return { answered: false };
+  if (answer === undefined || !isRecord(answer)) return { answered: false };
   return { answered: true, duplicated: Boolean(answer.duplicated_email_status), saved: withMemberRecord(answer as ProfileUpdateAnswer) };
 }

@@ -53,7 +53,7 @@ describe('applyReferralsPage', () => {
     Array.from({ length: count }, (_, i) => ({ id: from + i, mobile_number: `0900000${from + i}` }));
 
   it('shows the empty state for an empty first page, with its smiles', () => {
-    expect(applyReferralsPage(start, { user_referrals: [], user_smiles_gained: 0 }, 1, 10)).toEqual({
+    expect(applyReferralsPage(start, { user_referrals: [], served: 0, user_smiles_gained: 0 }, 1, 10)).toEqual({
       referrers: [],
       all_referrers_loaded: true,
       no_referrers: true,
@@ -62,15 +62,15 @@ describe('applyReferralsPage', () => {
   });
 
   it('keeps paging after a full page, and an empty second page ends it without the empty state', () => {
-    const first = applyReferralsPage(start, { user_referrals: friends(1, 10), user_smiles_gained: 500 }, 1, 10);
+    const first = applyReferralsPage(start, { user_referrals: friends(1, 10), served: 10, user_smiles_gained: 500 }, 1, 10);
     expect(first).toMatchObject({ all_referrers_loaded: false, no_referrers: false, user_smiles_gained: 500 });
-    const second = applyReferralsPage(first, { user_referrals: [], user_smiles_gained: 500 }, 2, 10);
+    const second = applyReferralsPage(first, { user_referrals: [], served: 0, user_smiles_gained: 500 }, 2, 10);
     expect(second).toEqual({ referrers: friends(1, 10), all_referrers_loaded: true, no_referrers: false, user_smiles_gained: 500 });
   });
 
   it('ends the paging with a short page and appends it in order', () => {
-    const first = applyReferralsPage(start, { user_referrals: friends(1, 10), user_smiles_gained: 400 }, 1, 10);
-    const last = applyReferralsPage(first, { user_referrals: friends(11, 3), user_smiles_gained: '650' }, 2, 10);
+    const first = applyReferralsPage(start, { user_referrals: friends(1, 10), served: 10, user_smiles_gained: 400 }, 1, 10);
+    const last = applyReferralsPage(first, { user_referrals: friends(11, 3), served: 3, user_smiles_gained: '650' }, 2, 10);
     expect(last.referrers.map((r) => r.id)).toEqual([...Array(13).keys()].map((i) => i + 1));
     expect(last).toMatchObject({ all_referrers_loaded: true, user_smiles_gained: '650' });
   });

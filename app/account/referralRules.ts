@@ -48,12 +48,13 @@ export type ReferrersList = {
 /** The list after the answer for `page`. */
 export function applyReferralsPage(list: ReferrersList, answer: ReferralsPage, page: number, per: number): ReferrersList {
   const smiles = answer.user_smiles_gained ?? '';
-  if (answer.user_referrals.length === 0 && page === 1) {
+  if (answer.served === 0 && page === 1) {
     return { ...list, all_referrers_loaded: true, no_referrers: true, user_smiles_gained: smiles };
   }
   return {
     referrers: [...list.referrers, ...answer.user_referrals],
-    all_referrers_loaded: list.all_referrers_loaded || answer.user_referrals.length < per,
+    // The page's length as served decides the end, also when some of it was dropped.
+    all_referrers_loaded: list.all_referrers_loaded || answer.served < per,
     no_referrers: false,
     user_smiles_gained: smiles,
   };

@@ -1,7 +1,8 @@
 // The member's support calls: the contact message, the about page's addresses, and the
 // message list with its mark-as-read post.
 import { log } from '../core/log';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 import { serverEnvironment } from '../shell/server/serverEnvironment';
 
 type Answer = Record<string, unknown>;
@@ -24,7 +25,7 @@ export async function sendContactMessage(
 ): Promise<string | undefined> {
   const answer = await callServerAPI(contactEndpoint, context, { message, connection_string });
   if (answer === undefined) return undefined;
-  return isJsonObject(answer) && typeof answer.status === 'string' ? answer.status : '';
+  return isRecord(answer) && typeof answer.status === 'string' ? answer.status : '';
 }
 
 /** One [address, kind] pair of the about page's addresses. */
@@ -45,7 +46,7 @@ const appUrlsEndpoint: Endpoint<{ language: string; country_id: unknown }, Answe
 export async function getAppUrls(context: CallContext, language: string, country_id: unknown): Promise<AppUrlsAnswer | undefined> {
   const answer = await callServerAPI(appUrlsEndpoint, context, { language, country_id });
   if (answer === undefined) return undefined;
-  const a: Answer = isJsonObject(answer) ? answer : {};
+  const a: Answer = isRecord(answer) ? answer : {};
   const url: AppUrlEntry[] = [];
   if (Array.isArray(a.url)) {
     for (const entry of a.url as unknown[]) {
@@ -59,6 +60,9 @@ export async function getAppUrls(context: CallContext, language: string, country
 /** One message of the member's list. */
 export type MessageRecord = { id: number | string; content: string };
 
+/** A page of messages: the readable ones, and how many entries the page held as served. */
+export type MessagesPage = { messages: MessageRecord[]; served: number };
+
 const messagesEndpoint: Endpoint<{ page: number; per: number }, Answer> = {
   method: 'GET',
   path: 'api/v2/messages',
@@ -69,23 +73,23 @@ const messagesEndpoint: Endpoint<{ page: number; per: number }, Answer> = {
  * One page of the member's messages; undefined when no answer could be read, it was taken
  * (maintenance) or it holds no `data` list. Entries without an id are dropped.
  */
-export async function getMessages(context: CallContext, page: number, per: number): Promise<MessageRecord[] | undefined> {
+export async function getMessages(context: CallContext, page: number, per: number): Promise<MessagesPage | undefined> {
   const answer = await callServerAPI(messagesEndpoint, context, { page, per });
   if (answer === undefined) return undefined;
-  if (!isJsonObject(answer) || !Array.isArray(answer.data)) {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) {
     log.warn('messages answer without a list', { path: messagesEndpoint.path });
     return undefined;
   }
   const messages: MessageRecord[] = [];
   for (const entry of answer.data as unknown[]) {
-    const id = isJsonObject(entry) && (typeof entry.id === 'number' || typeof entry.id === 'string') ? entry.id : undefined;
-    if (!isJsonObject(entry) || id === undefined) {
+    const id = isRecord(entry) && (typeof entry.id === 'number' || typeof entry.id === 'string') ? entry.id : undefined;
+    if (!isRecord(entry) || id === undefined) {
       log.warn('message entry dropped', { path: messagesEndpoint.path, reason: 'not a record with an id' });
       continue;
     }
     messages.push({ id, content: typeof entry.content === 'string' ? entry.content : '' });
   }
-  return messages;
+  return { messages, served: answer.data.length };
 }
 
 const markAsReadEndpoint: Endpoint<{ messages_id: (number | string)[] }, Answer> = {

@@ -37,9 +37,9 @@ describe('applyMessagesPage', () => {
   const msgs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, content: `m${i + 1}` }));
 
   it('an empty first page is the empty state; an empty later page only ends the paging', () => {
-    expect(applyMessagesPage(noMessagesYet, [], 1, 10)).toEqual({ messages: [], all_messages_loaded: true, no_messages: true });
-    const ten = applyMessagesPage(noMessagesYet, msgs(10), 1, 10);
+    expect(applyMessagesPage(noMessagesYet, { messages: [], served: 0 }, 1, 10)).toEqual({ messages: [], all_messages_loaded: true, no_messages: true });
+    const ten = applyMessagesPage(noMessagesYet, { messages: msgs(10), served: 10 }, 1, 10);
     expect(ten.all_messages_loaded).toBe(false);
-    expect(applyMessagesPage(ten, [], 2, 10)).toEqual({ messages: msgs(10), all_messages_loaded: true, no_messages: false });
+    expect(applyMessagesPage(ten, { messages: [], served: 0 }, 2, 10)).toEqual({ messages: msgs(10), all_messages_loaded: true, no_messages: false });
   });
 });

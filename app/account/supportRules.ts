@@ -1,5 +1,6 @@
 // The about page's addresses and the message list's pages, apart from their screens.
-import type { AppUrlsAnswer, MessageRecord } from './supportApi';
+import { text } from '../core/answerReaders';
+import type { AppUrlsAnswer, MessageRecord, MessagesPage } from './supportApi';
 
 export type AboutUrls = [faq: string, terms: string, privacy: string];
 
@@ -21,11 +22,12 @@ export type MessagesList = { messages: MessageRecord[]; all_messages_loaded: boo
 export const noMessagesYet: MessagesList = { messages: [], all_messages_loaded: false, no_messages: false };
 
 /** The list after the answer for `page`. */
-export function applyMessagesPage(list: MessagesList, data: MessageRecord[], page: number, per: number): MessagesList {
-  if (data.length === 0 && page === 1) return { ...list, all_messages_loaded: true, no_messages: true };
+export function applyMessagesPage(list: MessagesList, { messages, served }: MessagesPage, page: number, per: number): MessagesList {
+  if (served === 0 && page === 1) return { ...list, all_messages_loaded: true, no_messages: true };
+  // The page's length as served decides the end, also when some of it was dropped.
   return {
-    messages: [...list.messages, ...data],
-    all_messages_loaded: list.all_messages_loaded || data.length < per,
+    messages: [...list.messages, ...messages],
+    all_messages_loaded: list.all_messages_loaded || served < per,
     no_messages: false,
   };
 }
@@ -35,4 +37,11 @@ export function toggledSelection(selected: readonly (number | string)[], id: num
   if (checked) return [...selected, id];
   const at = selected.indexOf(id);
   return at < 0 ? [...selected] : [...selected.slice(0, at), ...selected.slice(at + 1)];
+}
+
+/** The address support can answer: the confirmed one, else the one awaiting confirmation. */
+export function contactAddressOf(data: Record<string, unknown> | undefined): string {
+  const email = text(data?.email) ?? '';
+  if (email !== '') return email;
+  return text(data?.unconfirmed_email) ?? '';
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { NationalityEntryRecord } from '../onboarding/registerApi';
 import { chooseMonth, chooseYear, isYounger18, type DayEntry, type MonthEntry, type YearEntry } from '../onboarding/birthDateRules';
@@ -8,6 +8,7 @@ import type { RootState } from '../shell/store/createAppStore';
 import { useAppSelector } from '../shell/store/hooks';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useFormRecord } from '../shell/ui/useFormRecord';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { getNationalityList, memberFromProfileAnswer, specialUpdateProfile } from './profileApi';
@@ -35,20 +36,14 @@ export function useCompletionForm(navigation: NavigationObject<'SpecialEditProfi
   const member = (user?.data ?? {}) as StoredMember & { id?: unknown; token?: string };
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'padded');
 
-  const [form, setForm] = useState<CompletionForm>(() =>
+  const { form, now, patch, update } = useFormRecord<CompletionForm>(() =>
     initialCompletionForm(member, user?.user_nationality as StoredNationality, table),
   );
-  const patch = (fields: Partial<CompletionForm>) => setForm((current) => ({ ...current, ...fields }));
   // Built once per visit: reopening the screen never grows it.
   const [years] = useState<YearEntry[]>(() => completionYears(new Date().getFullYear()));
   const [nationalities, setNationalities] = useState<NationalityEntryRecord[] | undefined>(undefined);
   const [loadingNationality, setLoadingNationality] = useState(true);
   const genderdata = useMemo<GenderOption[]>(() => genderOptions(table, false), [table]);
-
-  const latest = useRef(form);
-  useLayoutEffect(() => {
-    latest.current = form;
-  });
 
   useEffect(() => {
     void getNationalityList({ dispatch, language }, language).then((entries) => {
@@ -68,13 +63,13 @@ export function useCompletionForm(navigation: NavigationObject<'SpecialEditProfi
   });
 
   const setSelected = (_key: number | string, [id, name]: NationalityEntryRecord) =>
-    setForm((current) => ({ ...current, nationality: name, nationalityId: id, completed: withFlag(current.completed, 0) }));
+    update((current) => ({ ...current, nationality: name, nationalityId: id, completed: withFlag(current.completed, 0) }));
 
   const setSelectedNumberOfDay = (_key: number | string, [, day]: DayEntry) =>
-    setForm((current) => ({ ...current, the_day_number: day, completed: withFlag(current.completed, 1) }));
+    update((current) => ({ ...current, the_day_number: day, completed: withFlag(current.completed, 1) }));
 
   const setSelectedNumberOfMonth = (_key: number | string, [month, name]: MonthEntry) =>
-    setForm((current) => {
+    update((current) => {
       const days = chooseMonth(month, { day: current.the_day_number, year: current.the_year_number });
       return {
         ...current,
@@ -87,7 +82,7 @@ export function useCompletionForm(navigation: NavigationObject<'SpecialEditProfi
     });
 
   const setSelectedNumberOfYear = (_key: number | string, [year]: YearEntry) =>
-    setForm((current) => {
+    update((current) => {
       const days = chooseYear(year, { day: current.the_day_number, month: current.the_month_number_id });
       return {
         ...current,
@@ -99,12 +94,12 @@ export function useCompletionForm(navigation: NavigationObject<'SpecialEditProfi
     });
 
   const selectGenderIcon = (option: GenderOption) =>
-    setForm((current) => ({ ...current, gender: option.value === 1 ? 1 : 2, completed: withFlag(current.completed, 4) }));
+    update((current) => ({ ...current, gender: option.value === 1 ? 1 : 2, completed: withFlag(current.completed, 4) }));
 
   const setConsent = (checked: boolean) => patch({ checkedParentsConfirm: checked });
 
   const save = useOnePress(async () => {
-    const pressed = latest.current;
+    const pressed = now();
     patch({ load_the_loader_gif: true });
     const saved = await specialUpdateProfile(
       { dispatch, token: member.token, language },
@@ -125,11 +120,9 @@ export function useCompletionForm(navigation: NavigationObject<'SpecialEditProfi
   });
 
   const submit = () => {
-    const current = latest.current;
-    if (!submitEnabled(current)) return;
-    const pressed = { ...current, pressed_submit: true };
-    latest.current = pressed;
-    setForm(pressed);
+    if (!submitEnabled(now())) return;
+    patch({ pressed_submit: true });
+    const pressed = now();
     if (pressed.younger18 && !pressed.checkedParentsConfirm) {
       const release = () => patch({ pressed_submit: false });
       // The back key closes the in-app alert without its OK; it releases the button too.

@@ -4,7 +4,8 @@
 import { log } from '../core/log';
 import { meteringBridge } from '../platform/meteringBridge';
 import { METER_PAUSED, METER_RUNNING, type MeteringBridge } from '../platform/meteringBridge/types';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 import type { MeteringInformationRecord } from '../shell/store/slices';
 
 /** The statuses the app reports; "opt_in" and "opt_out" come only from the server. */
@@ -89,10 +90,10 @@ const RECORD_FIELD = 'tavlo_metering_information_record';
  * `status` that is not text, which is left out.
  */
 export function meteringRecordOf(answer: unknown): MeteringInformationRecord | null | undefined {
-  if (!isJsonObject(answer) || !(RECORD_FIELD in answer)) return undefined;
+  if (!isRecord(answer) || !(RECORD_FIELD in answer)) return undefined;
   const record = answer[RECORD_FIELD];
   if (record === null) return null;
-  if (!isJsonObject(record)) return undefined;
+  if (!isRecord(record)) return undefined;
   if (record.status === undefined || typeof record.status === 'string') return record as MeteringInformationRecord;
   const { status: _dropped, ...rest } = record;
   return rest;

@@ -1,5 +1,6 @@
 import { log } from '../core/log';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 
 // The picture-type list, the daily limit and the picture record, shared by the type
 // selection (library pictures) and the camera page; the purchase places and the
@@ -24,10 +25,10 @@ const pictureTypesEndpoint: Endpoint<Record<never, never>, unknown, 'jsonEvenOn5
 export async function getAllPPTypesAPI(context: CallContext): Promise<PictureTypeEntry[] | undefined> {
   const answer = await callServerAPI(pictureTypesEndpoint, context);
   if (answer === undefined) return undefined;
-  const data = isJsonObject(answer) ? answer.data : undefined;
+  const data = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(data)) return [];
   return data.map((item: unknown) => {
-    const label = isJsonObject(item) ? item.product_picture_type : undefined;
+    const label = isRecord(item) ? item.product_picture_type : undefined;
     if (typeof label === 'string') return { product_picture_type: label };
     log.warn('picture type without a label', { path: pictureTypesEndpoint.path });
     return { product_picture_type: '' };
@@ -47,7 +48,7 @@ const pictureLimitEndpoint: Endpoint<Record<never, never>, unknown> = {
 export async function check_picture_upload_limit(context: CallContext): Promise<boolean | undefined> {
   const answer = await callServerAPI(pictureLimitEndpoint, context);
   if (answer === undefined) return undefined;
-  return isJsonObject(answer) && answer.status === 'SUCCESS';
+  return isRecord(answer) && answer.status === 'SUCCESS';
 }
 
 /** The picture record; the purchase fields only when the purchase place was given. */
@@ -92,7 +93,7 @@ export async function post_photo_picture(
     },
   });
   if (answer === undefined) return undefined;
-  const status = isJsonObject(answer) ? answer.status : undefined;
+  const status = isRecord(answer) ? answer.status : undefined;
   return status === 'SUCCESS' || status === 'MAX_LIMIT_FOR_DAY' ? status : 'other';
 }
 
@@ -112,11 +113,11 @@ const purchasePlacesEndpoint: Endpoint<Record<never, never>, unknown> = {
  */
 export async function getPurchaseProductTypes(context: CallContext): Promise<PurchasePlaceEntry[] | undefined> {
   const answer = await callServerAPI(purchasePlacesEndpoint, context);
-  const data = isJsonObject(answer) ? answer.data : undefined;
+  const data = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(data)) return undefined;
   const places: PurchasePlaceEntry[] = [];
   for (const item of data as unknown[]) {
-    const id = isJsonObject(item) ? item.id : undefined;
+    const id = isRecord(item) ? item.id : undefined;
     if (typeof id !== 'number' || !Number.isFinite(id)) {
       log.warn('purchase place without an id', { path: purchasePlacesEndpoint.path });
       continue;
@@ -141,5 +142,5 @@ const seenGuidanceEndpoint: Endpoint<Record<never, never>, unknown> = {
 export async function post_seen_guidance_photo(context: CallContext): Promise<'SUCCESS' | 'other' | undefined> {
   const answer = await callServerAPI(seenGuidanceEndpoint, context);
   if (answer === undefined) return undefined;
-  return isJsonObject(answer) && answer.status === 'SUCCESS' ? 'SUCCESS' : 'other';
+  return isRecord(answer) && answer.status === 'SUCCESS' ? 'SUCCESS' : 'other';
 }

@@ -1,4 +1,5 @@
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 
 // The pre-registration to TavloRewards of a member who has just signed up. The token is
 // the new member's, from the route: nobody is signed in yet.
@@ -14,5 +15,5 @@ export type PreRegisterOutcome = 'SUCCESS' | 'other';
 export async function preRegisterUser(context: CallContext): Promise<PreRegisterOutcome | undefined> {
   const answer = await callServerAPI(startPreRegister, context);
   if (answer === undefined) return undefined;
-  return isJsonObject(answer) && answer.status === 'SUCCESS' ? 'SUCCESS' : 'other';
+  return isRecord(answer) && answer.status === 'SUCCESS' ? 'SUCCESS' : 'other';
 }

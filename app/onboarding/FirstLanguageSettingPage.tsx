@@ -29,6 +29,7 @@ import {
 } from './firstLanguageRules';
 import { PickerListModal } from './PickerListModal';
 import { FontAwesome } from '../shell/ui/icons';
+import { isRecord } from '../core/answerReaders';
 
 // What the store reported on this run; empty until Continue has asked for it.
 let runReferrer = '';
@@ -265,10 +266,6 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
 }
 
 function ignoreBackKey(): void {}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 const styles = StyleSheet.create({
   root: {

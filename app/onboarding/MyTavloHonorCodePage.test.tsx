@@ -4,6 +4,7 @@ import { pressBackKey } from '../platform/backKey/testing';
 import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import type { RouteParamList } from '../shell/navigation/types';
 import { renderScreen } from '../testing/renderScreen';
+import { tapTouch, tapTwiceInOneTask } from '../testing/touchPress';
 import { MyTavloHonorCodePage } from './MyTavloHonorCodePage';
 
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -31,7 +32,7 @@ describe('MyTavloHonorCodePage', () => {
     await tickRules(0, 1, 2);
     expect(colour()).toBe('#b5b5b5');
     expect(agree()).toBeDisabled();
-    await fireEvent.press(agree());
+    await tapTouch(agree());
     await tick(500);
     expect(pushes()).toEqual([]);
 
@@ -48,7 +49,7 @@ describe('MyTavloHonorCodePage', () => {
   test('agree pushes the empty form 200 ms later and stays disabled until 200 ms after the push', async () => {
     const { agree, tickRules, pushes } = await show();
     await tickRules(0, 1, 2, 3);
-    await fireEvent.press(agree());
+    await tapTouch(agree());
     expect(agree()).toBeDisabled();
     await tick(199);
     expect(pushes()).toEqual([]);
@@ -62,6 +63,14 @@ describe('MyTavloHonorCodePage', () => {
     expect(agree()).toBeEnabled();
   });
 
+  test('a double tap on I AGREE pushes one form', async () => {
+    const { agree, tickRules, pushes } = await show();
+    await tickRules(0, 1, 2, 3);
+    await tapTwiceInOneTask(agree());
+    await tick(1000);
+    expect(pushes()).toHaveLength(1);
+  });
+
   test('from the Facebook sign-in the form gets the Facebook names, e-mail address and id', async () => {
     const { agree, tickRules, pushes } = await show({
       language: 'English',
@@ -72,7 +81,7 @@ describe('MyTavloHonorCodePage', () => {
       id: 'fb-77',
     });
     await tickRules(3, 2, 1, 0);
-    await fireEvent.press(agree());
+    await tapTouch(agree());
     await tick(200);
     expect(pushes()[0]).toMatchObject({
       routeName: 'Register',
@@ -83,7 +92,7 @@ describe('MyTavloHonorCodePage', () => {
   test('the back key leads to the sign-up page, and a wait cut short by it opens no form', async () => {
     const { agree, tickRules, pushes, sent, unmount } = await show();
     await tickRules(0, 1, 2, 3);
-    await fireEvent.press(agree());
+    await tapTouch(agree());
     expect(pressBackKey()).toBe(true);
     expect(sent()).toContainEqual({ type: 'SignUpPage', language: 'Korean' });
     // The reset to the sign-up page ends this page.

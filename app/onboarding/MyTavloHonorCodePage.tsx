@@ -5,6 +5,7 @@ import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
 import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
+import { RippleButton } from '../shell/ui/RippleButton';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
@@ -15,8 +16,7 @@ const PUSH_DELAY_MS = 200;
 const RULES = ['tavlo_honor_code_page_text_3', 'tavlo_honor_code_page_text_4', 'tavlo_honor_code_page_text_5', 'tavlo_honor_code_page_text_6'] as const;
 const GREY = '#b5b5b5';
 const AGREE_COLOUR = '#ffb900';
-// "#ffc427" at 0.87 opacity.
-const RIPPLE_COLOUR = 'rgba(255, 196, 39, 0.87)';
+const RIPPLE_COLOUR = '#ffc427';
 
 /** The four rules a new member ticks before the registration form opens over this page. */
 export function MyTavloHonorCodePage({ navigation }: ScreenProps<'MyTavloHonorCodePage'>) {
@@ -27,6 +27,8 @@ export function MyTavloHonorCodePage({ navigation }: ScreenProps<'MyTavloHonorCo
   const font = useScreenFont();
   const [isChecked, setIsChecked] = useState([false, false, false, false]);
   const [disableRegisterButton, setDisableRegisterButton] = useState(false);
+  // Two taps can arrive before the disabled button is drawn: the flag the press reads.
+  const agreeing = useRef(false);
 
   // Both waits end with the page: a back press in between opens no form.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -59,11 +61,16 @@ export function MyTavloHonorCodePage({ navigation }: ScreenProps<'MyTavloHonorCo
     } else {
       navigation.navigate('Register', { FirstName: '', LastName: '', Email: '', id: '' });
     }
-    later(() => setDisableRegisterButton(false));
+    later(() => {
+      agreeing.current = false;
+      setDisableRegisterButton(false);
+    });
   };
 
   const allTicked = isChecked.every(Boolean);
   const agree = () => {
+    if (agreeing.current) return;
+    agreeing.current = true;
     setDisableRegisterButton(true);
     later(goRegister);
   };
@@ -101,17 +108,17 @@ export function MyTavloHonorCodePage({ navigation }: ScreenProps<'MyTavloHonorCo
           <Text style={[styles.text, plain]}>{table.tavlo_honor_code_page_text_2}</Text>
           {RULES.map((_, position) => renderCheckItem(position))}
           <Text style={[styles.text, plain]}>{table.tavlo_honor_code_page_text_7}</Text>
-          <Pressable
+          <RippleButton
             style={[styles.agree, { backgroundColor: allTicked ? AGREE_COLOUR : GREY }]}
-            android_ripple={{ color: RIPPLE_COLOUR }}
+            rippleColor={RIPPLE_COLOUR}
+            rippleDuration={500}
+            rippleOpacity={0.87}
             onPress={agree}
             disabled={!allTicked || disableRegisterButton}
-            role="button"
-            aria-disabled={!allTicked || disableRegisterButton}
             testID="honorCode.agree"
           >
             <Text style={[styles.agreeLabel, bold]}>{table.tavlo_honor_code_page_text_8.toUpperCase()}</Text>
-          </Pressable>
+          </RippleButton>
         </ScrollView>
       </ScreenHeader>
     </View>

@@ -8,6 +8,7 @@ import { installPathFetchDouble, type PathFetchDouble } from '../shell/server/fe
 import { settings } from '../core/settings';
 import type { RootState } from '../shell/store/createAppStore';
 import { verificationStatusReset } from '../shell/store/slices';
+import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
 import { Register } from './Register';
 import type { RegisterNextControls } from './registerNext';
@@ -323,6 +324,16 @@ describe('Register', () => {
     expect(sent().filter((action) => action.type === NAV_NAVIGATE)).toEqual([
       { type: NAV_NAVIGATE, routeName: 'TermsAndConditions', params: { uri } },
     ]);
+  });
+
+  test('two taps on the terms link push one terms page', async () => {
+    const { sent } = await show();
+    await pressTwiceInOneTask(screen.getByTestId('register.termsLink'));
+    await flush();
+    await fireEvent.press(screen.getByTestId('register.termsLink'));
+    await flush();
+    // The third tap comes once the first page is pushed: the guard has let go by then.
+    expect(sent().filter((action) => action.type === NAV_NAVIGATE)).toHaveLength(2);
   });
 
   test('a maintenance answer to a choice resets to the maintenance page and drops the choice', async () => {

@@ -30,11 +30,11 @@ export function RegistrationConfirmationForm({
   updateUserInfo,
   validateConfirmButton,
 }: RegistrationConfirmationFormProps) {
-  const { form, latest, table, language, on } = useConfirmationForm(user_obj, validateConfirmButton);
+  const { form, now, table, language, on } = useConfirmationForm(user_obj, validateConfirmButton);
 
   // Every redraw on the last step hands the page the record as it now stands.
   useEffect(() => {
-    if (infoboxnumber >= 3) updateUserInfo(confirmedRecord(user_obj, latest.current));
+    if (infoboxnumber >= 3) updateUserInfo(confirmedRecord(user_obj, now()));
   });
 
   const font = screenFont(language, { alwaysRoboto: true });

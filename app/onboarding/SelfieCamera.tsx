@@ -12,6 +12,7 @@ import { scaleToWindowWidth } from '../shell/ui/scale';
 import { RoundControl } from '../shell/ui/RoundControl';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { useTextTable } from '../text/useTextTable';
 
 export const SELFIE_QUALITY = 0.4;
@@ -25,8 +26,11 @@ export type SelfieCameraProps = {
   /** The back key and the header's back, before the page is popped. */
   onBack(): void;
   onRetake?(): void;
-  /** Called once per page; the name resolves once the hash is ready. */
-  onConfirm(photo: CapturedPhoto, name: Promise<string>): void;
+  /**
+   * Called once per page, while it is shown, with the photo's file name once the hash is
+   * ready; undefined when no name could be made (the digest failed), which fails the upload.
+   */
+  onConfirm(photo: CapturedPhoto, name: string | undefined): void;
 };
 
 /** The selfie camera: capture, switch, retake, and a confirm that works once per page. */
@@ -40,11 +44,18 @@ export function SelfieCamera({ navigation, startFacing, naming, loading, onBack,
   const camera = useRef<CameraControl>(null);
   const ready = useRef(false);
   const confirming = useRef(false);
+  const stillShown = useStillShown();
   // The digest is asynchronous: the confirm waits for it rather than send an empty name.
-  const fileName = useRef<Promise<string> | undefined>(undefined);
+  const fileName = useRef<Promise<string | undefined> | undefined>(undefined);
 
   useEffect(() => {
-    fileName.current = photoHash().then((hash) => photoFileName({ caller: naming, hash }));
+    fileName.current = photoHash().then(
+      (hash) => photoFileName({ caller: naming, hash }),
+      (error: unknown) => {
+        log.warn('selfie name not made', { reason: reasonOf(error) });
+        return undefined;
+      },
+    );
     // Asked once as the camera opens; each capture only checks.
     askCameraPermission().catch((error: unknown) => log.warn('camera permission not asked', { reason: reasonOf(error) }));
     // The name is fixed for the page's life.
@@ -81,11 +92,14 @@ export function SelfieCamera({ navigation, startFacing, naming, loading, onBack,
     void camera.current?.resumePreview();
   };
 
-  const confirm = () => {
-    if (confirming.current || !fileName.current || !photo_taken) return;
+  const confirm = async () => {
+    const name = fileName.current;
+    if (confirming.current || !name || !photo_taken) return;
     confirming.current = true;
     setUploadiconDisabled(true);
-    onConfirm(photo_taken, fileName.current);
+    const resolved = await name;
+    // Left while the name was made: nothing is stored or sent.
+    if (stillShown()) onConfirm(photo_taken, resolved);
   };
 
   return (
@@ -109,7 +123,7 @@ export function SelfieCamera({ navigation, startFacing, naming, loading, onBack,
           <View style={styles.controls}>
             {took_photo ? (
               <>
-                <RoundControl icon="uploadicon" colour={colors.tavlo_jade_green} disabled={uploadicon_state_disabled} onPress={confirm} testID={`${ID}.upload`} />
+                <RoundControl icon="uploadicon" colour={colors.tavlo_jade_green} disabled={uploadicon_state_disabled} onPress={() => void confirm()} testID={`${ID}.upload`} />
                 {/* Gone from the confirm on: a retake then would leave the page "uploaded" without a picture. */}
                 <RoundControl icon="cameraicon" disabled={uploadicon_state_disabled} onPress={takePhotoAgain} testID={`${ID}.retake`} />
               </>
@@ -126,7 +140,7 @@ export function SelfieCamera({ navigation, startFacing, naming, loading, onBack,
           </View>
         </View>
       </ScreenHeader>
-      {loading && <LoadingOverlay spinner spinnerColor={colors.tavlo_orange} opacity={0} testID={`${ID}.loading`} />}
+      {loading && <LoadingOverlay spinner spinnerColor={colors.tavlo_orange} opacity={0} belowHeader testID={`${ID}.loading`} />}
     </View>
   );
 }

@@ -7,12 +7,17 @@ import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } fro
 import { verificationStatusReset, verificationStatusUploaded } from '../shell/store/slices';
 import { renderScreen } from '../testing/renderScreen';
 import { english } from '../text/tables/english';
+import { captureLog } from '../core/log';
 import { TavloAfterLoginCameraSelfiePage } from './TavloAfterLoginCameraSelfiePage';
 
 jest.mock('../platform/camera', () => jest.requireActual('../platform/camera/testing'));
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/testDevice'));
+const mockDigestFails = { now: false };
 jest.mock('../platform/digest', () => ({
-  sha1Hex: async (text: string) => jest.requireActual<typeof import('node:crypto')>('node:crypto').createHash('sha1').update(text).digest('hex'),
+  sha1Hex: async (text: string) => {
+    if (mockDigestFails.now) throw new Error('no digest here');
+    return jest.requireActual<typeof import('node:crypto')>('node:crypto').createHash('sha1').update(text).digest('hex');
+  },
 }));
 jest.mock('../platform/uploadFile', () => ({
   toUploadPart: async (file: { type: string; name: string }) => new File(['selfie-bytes'], file.name, { type: file.type }),
@@ -39,6 +44,7 @@ let server: PathFetchDouble;
 let alerts: SystemAlertDouble;
 
 beforeEach(() => {
+  mockDigestFails.now = false;
   jest.useFakeTimers();
   cameraDouble.reset();
   cameraDouble.nextPhoto = photo;
@@ -132,8 +138,16 @@ describe('after the upload', () => {
   it.each([
     ['a failed request', { fail: new TypeError('Network request failed') }],
     ['an answer that is not JSON', { status: 502, raw: '<html>bad gateway</html>' }],
+    // The host's refusal (a wrong or empty preset) is JSON too, but hosts nothing.
+    ['an error answer without secure_url', ok({ error: { message: 'Upload preset not found' } })],
+    ['a javascript: address', ok({ secure_url: 'javascript:alert(1)' })],
+    ['a data: address', ok({ secure_url: 'data:image/png;base64,AAAA' })],
+    ['an http address of another host', ok({ secure_url: 'http://images.example/p.png' })],
+    ['no name, where the digest failed', 'noDigest'],
   ] as const)('%s: "Failed to upload photo", then SignUpPage', async (_what, answer) => {
-    server.queue(UPLOAD, answer);
+    const log = captureLog();
+    if (answer === 'noDigest') mockDigestFails.now = true;
+    else server.queue(UPLOAD, answer);
     const { upload, routes, status } = await openCamera();
     await upload();
     expect(alertShown()).toEqual([english.tavlo_after_registration_take_photo_page_failed_upload, english.tavlo_after_registration_take_photo_page_failed_upload2, [english.ok_word]]);
@@ -143,6 +157,7 @@ describe('after the upload', () => {
     await act(async () => alerts.press(english.ok_word));
     expect(routes()).toEqual([{ type: 'SignUpPage', language: 'English' }]);
     expect(server.to(POST)).toEqual([]);
+    log.restore();
   });
 
   it.each([null, false, 0, ''])('an empty answer (%p) resets the selfie at once and leads to the login page', async (empty) => {
@@ -156,14 +171,6 @@ describe('after the upload', () => {
     await act(async () => alerts.press(english.ok_word));
     expect(routes()).toEqual([{ type: 'NewLoginPage', language: 'English' }]);
     expect(server.to(POST)).toEqual([]);
-  });
-
-  it('an answer without secure_url still posts, without the address', async () => {
-    server.queue(UPLOAD, ok({ error: { message: 'Upload preset not found' } }));
-    const { upload, routes } = await openCamera();
-    await upload();
-    expect('first_photo_url' in postBody()).toBe(false);
-    expect(routes()).toEqual([{ type: 'Login', user: existingUser }]);
   });
 
   it.each([

@@ -9,8 +9,7 @@ import { verificationStatusReset, verificationStatusUploaded } from '../shell/st
 import { useTextTable } from '../text/useTextTable';
 import { postFirstPhotoUrl } from './afterLoginSelfieApi';
 import { SelfieCamera } from './SelfieCamera';
-import { tokenOf } from './TavloAfterLoginTakePhotoPage';
-import { signedInUserOf, type MemberAnswer } from './userRecord';
+import { signedInUserOf, tokenOf, type MemberAnswer } from './userRecord';
 
 /** An answer the host gave that carries nothing: JSON null, false, 0 or "". */
 function isEmptyAnswer(answer: unknown): boolean {
@@ -51,27 +50,33 @@ export function TavloAfterLoginCameraSelfiePage({ navigation }: ScreenProps<'Tav
     ]);
   };
 
-  const post_first_photo_url = async (hostedUrl: string | undefined) => {
+  const post_first_photo_url = async (hostedUrl: string) => {
     const answer = await callServerAPI(postFirstPhotoUrl, { dispatch, token: tokenOf(existingUser), language }, { first_photo_url: hostedUrl });
     // Maintenance, a forced update or a failed request: already handled or logged.
     if (answer === undefined) return;
     setLoading(false);
-    dispatch(verificationStatusUploaded(hostedUrl ?? ''));
+    dispatch(verificationStatusUploaded(hostedUrl));
     dispatch({ type: 'Login', user: signedInUserOf(existingUser ?? {}) });
   };
 
-  const afterSuccessfulUpload = (answer: unknown) => {
-    const hostedUrl = secureUrlOf(answer);
-    dispatch(verificationStatusUploaded(hostedUrl ?? ''));
+  const afterSuccessfulUpload = (hostedUrl: string) => {
+    dispatch(verificationStatusUploaded(hostedUrl));
     void post_first_photo_url(hostedUrl);
   };
 
-  const upload = async (photo: CapturedPhoto, name: Promise<string>) => {
+  const upload = async (photo: CapturedPhoto, name: string | undefined) => {
     setLoading(true);
-    const result = await uploadPhotoToImageHost({ uri: photo.uri, name: await name, type: 'image/png' }, identitySelfieUploadPreset);
-    if (result.failed) afterFailedUpload();
-    else if (isEmptyAnswer(result.answer)) afterEmptyUpload();
-    else afterSuccessfulUpload(result.answer);
+    if (name === undefined) {
+      afterFailedUpload();
+      return;
+    }
+    const result = await uploadPhotoToImageHost({ uri: photo.uri, name, type: 'image/png' }, identitySelfieUploadPreset);
+    if (result.failed) return afterFailedUpload();
+    if (isEmptyAnswer(result.answer)) return afterEmptyUpload();
+    // A refusal of the host (an error answer, a wrong preset) carries no hosted address.
+    const hostedUrl = secureUrlOf(result.answer);
+    if (hostedUrl === undefined) afterFailedUpload();
+    else afterSuccessfulUpload(hostedUrl);
   };
 
   return (

@@ -10,13 +10,9 @@ import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessa
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
 import { ExitButton, SampleSelfieView, SelfieButtonRow, SelfieInstructions, selfieStepStyles as styles, useSampleSelfie } from './selfieStep';
-import type { MemberAnswer } from './userRecord';
+import { tokenOf, type MemberAnswer } from './userRecord';
 
 const ID = 'afterLoginSelfie';
-
-export function tokenOf(member: MemberAnswer | undefined): string {
-  return member?.data?.token ?? '';
-}
 
 /**
  * A member signed in without a first photo: the selfie comes before the login, and until it

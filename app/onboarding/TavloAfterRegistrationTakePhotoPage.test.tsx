@@ -50,11 +50,11 @@ afterEach(() => {
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const typed = (type: string) => (action: unknown) => (action as { type: string }).type === type;
 
-async function openPage({ selfieReady = false } = {}) {
+async function openPage({ selfieReady = false, language = 'English' } = {}) {
   const shown = await renderScreen(TavloAfterRegistrationTakePhotoPage, 'TavloAfterRegistrationTakePhotoPage', {
     params: { new_user: record },
     state: {
-      language_selected: { data: 'English' },
+      language_selected: { data: language },
       tavlo_install_referrer: { tavlo_install_referrer: 'utm_source=partner' },
       ...(selfieReady
         ? {
@@ -169,16 +169,16 @@ describe('Register', () => {
     expect(server.requests.map((request) => new URL(request.url).pathname.replace(/^\//, ''))).toEqual([UPLOAD, CREATE, DEVICE_INFO]);
   });
 
-  it('a host answer without an address is no failure: the account goes without one', async () => {
-    server.queue(UPLOAD, { status: 400, body: { error: { message: 'Upload preset not found' } } });
-    const { routed, status } = await registered();
-    expect(creationBody().first_photo_url).toBe('');
-    expect(status()).toEqual(expect.objectContaining({ first_photo_uploaded: true, first_photo_uploaded_url: '' }));
-    expect(routed()).toEqual([{ type: 'CalculationSegmentSpinnerPage', language: 'English', user_token: 'new-member-token' }]);
-  });
-
-  it('a failed upload says so and its Ok leads to the sign-up page, with nothing sent to the server', async () => {
-    server.queue(UPLOAD, { fail: new TypeError('Network request failed') });
+  // The host's refusal (a wrong or empty preset) is JSON too, but hosts nothing: no account
+  // is created without its selfie.
+  it.each([
+    ['a failed request', { fail: new TypeError('Network request failed') }],
+    ['an error answer without secure_url', { status: 400, body: { error: { message: 'Upload preset not found' } } }],
+    ['a javascript: address', ok({ secure_url: 'javascript:alert(1)' })],
+    ['a data: address', ok({ secure_url: 'data:image/png;base64,AAAA' })],
+    ['JSON null', { status: 200, raw: 'null' }],
+  ] as const)('%s: the failed upload says so, its Ok leads to the sign-up page, nothing goes to the server', async (_what, answer) => {
+    server.queue(UPLOAD, answer);
     const { routed, disabled } = await registered();
     expect(screen.queryByTestId('selfiePage.loading')).toBeNull();
     expect(alertShown()).toEqual([english.tavlo_after_registration_take_photo_page_failed_upload, english.tavlo_after_registration_take_photo_page_failed_upload2, [english.ok_word]]);
@@ -218,6 +218,25 @@ describe('Register', () => {
     expect(routed()).toEqual([next]);
     expect(server.to(DEVICE_INFO)).toEqual([]);
   });
+
+  it.each(['device_used', 'email_exists', 'mobile_number_exists', 'something_else'])(
+    'a Burmese refusal (%s) closed by the back key forgets the photo and leaves the page usable, where it is',
+    async (message) => {
+      server.queue(CREATE, ok({ message }));
+      const page = await openPage({ selfieReady: true, language: 'Burmese' });
+      await tapTouch(page.control('register'));
+      await wait(300);
+      expect(screen.getByTestId('zawgyiText')).toBeOnTheScreen();
+      await act(async () => void pressBackKey());
+      expect(screen.queryByTestId('zawgyiText')).toBeNull();
+      expect(screen.queryByTestId('selfiePage.loading')).toBeNull();
+      const { type: _type, ...reset } = verificationStatusReset;
+      expect(page.status()).toEqual(expect.objectContaining(reset));
+      // The photo is gone, so the member takes another; nobody is sent away.
+      expect(page.disabled('takeSelfie')).toBe(false);
+      expect(page.routed()).toEqual([]);
+    },
+  );
 
   it('a 503 on the account request shows the maintenance page and goes no further', async () => {
     server.queue(CREATE, { status: 503, body: {} });

@@ -96,6 +96,11 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
         }
       },
       refusalConfirmed: stopLoading,
+      refusalDismissed: () => {
+        stopLoading();
+        setDisableProceed(false);
+        registering.current = false;
+      },
       deviceRecordAnswered: stopLoading,
     });
   };
@@ -108,12 +113,14 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
       return;
     }
     const upload = await uploadPhotoToImageHost({ uri, name: photo_url_string, type: 'image/png' }, identitySelfieUploadPreset);
-    if (upload.failed) {
+    // A refusal of the host (an error answer, a wrong preset) carries no hosted address, and
+    // an account without its selfie is no account to create.
+    const hostedUrl = upload.failed ? undefined : secureUrlOf(upload.answer);
+    if (hostedUrl === undefined) {
       afterFailedUpload();
       return;
     }
-    // An error answer of the host carries no address; the account goes without one.
-    await registerV2User(newUser, secureUrlOf(upload.answer) ?? '');
+    await registerV2User(newUser, hostedUrl);
   };
 
   // Two taps in one task both get past the drawn `disabled`.
@@ -155,7 +162,7 @@ export function TavloAfterRegistrationTakePhotoPage({ navigation }: ScreenProps<
         </ScrollView>
       </ScreenHeader>
       <SampleSelfieView id={ID} sample={sample} />
-      {loading && <LoadingOverlay spinner spinnerColor={colors.tavlo_orange} opacity={0} testID={`${ID}.loading`} />}
+      {loading && <LoadingOverlay spinner spinnerColor={colors.tavlo_orange} opacity={0} belowHeader testID={`${ID}.loading`} />}
       <InAppAlert ref={inAppAlertRef} />
     </View>
   );

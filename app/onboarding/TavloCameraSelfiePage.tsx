@@ -37,7 +37,8 @@ export function TavloCameraSelfiePage({ navigation }: ScreenProps<'TavloCameraSe
       onRetake={() => dispatch({ type: 'set_initial_photo_ready_to_be_uploaded', photo_data: null, photo_url_string: null })}
       onConfirm={(photo, name) => {
         setLoading(true);
-        void name.then((fileName) => takePhoto(photo, fileName));
+        // Without a name the selfie page's Register takes the failed-upload path.
+        takePhoto(photo, name ?? '');
       }}
     />
   );

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { pressBackKey } from '../platform/backKey/testing';
 import { languageNames } from '../text/getLanguageTable';
 import { renderScreen } from '../testing/renderScreen';
+import { tapTouch } from '../testing/touchPress';
 import { TavloRegistrationThankYou } from './TavloRegistrationThankYou';
 
 async function open(language = 'English') {
@@ -31,7 +32,7 @@ describe('TavloRegistrationThankYou', () => {
     const { routed } = await open(language);
     const exit = screen.getByTestId('registrationThankYou.exit');
     expect(within(exit).getByText('EXIT')).toBeOnTheScreen();
-    await fireEvent.press(exit);
+    await tapTouch(exit);
     expect(routed()).toEqual([{ type: 'NewLoginPage' }]);
   });
 

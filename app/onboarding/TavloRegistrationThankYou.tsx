@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
 import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
+import { RippleButton } from '../shell/ui/RippleButton';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
@@ -12,8 +13,7 @@ import { useTextTable } from '../text/useTextTable';
 import { RegistrationOutcome } from './RegistrationOutcome';
 
 const BUTTON_COLOUR = '#ffb900';
-// The button colour at 0.87 opacity.
-const RIPPLE_COLOUR = 'rgba(255, 185, 0, 0.87)';
+
 // The same word in every language.
 const EXIT_LABEL = 'EXIT';
 
@@ -38,15 +38,16 @@ export function TavloRegistrationThankYou({ navigation }: ScreenProps<'TavloRegi
           text={table.new_registration_thank_you_for_interest_2}
           testID="registrationThankYou"
         >
-          <Pressable
+          <RippleButton
             style={styles.exit}
-            android_ripple={{ color: RIPPLE_COLOUR }}
+            rippleColor={BUTTON_COLOUR}
+            rippleDuration={600}
+            rippleOpacity={0.87}
             onPress={() => dispatch({ type: 'NewLoginPage' })}
-            role="button"
             testID="registrationThankYou.exit"
           >
             <Text style={[styles.exitLabel, { fontFamily: font.emphasisFontFamily }]}>{EXIT_LABEL}</Text>
-          </Pressable>
+          </RippleButton>
         </RegistrationOutcome>
       </ScreenHeader>
       {loadTheSpinner && (

@@ -2,7 +2,7 @@
 // create accounts: the registration form (members who skip the selfie) and the registration
 // selfie page. The screens differ only in what their variant says.
 import type { Dispatch, UnknownAction } from 'redux';
-import { showSystemAlert, type AlertButton } from '../platform/alert';
+import { showSystemAlert } from '../platform/alert';
 import { callServerAPI } from '../shell/server/callServerAPI';
 import { sendAffiliatePostback } from '../shell/server/outsideServices';
 import { verificationStatusReset, verificationStatusUploaded } from '../shell/store/slices';
@@ -17,6 +17,7 @@ import {
 } from './accountCreationApi';
 import type { RegistrationRecord } from './RegistrationRecord';
 import type { MessageKind } from './validationCheckRegister';
+import { type ShowLanguageAlert } from '../shell/ui/showLanguageAlert';
 
 /** What sets one creating screen apart from the other. */
 export type CreatingScreen = {
@@ -74,11 +75,16 @@ export type CreationSide = {
   /** `tavlo_install_referrer`.`tavlo_install_referrer` as stored now. */
   storedReferrer(): string;
   /** The screen's language alert (the in-app alert for Burmese). */
-  showLanguageAlert(title: string, message: string, buttons: readonly AlertButton[], onDismiss?: () => void): void;
+  showLanguageAlert: ShowLanguageAlert;
   /** A refusal arrived; its message is about to show. */
   refusalShown?(refusal: CreationRefusal): void;
   /** The refusal's OK was pressed; the reset status is sent next. */
   refusalConfirmed?(refusal: CreationRefusal): void;
+  /**
+   * The refusal's Burmese alert was closed by the back key: the member stays, and the screen
+   * is usable again (its loading layer gone, its buttons free). The reset status is sent next.
+   */
+  refusalDismissed(refusal: CreationRefusal): void;
   /** The device record answered. */
   deviceRecordAnswered?(): void;
 };
@@ -129,10 +135,15 @@ function showRefusal(refusal: CreationRefusal, variant: CreatingScreen, side: Cr
     const next = variant.afterRefusal(refusal, language);
     if (next) dispatch(next);
   };
+  // Closed without its OK: the photo is forgotten as by OK, but nobody is sent away.
+  const dismiss = () => {
+    side.refusalDismissed(refusal);
+    dispatch({ ...verificationStatusReset });
+  };
   const buttons = [{ text: table.ok_word, onPress: confirm }];
   const message = table[refusalMessages[refusal]];
   if (variant.refusalAlert === 'systemAlert') showSystemAlert('', message, buttons);
-  else side.showLanguageAlert('', message, buttons);
+  else side.showLanguageAlert('', message, buttons, dismiss);
 }
 
 /**

@@ -1,7 +1,8 @@
 // The three requests that turn a registration record into an account: the device check,
 // the account creation and the device record, and what their answers hold once checked.
 import { log } from '../core/log';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 import type { TextKey } from '../text/getLanguageTable';
 import type { RegistrationRecord } from './RegistrationRecord';
 
@@ -34,7 +35,7 @@ export const deviceCheckMessages: Record<DeviceCheckRefusal, TextKey> = {
 
 /** The device check's refusal; undefined when the check passed (any other status). */
 export function deviceCheckRefusalOf(answer: unknown): DeviceCheckRefusal | undefined {
-  const status = isJsonObject(answer) ? answer.status : undefined;
+  const status = isRecord(answer) ? answer.status : undefined;
   return typeof status === 'string' && deviceCheckRefusals.includes(status) ? (status as DeviceCheckRefusal) : undefined;
 }
 
@@ -127,9 +128,9 @@ const creationRefusals: readonly string[] = ['device_used', 'email_exists', 'mob
  * so it counts as a failure without a reason.
  */
 export function creationOutcomeOf(answer: unknown): CreationOutcome {
-  const body = isJsonObject(answer) ? answer : {};
+  const body = isRecord(answer) ? answer : {};
   if (body.message === 'SUCCESS') {
-    const token = isJsonObject(body.data) ? body.data.token : undefined;
+    const token = isRecord(body.data) ? body.data.token : undefined;
     if (typeof token === 'string' && token !== '') return { kind: 'created', token };
     log.warn('account created without a token', { path: registerV2User.path });
     return { kind: 'refused', refusal: 'failed' };
@@ -151,6 +152,6 @@ export const createUserDeviceInfo: Endpoint<{ device_token: string }, Answer> = 
 export type DeviceRecordOutcome = { stored: boolean; eligibleForTr: boolean };
 
 export function deviceRecordOutcomeOf(answer: unknown): DeviceRecordOutcome {
-  const body = isJsonObject(answer) ? answer : {};
+  const body = isRecord(answer) ? answer : {};
   return { stored: body.message === 'SUCCESS', eligibleForTr: body.user_eligible_for_tr === true };
 }

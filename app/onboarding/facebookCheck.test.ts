@@ -40,6 +40,9 @@ describe('facebookCheckDecision', () => {
     ['disabled without an fb_id', { status: 'disabled', fb_id: null }, { kind: 'message', message: supplant(english.new_disabled_login_msg_for_user, { tavlo_support_email_address: SUPPORT }) }],
     ['penalised', { status: 'penalised' }, { kind: 'message', message: supplant(english.new_login_penalised_msg, { tavlo_support_email_address: SUPPORT }) }],
     ['verified but not linked', { fb_id: null, verification_status: 'verified' }, { kind: 'link' }],
+    // A status word the refusal table does not own is no refusal, whatever the prototype holds.
+    ['a status of "toString", not linked', { status: 'toString', fb_id: null }, { kind: 'link' }],
+    ['a status of "constructor", not linked', { status: 'constructor', fb_id: null }, { kind: 'link' }],
     ['linked without the field', { fb_id: undefined }, { kind: 'link' }],
     ['pending, photo and segmentation, not activated', { ...pending, ...photo, initial_segmentation_partial: true, activated: false }, { kind: 'route', route: { type: 'Login', user: answer({ ...pending, ...photo, initial_segmentation_partial: true, activated: false }) } }],
     ['pending with photo, segmentation short', { ...pending, ...photo, initial_segmentation_partial: false }, { kind: 'route', route: { type: 'CalculationSegmentSpinnerPage', language: 'Korean', user_token: 'tok' } }],

@@ -3,7 +3,7 @@ import type { FacebookProfile } from '../platform/facebook/types';
 import { getLanguageTable, type TextKey } from '../text/getLanguageTable';
 import { supplant } from '../text/supplant';
 import type { Endpoint } from '../shell/server/callServerAPI';
-import { isJsonObject } from '../shell/server/callServerAPI';
+import { isRecord, ownEntry } from '../core/answerReaders';
 import { loginLanguage, routeAfterFacebookCheck, type LoginRoute } from './loginRouting';
 import type { MemberAnswer } from './userRecord';
 
@@ -59,7 +59,7 @@ const refusals: Readonly<Record<string, TextKey>> = {
 
 /** The account's language in the check's answer, if it names one. */
 export function accountLanguageIn(answer: unknown): unknown {
-  return isJsonObject(answer) && isJsonObject(answer.data) ? answer.data.language : undefined;
+  return isRecord(answer) && isRecord(answer.data) ? answer.data.language : undefined;
 }
 
 /** What the check's answer decides: the first rule that holds, top to bottom. */
@@ -69,9 +69,9 @@ export function facebookCheckDecision(
   appLanguage: string | undefined,
   supportEmail: string,
 ): FacebookCheckDecision {
-  const body: MemberAnswer = isJsonObject(answer) ? answer : {};
+  const body: MemberAnswer = isRecord(answer) ? answer : {};
   const data = body.data;
-  if (!isJsonObject(data)) {
+  if (!isRecord(data)) {
     return {
       kind: 'register',
       route: {
@@ -86,7 +86,7 @@ export function facebookCheckDecision(
     };
   }
   const accountLanguage = data.language;
-  const refusal = typeof data.status === 'string' ? refusals[data.status] : undefined;
+  const refusal = ownEntry(refusals, data.status);
   if (refusal) {
     const text = getLanguageTable(accountLanguage)[refusal];
     // The blacklist message names no support address.

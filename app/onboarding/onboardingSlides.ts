@@ -1,4 +1,5 @@
 // The sign-up page's onboarding slides: which pictures, and where the member is in them.
+import { ownEntry } from '../core/answerReaders';
 import type { ImageName } from '../images/registry';
 
 const numbered = (prefix: string): ImageName[] => [1, 2, 3, 4].map((n) => `onboarding_${prefix}_${n}` as ImageName);
@@ -12,7 +13,8 @@ const byLanguage: Readonly<Record<string, readonly ImageName[]>> = {
 
 /** The four slides for the app language; English (with its own first and last slide in the USA) otherwise. */
 export function onboardingPicturesFor(language: unknown, countryEntry: unknown): readonly ImageName[] {
-  if (typeof language === 'string' && byLanguage[language]) return byLanguage[language];
+  const own = ownEntry(byLanguage, language);
+  if (own) return own;
   if (language === 'English' && typeof countryEntry === 'string' && countryEntry.includes('USA')) {
     return ['onboarding_usa_en_1', 'onboarding_en_2', 'onboarding_en_3', 'onboarding_usa_en_4'];
   }

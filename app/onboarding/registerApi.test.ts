@@ -44,4 +44,12 @@ describe('registration answers', () => {
     [{ status: 'success', url: '' }, undefined],
     [{ status: 'success' }, undefined],
   ])('terms link of %j', (answer, link) => expect(termsLinkOf(answer)).toBe(link));
+
+  // A body that is no record (JSON null, a list, a text) is an answer without the lists, not a throw.
+  test.each([null, [], 'SUCCESS', 7])('a body of %j gives nothing to any reader', (answer) => {
+    expect(registrationListsOf(answer)).toBeUndefined();
+    expect(termsLinkOf(answer)).toBeUndefined();
+    expect(placeNamesOf(answer, 'province')).toBeUndefined();
+    expect(placeNamesOf(answer, 'city')).toBeUndefined();
+  });
 });

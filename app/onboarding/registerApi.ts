@@ -1,5 +1,6 @@
 // The registration form's server calls, and what their answers hold once checked.
 import { device } from '../platform/device';
+import { isRecord, recordOf, text } from '../core/answerReaders';
 import { log } from '../core/log';
 import type { Endpoint } from '../shell/server/callServerAPI';
 import { createLoginDeviceFacts } from './loginApi';
@@ -40,10 +41,6 @@ export const get_city_from_provinceAPI: Endpoint<{ country_id: number; province:
 /** The emulator test and the unique id, each asked of the device once per app run. */
 export const registerDeviceFacts = createLoginDeviceFacts(device);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 // A list comes as a list or as an object whose values are the entries.
 function entriesOf(value: unknown): unknown[] | undefined {
   if (Array.isArray(value)) return value;
@@ -68,8 +65,9 @@ export type RegistrationLists = {
 };
 
 /** The three lists of a "SUCCESS" answer; nothing for any other. */
-export function registrationListsOf(answer: Answer): RegistrationLists | undefined {
+export function registrationListsOf(body: unknown): RegistrationLists | undefined {
   const { path } = getNationalityLanguagesCountriesAPI;
+  const answer = recordOf(body);
   if (answer.status !== 'SUCCESS' || !isRecord(answer.data)) return undefined;
   const { all_nationality_hash, all_country, country_codes } = answer.data;
   const codes: Record<string, string> = {};
@@ -84,12 +82,15 @@ export function registrationListsOf(answer: Answer): RegistrationLists | undefin
 }
 
 /** The country's own terms page, when the server names one. */
-export function termsLinkOf(answer: Answer): string | undefined {
-  return answer.status === 'success' && typeof answer.url === 'string' && answer.url !== '' ? answer.url : undefined;
+export function termsLinkOf(body: unknown): string | undefined {
+  const answer = recordOf(body);
+  const url = text(answer.url);
+  return answer.status === 'success' && url ? url : undefined;
 }
 
 /** The names of a "SUCCESS" answer's list `field` (possibly none); nothing for any other answer. */
-export function placeNamesOf(answer: Answer, field: 'province' | 'city'): string[] | undefined {
+export function placeNamesOf(body: unknown, field: 'province' | 'city'): string[] | undefined {
+  const answer = recordOf(body);
   if (answer.status !== 'SUCCESS') return undefined;
   const entries = entriesOf(answer[field]);
   if (entries === undefined) return undefined;

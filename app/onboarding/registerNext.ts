@@ -1,7 +1,7 @@
 // What the registration form's Next starts: the checks, then the device check, then either
 // the account at once (residents of the USA and the UK) or the confirmation steps.
 import type { Dispatch, UnknownAction } from 'redux';
-import { showSystemAlert, type AlertButton } from '../platform/alert';
+import { showSystemAlert } from '../platform/alert';
 import type { NavigationObject } from '../shell/navigation/types';
 import type { TextTable } from '../text/getLanguageTable';
 import { check_if_device_record_existsAPI, deviceCheckMessages } from './accountCreationApi';
@@ -9,6 +9,7 @@ import { registerV2UserAPI, registrationFormCreation } from './accountCreation';
 import type { RecordFacts, RegistrationRecord } from './RegistrationRecord';
 import type { RegisterForm } from './registerRules';
 import { validationCheckRegister } from './validationCheckRegister';
+import { type ShowLanguageAlert } from '../shell/ui/showLanguageAlert';
 
 export type RegisterNextControls = {
   table: TextTable;
@@ -17,7 +18,7 @@ export type RegisterNextControls = {
   /** Pushes a route over the form. */
   navigate: NavigationObject<'Register'>['navigate'];
   /** The form's language alert (the in-app alert for Burmese). */
-  showLanguageAlert(title: string, message: string, buttons: readonly AlertButton[], onDismiss?: () => void): void;
+  showLanguageAlert: ShowLanguageAlert;
   /** What the record takes from outside the form, as it is now. */
   facts(): RecordFacts;
   /** `tavlo_install_referrer`.`tavlo_install_referrer` as stored now. */
@@ -69,6 +70,7 @@ async function checkDevice(form: RegisterForm, record: RegistrationRecord, contr
       showLanguageAlert: controls.showLanguageAlert,
       refusalShown: controls.stopLoading,
       refusalConfirmed: controls.stopLoading,
+      refusalDismissed: release,
       deviceRecordAnswered: controls.stopLoading,
     });
     return;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 import { log, reasonOf } from '../core/log';
 import { settings } from '../core/settings';
-import { showSystemAlert, type AlertButton } from '../platform/alert';
+import { showSystemAlert } from '../platform/alert';
 import { facebookLogin } from '../platform/facebook';
 import type { FacebookLoginResult } from '../platform/facebook/types';
 import { callServerAPI } from '../shell/server/callServerAPI';
@@ -18,13 +18,14 @@ import {
   FACEBOOK_PROFILE_FIELDS,
   type FacebookProfileRecord,
 } from './facebookCheck';
+import { nothingBusy, type ShowLanguageAlert } from '../shell/ui/showLanguageAlert';
 
 export type FacebookSignInOptions = {
   dispatch: Dispatch<UnknownAction>;
   appLanguage: string | undefined;
   /** The page's current texts. */
   table: TextTable;
-  showLanguageAlert: (title: string, message: string, buttons: readonly AlertButton[]) => void;
+  showLanguageAlert: ShowLanguageAlert;
   /** The check found an account: the page now draws in its language. */
   onAccountLanguage: (language: unknown) => void;
 };
@@ -62,7 +63,7 @@ export function useFacebookSignIn({ dispatch, appLanguage, table, showLanguageAl
     const ok = { text: accountTable.ok_word };
     switch (decision.kind) {
       case 'message':
-        showLanguageAlert('', decision.message, [ok]);
+        showLanguageAlert('', decision.message, [ok], nothingBusy);
         return;
       case 'link':
         showSystemAlert('', accountTable.link_facebook_account_msg, [

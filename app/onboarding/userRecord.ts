@@ -1,4 +1,4 @@
-import { isJsonObject } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 import type { SignedInUserRecord } from '../shell/store/slices';
 
 /** The server's member record. Only the fields below are read; the rest travels unread. */
@@ -47,7 +47,7 @@ export type MemberAnswerWithData = MemberAnswer & { data: UserRecord };
 
 /** The answer when it carries the member record (`data` an object); undefined when not. */
 export function withMemberRecord<A extends MemberAnswer>(answer: A): (A & MemberAnswerWithData) | undefined {
-  return isJsonObject(answer) && isJsonObject(answer.data) ? (answer as A & MemberAnswerWithData) : undefined;
+  return isRecord(answer) && isRecord(answer.data) ? (answer as A & MemberAnswerWithData) : undefined;
 }
 
 /** `auth.user` while signed in: exactly these four fields, taken from the answer. */
@@ -58,4 +58,9 @@ export function signedInUserOf(answer: MemberAnswer): SignedInUserRecord & Membe
     user_location: answer.user_location,
     user_nationality: answer.user_nationality,
   };
+}
+
+/** The member's token in a member answer; empty without one. */
+export function tokenOf(member: MemberAnswer | undefined): string {
+  return member?.data?.token ?? '';
 }

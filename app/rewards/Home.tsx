@@ -20,7 +20,7 @@ import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useScrollToTop } from '../shell/ui/useScrollToTop';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
-import { memberOf, useMemberContext } from './memberContext';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { HomeCatalogueList } from './home/HomeCatalogueList';
 import { HomeListHeader } from './home/HomeListHeader';
 import { HomeProductCard } from './home/HomeProductCard';

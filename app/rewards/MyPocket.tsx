@@ -10,7 +10,7 @@ import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessa
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
-import { useMemberContext } from './memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { PurchaseListItem } from './pocket/PurchaseListItem';
 import { getUserRedemptionsAPI } from './pocketApi';
 import { POCKET_PER, purchasesPageOf, type PurchaseRecord } from './pocketRules';

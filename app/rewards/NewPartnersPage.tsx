@@ -20,7 +20,7 @@ import { TextInput } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useScrollToTop } from '../shell/ui/useScrollToTop';
 import { useTextTable } from '../text/useTextTable';
-import { memberOf, useMemberContext } from './memberContext';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { PartnerCard } from './partners/PartnerCard';
 import { PartnerFilter } from './partners/PartnerFilter';
 import { getPartnerCategoryFromAPI, getPartnerFullCategoryFromAPI, getUserProvincesAPI } from './partnersApi';
@@ -41,7 +41,7 @@ const END_THRESHOLD = 10;
 
 type Query = { page: number; category: string; province: string; keyword: string; search: boolean };
 
-const partnerKey = (partner: PartnerRecord) => String(partner.id);
+const partnerKey = (partner: PartnerRecord, index: number) => (partner.id === undefined ? `at-${index}` : String(partner.id));
 
 /** The charity partners, searched by name and filtered by category and province, in pages of ten. */
 export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) {
@@ -228,7 +228,7 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
           options={partnerCategoriesArray}
           onSelect={setSelectedCategories}
           disabled={loading}
-          defaultText={table.register_placeholder_nationality}
+          cancelText={table.cancel_word}
           fontFamily={font.fontFamily}
         />
         <View style={styles.rule} />
@@ -239,7 +239,7 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
           options={provinceArray}
           onSelect={setSelectedProvinces}
           disabled={loading}
-          defaultText={table.register_placeholder_nationality}
+          cancelText={table.cancel_word}
           fontFamily={font.fontFamily}
         />
       </View>

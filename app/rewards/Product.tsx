@@ -17,7 +17,7 @@ import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
-import { memberOf, useMemberContext } from './memberContext';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { balanceOf } from './homeRules';
 import { AntiCheatingOverlay } from './product/AntiCheatingOverlay';
 import { ProductBalanceBar } from './product/ProductBalanceBar';
@@ -208,7 +208,7 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
         testID="product.alertBox"
       />
       <InAppAlert ref={inAppAlertRef} />
-      {loading ? <LoadingOverlay testID="product.loadingOverlay" opacity={0.7} /> : null}
+      {loading ? <LoadingOverlay testID="product.loadingOverlay" opacity={0.7} belowHeader /> : null}
     </View>
   );
 }

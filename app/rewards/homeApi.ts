@@ -1,5 +1,6 @@
 import { log } from '../core/log';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 
 /** The member's current values in the home answer; only these fields are read. */
 export type HomeUser = {
@@ -74,7 +75,7 @@ export type HomeAnswerWithUser = HomePayloadRecord & { user: HomeUser };
 export async function V2_getHomeApi(context: CallContext, per: number): Promise<HomeAnswerWithUser | undefined> {
   const answer = await callServerAPI(homeEndpoint, context, { per });
   if (answer === undefined) return undefined;
-  if (!isJsonObject(answer) || !isJsonObject(answer.user)) {
+  if (!isRecord(answer) || !isRecord(answer.user)) {
     log.warn('home answered without a member', { path: homeEndpoint.path });
     return undefined;
   }

@@ -1,4 +1,5 @@
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 
 type PartnerId = { id: number };
 
@@ -39,7 +40,7 @@ export type OptInState = { optedIn: boolean; email: string };
 export async function GetSmileBalance(context: CallContext, id: number): Promise<string | undefined> {
   const answer = await callServerAPI(smileBalanceEndpoint, context, { id });
   if (answer === undefined) return undefined;
-  const balance = isJsonObject(answer) ? answer.smile_balance : undefined;
+  const balance = isRecord(answer) ? answer.smile_balance : undefined;
   return typeof balance === 'number' || typeof balance === 'string' ? String(balance) : '';
 }
 
@@ -47,7 +48,7 @@ export async function GetSmileBalance(context: CallContext, id: number): Promise
 export async function checkUserOptInPartnerApi(context: CallContext, id: number): Promise<OptInState | undefined> {
   const answer = await callServerAPI(optInCheckEndpoint, context, { partner_id: id });
   if (answer === undefined) return undefined;
-  const record = isJsonObject(answer) ? answer : {};
+  const record = isRecord(answer) ? answer : {};
   return {
     optedIn: record.status === 'opted_in',
     email: typeof record.user_email === 'string' ? record.user_email : '',
@@ -58,7 +59,7 @@ export async function checkUserOptInPartnerApi(context: CallContext, id: number)
 export async function OptInPartner(context: CallContext, id: number, email: unknown): Promise<boolean | undefined> {
   const answer = await callServerAPI(optInEndpoint, context, { id, email });
   if (answer === undefined) return undefined;
-  return isJsonObject(answer) && answer.status === 'SUCCESS';
+  return isRecord(answer) && answer.status === 'SUCCESS';
 }
 
 export async function OptOutPartner(context: CallContext, id: number): Promise<void> {

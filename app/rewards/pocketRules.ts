@@ -1,6 +1,7 @@
 import { log } from '../core/log';
 import { settings } from '../core/settings';
-import { isJsonObject } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
+import { placeholderPicture } from './placeholderPicture';
 import { purchasesEndpoint } from './pocketApi';
 
 /** Purchases per page; pages count from 1. */
@@ -27,13 +28,13 @@ export type PurchasesPage =
 
 /** Reads one page of the purchases answer; entries that are not records are dropped and logged. */
 export function purchasesPageOf(answer: unknown, per: number = POCKET_PER): PurchasesPage {
-  if (!isJsonObject(answer) || !Array.isArray(answer.purchases)) {
+  if (!isRecord(answer) || !Array.isArray(answer.purchases)) {
     log.warn('purchases answer without a list', { path: purchasesEndpoint.path });
     return { kind: 'none' };
   }
   const records: PurchaseRecord[] = [];
   for (const entry of answer.purchases as unknown[]) {
-    if (isJsonObject(entry)) records.push({ ...entry, key: String(entry.id) });
+    if (isRecord(entry)) records.push({ ...entry, key: String(entry.id) });
     else log.warn('purchase that is not a record dropped', { path: purchasesEndpoint.path });
   }
   return { kind: 'page', records, ended: answer.purchases.length < per, total: answer.total_purchases_length };
@@ -60,7 +61,7 @@ export function purchaseDateText(createdAt: unknown, offsetMinutes?: number): st
 /** The picture of a row: the reward's own, or the placeholder service's (none while it has no address). */
 export function purchasePicture(imageUrl: unknown, placeholderBase: string = settings.placeholderImageUrl): string | undefined {
   if (typeof imageUrl === 'string' && imageUrl !== '') return imageUrl;
-  return placeholderBase === '' ? undefined : `${placeholderBase}375x375?text=No%20Image`;
+  return placeholderPicture('No Image', placeholderBase);
 }
 
 /** A gift carries the id of the member it was given to. */

@@ -1,6 +1,6 @@
 // The product screen's decisions: the balance bar and the anti-cheating answers. Pure, so
 // each case is tested as a row of a table.
-import { isJsonObject } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 import type { ProductRecord } from './ProductRecord';
 
 const LEAST_FILL = 0.1;
@@ -52,8 +52,8 @@ export type AntiCheatingQuestionRecord = {
 const shownText = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 function questionOf(item: unknown): AntiCheatingQuestionRecord | null {
-  if (!isJsonObject(item)) return null;
-  const options = Array.isArray(item.possible_responses) ? item.possible_responses.filter(isJsonObject) : [];
+  if (!isRecord(item)) return null;
+  const options = Array.isArray(item.possible_responses) ? item.possible_responses.filter(isRecord) : [];
   return {
     id: item.id,
     content: shownText(item.content),
@@ -75,11 +75,11 @@ export type QuestionsOutcome =
   | { kind: 'error' };
 
 export function decideQuestions(answer: unknown): QuestionsOutcome {
-  const body = isJsonObject(answer) ? answer : {};
+  const body = isRecord(answer) ? answer : {};
   if (body.status === 'completed_passed') return { kind: 'purchase' };
   if (body.status === 'completed_failed') return { kind: 'failed' };
   if (body.status !== 'SUCCESS') return { kind: 'error' };
-  const data = isJsonObject(body.data) ? body.data : {};
+  const data = isRecord(body.data) ? body.data : {};
   const list = Array.isArray(data.questions) ? data.questions : [];
   const questions = list.map(questionOf).filter((q): q is AntiCheatingQuestionRecord => q !== null).slice(0, QUESTIONS_ASKED);
   return questions.length === 0 ? { kind: 'error' } : { kind: 'questions', questions };
@@ -87,7 +87,7 @@ export function decideQuestions(answer: unknown): QuestionsOutcome {
 
 /** What the verdict of the answer post leads to. */
 export function decideVerdict(answer: unknown): 'purchase' | 'failed' | 'error' {
-  const result = isJsonObject(answer) ? answer.result : undefined;
+  const result = isRecord(answer) ? answer.result : undefined;
   if (result === 'completed_failed') return 'failed';
   if (result === 'completed_passed') return 'purchase';
   return 'error';

@@ -1,5 +1,6 @@
 import { log } from '../core/log';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord } from '../core/answerReaders';
 import { productListOf, type ProductRecord } from './ProductRecord';
 
 // The smiles wallet's two requests: its product list and the purchase straight from it.
@@ -34,7 +35,7 @@ export const productPurchaseEndpoint: Endpoint<{ product_id: number }, PurchaseR
 export async function getPurchasableProductsPerUser(context: CallContext, page: number, per: number): Promise<ProductRecord[] | undefined> {
   const answer = await callServerAPI(availableProductsEndpoint, context, { page, per });
   if (answer === undefined) return undefined;
-  if (!isJsonObject(answer) || !Array.isArray(answer.available_products)) {
+  if (!isRecord(answer) || !Array.isArray(answer.available_products)) {
     log.warn('product list answered without its products', { path: availableProductsEndpoint.path });
     return undefined;
   }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
-import { useMemberContext } from '../rewards/memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { useTakeSurvey } from '../rewards/useTakeSurvey';
 import type { ScreenProps } from '../shell/navigation/types';
 import { LoadingOverlay } from '../shell/ui/LoadingOverlay';

@@ -7,7 +7,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
-import { useMemberContext } from '../rewards/memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { CampaignTile } from './review/CampaignTile';
 import { ReviewGrid, ReviewLoader } from './review/ReviewGrid';
 import { getCampaignsFromAPI, type CampaignRecord } from './review/reviewApi';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry, type ImageName } from '../images/registry';
-import { useMemberContext } from '../rewards/memberContext';
+import { useMemberContext } from '../shell/store/memberContext';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector } from '../shell/store/hooks';
@@ -148,7 +148,7 @@ export function MyPersonaDetailPage({ navigation }: ScreenProps<'MyPersonaDetail
           <Text style={[styles.backLabel, { fontFamily: emphasisFontFamily }]}>{table.back_to_personas}</Text>
         </RippleButton>
       </ScreenHeader>
-      {loading ? <LoadingOverlay testID="personaDetail.loader" opacity={0} /> : null}
+      {loading ? <LoadingOverlay testID="personaDetail.loader" opacity={0} belowHeader /> : null}
     </View>
   );
 }

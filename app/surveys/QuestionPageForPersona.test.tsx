@@ -191,6 +191,24 @@ describe('QuestionPageForPersona', () => {
     expect(server.posts()).toEqual([]);
   });
 
+  it.each<[string, Reply[], Reply[]]>([
+    ['a refused answer', [served(question(1, { response_type: 'multiple', minimum: 2, maximum: 2 }))], []],
+    ['a failed post', [served(question(1))], [word('FAILED')]],
+  ])('brings the question back, loader off, when the back key closes the Burmese alert of %s', async (_case, questions, posts) => {
+    serve(questions, posts);
+    const { routed } = await open(2, 'Burmese');
+    await choose('Yes 1');
+    await next();
+    expect(screen.getByTestId('zawgyiText')).toBeOnTheScreen();
+    expect(screen.queryByText('Question 1?')).toBeNull();
+    expect(await act(() => pressBackKey())).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('zawgyiText')).toBeNull();
+    expect(screen.getByText('Question 1?')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+    expect(routed()).toEqual([]);
+  });
+
   it.each<[string, Reply]>([
     ['the request fails', 'network'],
     ['the answer carries neither a known word nor a question', word('SUCCESS')],

@@ -72,7 +72,7 @@ export function QuestionPageForPersona({ navigation }: ScreenProps<'QuestionPage
       setUnderWay(false);
       return question;
     },
-    onPostAnswer: ({ status }, _number, last): AfterPost => {
+    onPostAnswer: ({ status }, _number, last, restore): AfterPost => {
       if (status === 'SUCCESS') {
         if (!last) return 'next';
         toList('QuestionPageForPersona', true);
@@ -83,10 +83,11 @@ export function QuestionPageForPersona({ navigation }: ScreenProps<'QuestionPage
         return 'stay';
       }
       setUnderWay(false);
-      showLanguageAlert('', table.unable_to_post_answer_message, [{ text: table.ok_word, onPress: toHome }]);
+      // Closed by the back key, the member stays with the question to send again.
+      showLanguageAlert('', table.unable_to_post_answer_message, [{ text: table.ok_word, onPress: toHome }], restore);
       return 'stay';
     },
-    alertRefusal: (message, restore) => showLanguageAlert('', message, [{ text: table.ok_word, onPress: restore }]),
+    alertRefusal: (message, restore) => showLanguageAlert('', message, [{ text: table.ok_word, onPress: restore }], restore),
   });
 
   useBackHandler(() => toList('QuestionPageForPersona_noBanner', false));

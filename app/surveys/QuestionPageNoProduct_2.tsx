@@ -13,7 +13,7 @@ import { InAppAlert } from '../shell/ui/InAppAlert';
 import { scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
-import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
+import { useLanguageAlert, nothingBusy } from '../shell/ui/showLanguageAlert';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { supplant } from '../text/supplant';
@@ -122,7 +122,7 @@ export function QuestionPageNoProduct_2({ navigation }: ScreenProps<'QuestionPag
     showLanguageAlert('', `${table.new_cancel_smile_message_nav_bar}.`, [
       { text: table.cancel_smile_button_yes, onPress: () => dispatch({ type: 'ShopPage' }) },
       { text: table.cancel_smile_button_no },
-    ]),
+    ], nothingBusy),
   );
 
   const openLink = (uri: string) => navigation.navigate('QuestionsWebLink', { uri, page_name: 'QuestionPageNoProduct_2' });

@@ -1,4 +1,5 @@
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
+import { isRecord, shown } from '../core/answerReaders';
 
 /** The member's smiles after a round, as far as the completion page reads them. */
 export type SmileValuesRecord = {
@@ -17,11 +18,8 @@ export const smileValuesEndpoint: Endpoint<Record<never, never>, unknown> = {
   fields: ['version', 'version_string', 'token', 'platform'],
 };
 
-const shown = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined;
-
 export function smileValuesOf(body: unknown): SmileValuesRecord {
-  const answer = isJsonObject(body) ? body : {};
+  const answer = isRecord(body) ? body : {};
   return {
     status: typeof answer.status === 'string' ? answer.status : undefined,
     user_smile_points: shown(answer.user_smile_points),

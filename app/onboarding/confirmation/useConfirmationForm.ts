@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { callServerAPI } from '../../shell/server/callServerAPI';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useFormRecord } from '../../shell/ui/useFormRecord';
 import { useTextTable } from '../../text/useTextTable';
 import { ageOn, chooseMonth, chooseYear, isYounger18, type DayEntry, type MonthEntry, type YearEntry } from '../birthDateRules';
 import {
@@ -28,18 +29,13 @@ type Key = number | string;
 
 /**
  * The confirmation form's state and handlers. Handlers read and write the form through
- * `latest`, so a report always carries the values of the change that made it.
+ * `now`, so a report always carries the values of the change that made it.
  */
 export function useConfirmationForm(record: RegistrationRecord, validateConfirmButton: (report: ConfirmButtonReport) => void) {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.language_selected.data) ?? 'English';
   const table = useTextTable();
-  const [form, setForm] = useState(() => confirmationFormOf(record, table, new Date().getFullYear()));
-  const latest = useRef(form);
-  const update = (fields: Partial<ConfirmationForm>) => {
-    latest.current = { ...latest.current, ...fields };
-    setForm(latest.current);
-  };
+  const { form, now, patch: update } = useFormRecord<ConfirmationForm>(() => confirmationFormOf(record, table, new Date().getFullYear()));
   const reportTo = useRef(validateConfirmButton);
   useLayoutEffect(() => {
     reportTo.current = validateConfirmButton;
@@ -48,7 +44,7 @@ export function useConfirmationForm(record: RegistrationRecord, validateConfirmB
   const context = { dispatch, language };
 
   const calculateAge = (year: number, month: number, day: string) => {
-    const { younger18, checkedParentsConfirm } = latest.current;
+    const { younger18, checkedParentsConfirm } = now();
     report({ checkedParentsConfirm: younger18 ? checkedParentsConfirm : true });
     update({ your_age: ageOn(new Date(), year, month, Number(day)) });
   };
@@ -86,14 +82,14 @@ export function useConfirmationForm(record: RegistrationRecord, validateConfirmB
   };
 
   const setSelectedResidence = (_key: Key, entry: CountryEntryRecord) => {
-    const fields = countryChoiceFields(entry, latest.current.countryDetails, table);
+    const fields = countryChoiceFields(entry, now().countryDetails, table);
     void askProvinces(entry[0]);
     update(fields);
     report({ country_changed: true });
   };
 
   const setSelectedProvince = (_key: Key, name: string) => {
-    void askCities(latest.current.countryId, name);
+    void askCities(now().countryId, name);
     update(provinceChoiceFields(name, table));
     report({ country_changed: true });
   };
@@ -105,12 +101,12 @@ export function useConfirmationForm(record: RegistrationRecord, validateConfirmB
 
   const setSelectedNumberOfDay = (_key: Key, [, day]: DayEntry) => {
     update({ the_day_number: day });
-    const { the_year_number, the_month_number_id } = latest.current;
+    const { the_year_number, the_month_number_id } = now();
     calculateAge(the_year_number, the_month_number_id, day);
   };
 
   const setSelectedNumberOfMonth = (_key: Key, [month, name]: MonthEntry) => {
-    const { the_day_number, the_year_number } = latest.current;
+    const { the_day_number, the_year_number } = now();
     const days = chooseMonth(month, { day: the_day_number, year: the_year_number });
     update({ number_of_days: days.days, the_day_number: days.day });
     calculateAge(the_year_number, month, days.day);
@@ -118,14 +114,14 @@ export function useConfirmationForm(record: RegistrationRecord, validateConfirmB
   };
 
   const setSelectedNumberOfYear = (_key: Key, [year]: YearEntry) => {
-    const { the_day_number, the_month_number_id } = latest.current;
+    const { the_day_number, the_month_number_id } = now();
     const days = chooseYear(year, { day: the_day_number, month: the_month_number_id });
     update({
       the_year_number: year,
       younger18: isYounger18(year, new Date().getFullYear()),
       ...(days && { number_of_days: days.days, the_day_number: days.day }),
     });
-    calculateAge(year, the_month_number_id, latest.current.the_day_number);
+    calculateAge(year, the_month_number_id, now().the_day_number);
   };
 
   const changeCheckedStateParentsConfirm = ({ checked }: { checked: boolean }) => {
@@ -138,20 +134,20 @@ export function useConfirmationForm(record: RegistrationRecord, validateConfirmB
   const setSelectedNationality = (_key: Key, [id, name]: NationalityEntryRecord) => update({ nationality: name, nationalityId: id });
 
   const validateEmail = (email: string) => {
-    const checked = emailEdited(email, latest.current.valid_mobile);
+    const checked = emailEdited(email, now().valid_mobile);
     update({ email, valid_email: checked.valid_email });
     report(checked.report);
   };
 
   const checkMobile = (mobile: string) => {
-    const checked = mobileEdited(mobile, latest.current.valid_email);
+    const checked = mobileEdited(mobile, now().valid_email);
     update({ mobile, valid_mobile: checked.valid_mobile });
     report(checked.report);
   };
 
   return {
     form,
-    latest,
+    now,
     table,
     language,
     on: {

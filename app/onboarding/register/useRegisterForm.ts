@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { pushToken } from '../../platform/pushToken';
 import { log, reasonOf } from '../../core/log';
@@ -10,8 +10,10 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../shell/store/createAppStore';
 import { useAppSelector } from '../../shell/store/hooks';
 import { verificationStatusReset } from '../../shell/store/slices';
-import { useLanguageAlert } from '../../shell/ui/showLanguageAlert';
+import { useLanguageAlert, nothingBusy } from '../../shell/ui/showLanguageAlert';
 import { useBackHandler } from '../../shell/ui/useBackHandler';
+import { useFormRecord } from '../../shell/ui/useFormRecord';
+import { useOnePress } from '../../shell/ui/useOnePress';
 import { useTextTable } from '../../text/useTextTable';
 import { chooseMonth, chooseYear, isYounger18, type DayEntry, type MonthEntry, type YearEntry } from '../birthDateRules';
 import {
@@ -52,17 +54,11 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
   const store = useStore<RootState>();
   const { inAppAlertRef, showLanguageAlert } = useLanguageAlert(language, 'padded');
 
-  const [form, setForm] = useState<RegisterForm>(() => ({
+  // Steps that wait on the server read the form as it is when their answer comes (`now`).
+  const { form, now, patch, update } = useFormRecord<RegisterForm>(() => ({
     ...initialRegisterForm(table, params, { language, countrySelected, currentYear: new Date().getFullYear() }),
     android_unique_id_string: registerDeviceFacts.uniqueId(),
   }));
-  const patch = (fields: Partial<RegisterForm>) => setForm((current) => ({ ...current, ...fields }));
-
-  // Steps that wait on the server read the form as it is when their answer comes.
-  const latest = useRef(form);
-  useLayoutEffect(() => {
-    latest.current = form;
-  });
 
   const listOf = async () => {
     patch({ loading: true });
@@ -89,7 +85,7 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
       if (pass) void listOf();
     });
     if (params?.FromFacebookLogin === true) {
-      showLanguageAlert('', table.register_facebook_disable_email_msg, [{ text: table.ok_word }]);
+      showLanguageAlert('', table.register_facebook_disable_email_msg, [{ text: table.ok_word }], nothingBusy);
     }
     // Only the first drawing starts these.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,20 +97,20 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
     if (firstCountrySelected.current === countrySelected) return;
     firstCountrySelected.current = countrySelected;
     patch({ genderdata: genderOptions(table, storedEntryIsUsa(countrySelected)) });
-  }, [countrySelected, table]);
+  }, [countrySelected, table, patch]);
 
   useBackHandler(() => dispatch({ type: 'SignUpPage', language, from_where: 'RegisterPage' }));
 
   const setSelectedNumberOfDay = (_key: number | string, [, day]: DayEntry) => patch({ the_day_number: day });
 
   const setSelectedNumberOfMonth = (_key: number | string, [month, name]: MonthEntry) =>
-    setForm((current) => {
+    update((current) => {
       const days = chooseMonth(month, { day: current.the_day_number, year: current.the_year_number });
       return { ...current, number_of_days: days.days, the_day_number: days.day, the_month_number: name, the_month_number_id: month };
     });
 
   const setSelectedNumberOfYear = (_key: number | string, [year]: YearEntry) =>
-    setForm((current) => {
+    update((current) => {
       const days = chooseYear(year, { day: current.the_day_number, month: current.the_month_number_id });
       return {
         ...current,
@@ -131,7 +127,7 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
     const answer = await callServerAPI(getAppURLSAPI, { dispatch, language }, { language, country_id: countryId });
     if (answer === undefined) return;
     // A later residence choice has its own page coming.
-    if (latest.current.countryId !== countryId) return;
+    if (now().countryId !== countryId) return;
     patch({ tnc_link: termsLinkOf(answer) ?? settings.defaultTermsLink });
   };
 
@@ -144,11 +140,9 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
 
   const setSelectedResidence = async (_key: number | string, entry: CountryEntryRecord) => {
     if (!(await passMaintenanceCheck(dispatch))) return;
-    const fields = residenceFields(entry, latest.current.countryDetails, table);
-    latest.current = { ...latest.current, ...fields };
+    patch(residenceFields(entry, now().countryDetails, table));
     void getAppURLS(entry[0]);
     void getProvinces(entry[0]);
-    patch(fields);
   };
 
   const getCities = async (countryId: number, province: string) => {
@@ -160,23 +154,23 @@ export function useRegisterForm(navigation: NavigationObject<'Register'>) {
 
   const setSelectedProvince = async (_key: number | string, name: string) => {
     if (!(await passMaintenanceCheck(dispatch))) return;
-    void getCities(latest.current.countryId, name);
+    void getCities(now().countryId, name);
     patch(provinceChoiceFields(name, table));
   };
 
   const setSelectedCity = (_key: number | string, name: string) => patch({ city: name });
 
-  const openTerms = async () => {
+  // One press, one page: a second tap while the check runs pushes no second terms page.
+  const openTerms = useOnePress(async () => {
     if (!(await passMaintenanceCheck(dispatch))) return;
-    navigation.navigate('TermsAndConditions', { uri: latest.current.tnc_link });
-  };
+    navigation.navigate('TermsAndConditions', { uri: now().tnc_link });
+  });
 
   const next = () => {
-    if (latest.current.disable_register_button) return;
+    if (now().disable_register_button) return;
     Keyboard.dismiss();
-    const pressed = { ...latest.current, disable_register_button: true, loading: true, email: noWhiteSpace(latest.current.email) };
-    latest.current = pressed;
-    setForm(pressed);
+    patch({ disable_register_button: true, loading: true, email: noWhiteSpace(now().email) });
+    const pressed = now();
     const storedReferrer = () => store.getState().tavlo_install_referrer.tavlo_install_referrer ?? '';
     registerNext(pressed, {
       table,

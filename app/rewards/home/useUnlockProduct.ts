@@ -1,18 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
-import type { AlertButton } from '../../platform/alert';
 import type { CallContext } from '../../shell/server/callServerAPI';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { V2_unlockProductAPI } from '../homeApi';
 import { unlockOutcome } from '../homeRules';
 import type { ProductRecord } from '../ProductRecord';
+import { nothingBusy, type ShowLanguageAlert } from '../../shell/ui/showLanguageAlert';
 
 type Options = {
   context: () => CallContext;
   /** What the right password leads to: Home opens the product, the wallet its confirmation. */
   onUnlocked: (product: ProductRecord) => void;
   table: TextTable;
-  showLanguageAlert: (title: string, message: string, buttons: readonly AlertButton[]) => void;
+  showLanguageAlert: ShowLanguageAlert;
 };
 
 /** The unlock dialog: which product it is for, the typed password, and the unlock request. */
@@ -49,7 +49,7 @@ export function useUnlockProduct({ context, onUnlocked, table, showLanguageAlert
     if (outcome === 'unlocked') {
       onUnlocked(product);
     } else {
-      showLanguageAlert('', table.product_password_incorrect, [{ text: table.ok_word }]);
+      showLanguageAlert('', table.product_password_incorrect, [{ text: table.ok_word }], nothingBusy);
     }
   });
 

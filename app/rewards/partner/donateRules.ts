@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../shell/server/callServerAPI';
+import { isRecord } from '../../core/answerReaders';
 import type { TextTable } from '../../text/getLanguageTable';
 import { supplant } from '../../text/supplant';
 import { toTitleCase } from '../../text/toTitleCase';
@@ -27,7 +27,7 @@ const nameOf = (partner: unknown) => (typeof partner === 'string' ? partner : ''
 
 /** What the donation's answer means; every word but the two is shown as insufficient smiles. */
 export function donationOutcome(answer: unknown): DonationOutcome {
-  const record = isJsonObject(answer) ? answer : {};
+  const record = isRecord(answer) ? answer : {};
   if (record.status === 'SUCCESS') {
     const points = record.smile_points;
     return { kind: 'donated', smile_points: typeof points === 'number' ? points : undefined, partner: nameOf(record.partner) };

@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { useStore } from 'react-redux';
 import { animatesNatively } from '../../platform/animationDriver';
-import type { AlertButton } from '../../platform/alert/types';
 import type { CallContext } from '../../shell/server/callServerAPI';
 import type { RootState } from '../../shell/store/hooks';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { supplant } from '../../text/supplant';
-import { memberOf, updateMemberData } from '../memberContext';
+import { memberOf, updateMemberData } from '../../shell/store/memberContext';
 import { DonateSmilesAPI } from '../partnerPageApi';
 import { checkValidInput, donationOutcome, typedAmount } from './donateRules';
+import { type ShowLanguageAlert } from '../../shell/ui/showLanguageAlert';
 
 /** Give waits this long before the waiting layer goes up and the donation leaves. */
 export const GIVE_DELAY_MS = 200;
@@ -25,7 +25,7 @@ type Options = {
   context: () => CallContext;
   partnerId: unknown;
   table: TextTable;
-  showLanguageAlert: (title: string, message: string, buttons: readonly AlertButton[], onDismiss?: () => void) => void;
+  showLanguageAlert: ShowLanguageAlert;
   closeModal: () => void;
 };
 

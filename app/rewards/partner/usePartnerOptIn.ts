@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { AlertButton } from '../../platform/alert/types';
 import type { CallContext } from '../../shell/server/callServerAPI';
 import type { RootState } from '../../shell/store/hooks';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
-import { memberOf } from '../memberContext';
+import { memberOf } from '../../shell/store/memberContext';
 import { checkUserOptInPartnerApi, OptInPartner, OptOutPartner } from '../partnerPageApi';
 import { checkBoxPress, emailDialogProblem } from '../partnerPageRules';
+import { nothingBusy, type ShowLanguageAlert } from '../../shell/ui/showLanguageAlert';
 
 type Options = {
   context: () => CallContext;
   partnerId: number | undefined;
   table: TextTable;
-  showLanguageAlert: (title: string, message: string, buttons: readonly AlertButton[]) => void;
+  showLanguageAlert: ShowLanguageAlert;
 };
 
 type OptIn = { optInPartner: boolean; haveEmail: boolean; current_user_email: string };
@@ -70,7 +70,7 @@ export function usePartnerOptIn({ context, partnerId, table, showLanguageAlert }
   const checkEmailEmptyOrWhiteSpaces = useOnePress(async () => {
     const problem = emailDialogProblem(new_email, table);
     if (problem !== undefined) {
-      showLanguageAlert('', problem, [{ text: table.ok_word }]);
+      showLanguageAlert('', problem, [{ text: table.ok_word }], nothingBusy);
       return;
     }
     setModalVisible(false);

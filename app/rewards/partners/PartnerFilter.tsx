@@ -12,20 +12,20 @@ export type PartnerFilterProps = {
   options: DropdownOptions<string> | undefined;
   onSelect: (key: number | string, entry: string) => void;
   disabled: boolean;
-  /** The list's own default text; the button draws its content itself. */
-  defaultText: string;
+  /** The list's cancel row (the list's default text is never shown: the button draws its content). */
+  cancelText: string;
   fontFamily: string;
 };
 
 /** A label over a selector button that opens the filter's drop-down list. */
-export function PartnerFilter({ name, label, shownName, options, onSelect, disabled, defaultText, fontFamily }: PartnerFilterProps) {
+export function PartnerFilter({ name, label, shownName, options, onSelect, disabled, cancelText, fontFamily }: PartnerFilterProps) {
   const bold = { fontFamily, fontWeight: 'bold' as const };
   return (
     <ModalDropdown
       options={options}
       onSelect={onSelect}
       disabled={disabled}
-      cancelText={defaultText}
+      cancelText={cancelText}
       rowStyle={styles.choice}
       rowTextStyle={[styles.choiceText, { fontFamily }]}
       style={styles.filter}

@@ -8,7 +8,7 @@ import { checkIsInputEmpty } from '../../shell/ui/checkIsInputEmpty';
 import { isEmailValid } from '../../shell/ui/isEmailValid';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
-import { memberOf, updateMemberData } from '../memberContext';
+import { memberOf, updateMemberData } from '../../shell/store/memberContext';
 import { callUpdateUserInfo } from '../purchaseApi';
 import { decideEmailUpdate } from '../purchaseRules';
 

@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { AlertButton } from '../../platform/alert/types';
 import type { CallContext } from '../../shell/server/callServerAPI';
 import type { RootState } from '../../shell/store/hooks';
 import { checkIsInputEmpty } from '../../shell/ui/checkIsInputEmpty';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { supplant } from '../../text/supplant';
-import { memberOf, updateMemberData } from '../memberContext';
+import { memberOf } from '../../shell/store/memberContext';
+import { CROSS_CLOSE_DELAY_MS, storePurchasedBalance } from '../purchasedBalance';
 import { purchaseSelfOrGift } from '../purchaseApi';
 import { decidePurchase, ordersGiftCard } from '../purchaseRules';
 import type { ProductRecord } from '../ProductRecord';
 import type { ShownProduct } from '../productRules';
 import { sendGiftCardOrder } from './sendGiftCardOrder';
 import { useEmailUpdate } from './useEmailUpdate';
-
-/** The cross closes the modal this long after its press. */
-export const CROSS_CLOSE_DELAY_MS = 100;
+import { type ShowLanguageAlert } from '../../shell/ui/showLanguageAlert';
 
 type Options = {
   context: () => CallContext;
@@ -28,7 +26,7 @@ type Options = {
   /** The member's balance has changed: the bar is drawn again. */
   onBalanceChanged: () => void;
   table: TextTable;
-  showLanguageAlert: (title: string, message: string, buttons: readonly AlertButton[], onDismiss?: () => void) => void;
+  showLanguageAlert: ShowLanguageAlert;
   leaveForShop: () => void;
 };
 
@@ -64,10 +62,7 @@ export function usePurchase({ context, routeProduct, product, setProduct, onBala
   };
 
   const storeBalance = (smilePoints: number | undefined) => {
-    const stored = memberOf(store.getState());
-    if (smilePoints === undefined || !stored) return;
-    store.dispatch(updateMemberData(stored, { smile_points: smilePoints }));
-    onBalanceChanged();
+    if (storePurchasedBalance(store, smilePoints)) onBalanceChanged();
   };
 
   const purchase = async (mobileNumber: unknown, email: unknown) => {

@@ -1,5 +1,6 @@
 import { callServerAPI, type CallContext, type CallOptions, type Endpoint } from '../server/callServerAPI';
-import type { JsonRecord, SignedInUserRecord } from '../store/slices';
+import type { SignedInUserRecord } from '../store/slices';
+import { isRecord } from '../../core/answerReaders';
 
 /** The segmentation-status answer, as the splash, the setup waits and the survey gates read it. */
 export type SegmentationStatusRecord = {
@@ -17,10 +18,6 @@ export const initialSegmentationStatus: Endpoint<Record<never, never>, unknown> 
   fields: ['version', 'token', 'version_string', 'platform'],
   needUpdate: true,
 };
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads an answer body; a flag that is not `true` counts as not set, a body that is no object as no flags. */
 export function segmentationStatusOf(body: unknown): SegmentationStatusRecord {

@@ -51,6 +51,7 @@ import { device } from '../../platform/device';
 import { toUploadPart } from '../../platform/uploadFile';
 import type { UploadFile } from '../../platform/uploadFile/types';
 import { appVersion } from '../appVersion';
+import { isRecord } from '../../core/answerReaders';
 import { log, reasonOf, withoutQuery } from '../../core/log';
 import { serverSettings } from '../../core/serverSettings';
 
@@ -281,15 +282,6 @@ async function readJson(response: Response, path: string): Promise<Parsed> {
     log.warn('server answer is not JSON', { path, status: response.status });
     return { ok: false };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** A JSON object that can be a record: not null, not a list. */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && !Array.isArray(value);
 }
 
 /** Sends one request to `endpoint` and takes its answer by the shared rules (see above). */

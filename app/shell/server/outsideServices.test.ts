@@ -95,6 +95,29 @@ describe('image hosting', () => {
     }
   });
 
+  // The address is posted to the server as the member's photo: only a hosted picture counts.
+  it.each([
+    ['https://images.test/p.png', true, true],
+    ['https://other.example/p.jpg', true, true],
+    // Plain http only from the host's own origin: the stand-in of a web build.
+    ['http://images.test/v1_1/p.png', false, true],
+    ['http://elsewhere.example/p.png', false, false],
+    ['javascript:alert(1)', false, false],
+    ['data:image/png;base64,AAAA', false, false],
+    ['file:///cache/p.png', false, false],
+    ['images.test/p.png', false, false],
+    ['', false, false],
+    [42, false, false],
+  ])('secure_url %j counts from an https host: %s, from an http one: %s', (secure_url, fromHttps, fromHttp) => {
+    const hosted = (uploadUrl: string) => secureUrlOf({ secure_url }, uploadUrl) === secure_url;
+    expect(hosted('https://images.test/v1_1/tavlo/image/upload')).toBe(fromHttps);
+    expect(hosted('http://images.test/v1_1/tavlo/image/upload')).toBe(fromHttp);
+  });
+
+  it.each([null, [], 'https://images.test/p.png', { url: 'https://images.test/p.png' }])('no address in the answer %j', (answer) => {
+    expect(secureUrlOf(answer)).toBeUndefined();
+  });
+
   it('chooses the product-picture preset by the environment', () => {
     expect(productPictureUploadPreset(serverEnvironmentOf('https://production.tavlo.app/'))).toBe('prodpic1');
     expect(productPictureUploadPreset(serverEnvironmentOf('https://staging.tavlo.app/'))).toBe('testpic2');

@@ -3,6 +3,7 @@
 // none of them gets the app's common request fields. A service whose address is not
 // set is not called (the call is logged and ends as a failure).
 import type { UploadFile } from '../../platform/uploadFile/types';
+import { recordOf, text } from '../../core/answerReaders';
 import { log } from '../../core/log';
 import { settings } from '../../core/settings';
 import { callServerAPI, type CallContext, type Endpoint } from './callServerAPI';
@@ -49,11 +50,26 @@ export async function uploadPhotoToImageHost(file: UploadFile, preset: string): 
   return answer === undefined ? { failed: true } : { failed: false, answer };
 }
 
-/** The hosted address in an answer, when it has one. */
-export function secureUrlOf(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const url = (answer as ImageHostAnswer).secure_url;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+/**
+ * The hosted address in an answer, when it has one: an https address only, since it is posted
+ * to the server as the member's photo (a `javascript:` or `data:` address is no hosted picture).
+ * The one exception is the host's own origin, for the stand-in that a web build reaches over
+ * plain http.
+ */
+export function secureUrlOf(answer: unknown, uploadUrl: string = settings.imageHostUploadUrl): string | undefined {
+  const url = text(recordOf(answer).secure_url);
+  if (url === undefined) return undefined;
+  const hosted = parsedUrl(url);
+  if (!hosted || hosted.hostname === '') return undefined;
+  return hosted.protocol === 'https:' || hosted.origin === parsedUrl(uploadUrl)?.origin ? url : undefined;
+}
+
+function parsedUrl(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The preset of product pictures: the production one only on a production server. */
@@ -143,7 +159,8 @@ function giftCardOrder(set: GiftCardSettings): Endpoint<GiftCardOrderRecord> {
 
 /**
  * Places a gift-card order. A 503 from the service dispatches `MaintenancePage`;
- * any other answer is only logged (by its status), a failure only logged.
+ * any other answer is only logged (by its status), a failure only logged. Without a
+ * credential the service can only refuse the order, so it is not sent: the log says so.
  */
 export async function orderGiftCard(
   context: CallContext,
@@ -151,6 +168,10 @@ export async function orderGiftCard(
   set: GiftCardSettings = giftCardSettings,
 ): Promise<void> {
   if (!configured(set.orderUrl, 'gift cards')) return;
+  if (set.credential === '') {
+    log.warn('gift-card order not sent', { reason: 'no credential is set' });
+    return;
+  }
   const answer = await callServerAPI(giftCardOrder(set), context, order);
   if (answer !== undefined) log.info('gift-card order answered', { path: 'raas/v2/orders' });
 }
@@ -181,6 +202,14 @@ export async function setMeteringPanelDeviceStatus(deviceKey: string, status: st
   });
   if (!reply) return undefined;
   return reply.status === 200;
+}
+
+/**
+ * Tells the panel that this device left the programme (the drawer's opt-out, the monitoring
+ * page's quit): true on 200, false otherwise, undefined on a failure.
+ */
+export function deregisterMeteringDevice(deviceKey: string): Promise<boolean | undefined> {
+  return setMeteringPanelDeviceStatus(deviceKey, 'deregistered');
 }
 
 // ---- Affiliate postback ----

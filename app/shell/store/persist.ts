@@ -9,6 +9,7 @@ import { secureStorage as platformSecureStorage } from '../../platform/secureSto
 import type { SecureStorage } from '../../platform/secureStorage/types';
 import { RESTORE, type AppStore, type RootState } from './createAppStore';
 import { reducers, rootReducer, runOnlySlices, type SliceName } from './rootReducer';
+import { isRecord } from '../../core/answerReaders';
 
 export type KeyValueStorage = Pick<typeof AsyncStorage, 'setItem' | 'removeItem' | 'multiGet' | 'multiRemove'>;
 
@@ -48,7 +49,6 @@ export type Persistence = {
 type Options = { storage?: KeyValueStorage; secure?: SecureStorage | null; saveDelayMs?: number };
 
 type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseCurrent(text: string): unknown {
   return JSON.parse(text);

@@ -12,10 +12,13 @@ export type DropdownBoxProps<T> = Omit<ModalDropdownProps<T>, 'children' | 'styl
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** A drop-down field: the current text with the down arrow, greyed while disabled. */
+/**
+ * A drop-down field: the current text with the down arrow. A disabled box looks as an enabled
+ * one (it only ignores presses); the read-only fields drawn grey are text boxes of their own.
+ */
 export function DropdownBox<T>({ value, boxStyle, textStyle, testID = 'dropdownBox', ...dropdown }: DropdownBoxProps<T>) {
   return (
-    <ModalDropdown {...dropdown} style={[styles.box, dropdown.disabled && styles.disabled, boxStyle]} testID={testID}>
+    <ModalDropdown {...dropdown} style={[styles.box, boxStyle]} testID={testID}>
       <View style={styles.inner}>
         <Text style={[styles.text, textStyle]} numberOfLines={1} testID={`${testID}.value`}>
           {value}
@@ -34,7 +37,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: scaleToWindowWidth(8),
   },
-  disabled: { backgroundColor: colors.grey_color },
   inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { flex: 1, color: colors.text_black, fontSize: 14 },
   arrow: { width: scaleToWindowWidth(14), height: scaleToWindowWidth(14), marginLeft: 4 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
-import { windowHeight, windowWidth } from './scale';
+import { headerBarHeight, windowHeight, windowWidth } from './scale';
 
 export type LoadingOverlayProps = {
   testID?: string;
@@ -14,11 +14,17 @@ export type LoadingOverlayProps = {
   children?: ReactNode;
   /** The controls beneath stay pressable (a grid whose buttons may be pressed meanwhile). */
   passTouches?: boolean;
+  /**
+   * On a page under the header bar: the layer starts below the bar, so that the header's back
+   * and menu buttons still lead away while a request hangs.
+   */
+  belowHeader?: boolean;
 };
 
 /**
- * A dark layer with the loader (or the platform's large spinner) over the whole page; drawn
- * last, it keeps the controls beneath from being pressed.
+ * A dark layer with the loader (or the platform's large spinner) over the whole page, or
+ * over all of it but the header bar (`belowHeader`); drawn last, it keeps the controls
+ * beneath from being pressed.
  */
 export function LoadingOverlay({
   testID = 'loadingOverlay',
@@ -27,6 +33,7 @@ export function LoadingOverlay({
   spinnerColor = 'white',
   children,
   passTouches = false,
+  belowHeader = false,
 }: LoadingOverlayProps) {
   const loader = spinner ? (
     <ActivityIndicator size="large" color={spinnerColor} testID={`${testID}.spinner`} />
@@ -35,7 +42,7 @@ export function LoadingOverlay({
   );
   return (
     <View
-      style={[styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
+      style={[styles.layer, belowHeader && styles.belowHeader, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
       pointerEvents={passTouches ? 'none' : 'auto'}
       testID={testID}
     >
@@ -54,5 +61,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  belowHeader: { top: headerBarHeight, height: windowHeight - headerBarHeight },
   loader: { width: windowWidth / 6, height: windowWidth / 6 },
 });

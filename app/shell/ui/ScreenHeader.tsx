@@ -9,8 +9,8 @@ import { useAppSelector } from '../store/hooks';
 import { backStep, cancelSurveyAction, type ReturnCallbackName } from './headerBack';
 import { confirmLeavingRegistrationPhoto } from './leaveRegistrationPhoto';
 import { linearLayout } from './linearLayout';
-import { windowHeight, windowWidth } from './scale';
-import { useLanguageAlert } from './showLanguageAlert';
+import { headerBarHeight, windowHeight, windowWidth } from './scale';
+import { useLanguageAlert, nothingBusy } from './showLanguageAlert';
 
 export type ScreenHeaderProps = {
   /** The drawing screen's navigation object: its route, push, back and dispatch. */
@@ -76,7 +76,7 @@ export function ScreenHeader({
     showLanguageAlert('', `${table.new_cancel_smile_message_nav_bar}.`, [
       { text: table.cancel_smile_button_no },
       { text: table.cancel_smile_button_yes, onPress: () => setHomeStep(1) },
-    ]);
+    ], nothingBusy);
 
   const backButtonRouting = () => {
     const step = backStep({
@@ -142,7 +142,7 @@ export function ScreenHeader({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: {
-    height: 0.06 * windowHeight,
+    height: headerBarHeight,
     width: windowWidth,
     backgroundColor: colors.yellow,
     elevation: 0,

@@ -18,3 +18,6 @@ export function scaleToWindowWidth(units: number): number {
 export function scaleToWindowHeight(units: number): number {
   return (units / 768) * windowHeight;
 }
+
+/** The header bar's height (`ScreenHeader`), which a loading layer below it leaves free. */
+export const headerBarHeight = 0.06 * windowHeight;

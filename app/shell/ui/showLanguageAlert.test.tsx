@@ -4,12 +4,12 @@ import { InAppAlert, type InAppAlertHandle } from './InAppAlert';
 import { installSystemAlertDouble, type SystemAlertDouble } from '../../platform/alert/testing';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { PlainButton } from './PlainButton';
-import { showLanguageAlert, useLanguageAlert } from './showLanguageAlert';
+import { nothingBusy, showLanguageAlert, useLanguageAlert } from './showLanguageAlert';
 import { useBackHandler } from './useBackHandler';
 import { ZawgyiText, type ZawgyiTextVariant } from './ZawgyiText';
 
 // A screen that follows the language rule for its messages and handles the back key.
-function MessageScreen({ language, onOk, onBack }: { language: string; onOk: () => void; onBack: () => void }) {
+function MessageScreen({ language, onOk, onBack, onDismiss }: { language: string; onOk: () => void; onBack: () => void; onDismiss: () => void }) {
   const { inAppAlertRef, showLanguageAlert: show } = useLanguageAlert(language, 'spaced');
   useBackHandler(onBack);
   return (
@@ -18,7 +18,7 @@ function MessageScreen({ language, onOk, onBack }: { language: string; onOk: () 
       <PlainButton
         testID="screen.raise"
         label="raise"
-        onPress={() => show('', 'Balance updated', [{ text: 'Ok', onPress: onOk }])}
+        onPress={() => show('', 'Balance updated', [{ text: 'Ok', onPress: onOk }], onDismiss)}
       />
     </>
   );
@@ -35,15 +35,16 @@ afterEach(() => alerts.restore());
 async function renderMessageScreen(language: string) {
   const onOk = jest.fn();
   const onBack = jest.fn();
+  const onDismiss = jest.fn();
   const user = userEvent.setup();
-  await render(<MessageScreen language={language} onOk={onOk} onBack={onBack} />);
+  await render(<MessageScreen language={language} onOk={onOk} onBack={onBack} onDismiss={onDismiss} />);
   await user.press(screen.getByTestId('screen.raise'));
-  return { onOk, onBack, user };
+  return { onOk, onBack, onDismiss, user };
 }
 
 describe('messages by the language rule', () => {
   it('Burmese: shows in the in-app alert in the Zawgyi font; the back key closes it without its action', async () => {
-    const { onOk, onBack } = await renderMessageScreen('Burmese');
+    const { onOk, onBack, onDismiss } = await renderMessageScreen('Burmese');
 
     expect(alerts.shown).toHaveLength(0);
     expect(screen.getByText('Balance updated ')).toBeOnTheScreen();
@@ -53,6 +54,8 @@ describe('messages by the language rule', () => {
     expect(screen.queryByTestId('inAppAlert')).not.toBeOnTheScreen();
     expect(onOk).not.toHaveBeenCalled();
     expect(onBack).not.toHaveBeenCalled();
+    // The screen learns it, to end its busy state.
+    expect(onDismiss).toHaveBeenCalledTimes(1);
 
     // Once the alert is gone the key is the screen's again.
     await act(() => pressBackKey());
@@ -60,9 +63,10 @@ describe('messages by the language rule', () => {
   });
 
   it('Burmese: a button runs its action and closes the alert', async () => {
-    const { onOk, onBack, user } = await renderMessageScreen('Burmese');
+    const { onOk, onBack, onDismiss, user } = await renderMessageScreen('Burmese');
     await user.press(screen.getByText('Ok'));
     expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
     expect(screen.queryByTestId('inAppAlert')).not.toBeOnTheScreen();
     expect(onBack).not.toHaveBeenCalled();
   });
@@ -88,7 +92,7 @@ describe('messages by the language rule', () => {
   });
 
   it('Burmese without a drawn in-app alert still reaches the member, in the system alert', () => {
-    showLanguageAlert({ language: 'Burmese', inAppAlert: null }, '', 'Saved', []);
+    showLanguageAlert({ language: 'Burmese', inAppAlert: null }, '', 'Saved', [], nothingBusy);
     expect(alerts.top()).toMatchObject({ message: 'Saved', options: { cancelable: false } });
   });
 });

@@ -13,8 +13,27 @@ export type LanguageAlertTarget = {
 };
 
 /**
+ * What closing the alert by the back key does (the Burmese in-app alert only): the screen
+ * stays usable, so it ends whatever busy state the alert's buttons would have ended (the
+ * indicator off, the buttons free), without the buttons' navigation. Required, so that no
+ * caller forgets it; `nothingBusy` for an alert raised while nothing is busy.
+ */
+export type AlertDismissal = () => void;
+
+/** The dismissal of an alert raised while nothing on the screen is busy. */
+export const nothingBusy: AlertDismissal = () => undefined;
+
+/** A screen's `showLanguageAlert`, as the hook gives it and as screen parts take it. */
+export type ShowLanguageAlert = (
+  title: string,
+  message: string,
+  buttons: readonly AlertButton[],
+  onDismiss: AlertDismissal,
+) => void;
+
+/**
  * Shows a message to the member: Burmese messages in the screen's in-app alert, in the
- * Zawgyi font, which the back key also closes (without running any action, but with
+ * Zawgyi font, which the back key also closes (without running any button's action, but with
  * `onDismiss`); every other language in the system alert, which only its buttons close.
  */
 export function showLanguageAlert(
@@ -22,7 +41,7 @@ export function showLanguageAlert(
   title: string,
   message: string,
   buttons: readonly AlertButton[],
-  onDismiss?: () => void,
+  onDismiss: AlertDismissal,
 ): void {
   // Without a drawn in-app alert the message still reaches the member.
   if (language === 'Burmese' && inAppAlert) {
@@ -38,8 +57,8 @@ export function showLanguageAlert(
  */
 export function useLanguageAlert(language: string | null | undefined, zawgyiVariant?: ZawgyiTextVariant) {
   const inAppAlertRef = useRef<InAppAlertHandle>(null);
-  const show = useCallback(
-    (title: string, message: string, buttons: readonly AlertButton[], onDismiss?: () => void) =>
+  const show = useCallback<ShowLanguageAlert>(
+    (title, message, buttons, onDismiss) =>
       showLanguageAlert({ language, inAppAlert: inAppAlertRef.current, zawgyiVariant }, title, message, buttons, onDismiss),
     [language, zawgyiVariant],
   );

@@ -1,5 +1,6 @@
 import { log } from '../../core/log';
-import { callServerAPI, isJsonObject, type CallContext, type Endpoint } from '../../shell/server/callServerAPI';
+import { callServerAPI, type CallContext, type Endpoint } from '../../shell/server/callServerAPI';
+import { count, isRecord, text } from '../../core/answerReaders';
 
 /** One campaign tile: what the campaign list shows of a campaign. */
 export type CampaignRecord = {
@@ -21,7 +22,8 @@ export type PersonaRecord = {
 
 /** A page of a review list, or why there is none to show. */
 export type ReviewPage<R> =
-  | { kind: 'page'; entries: R[] }
+  /** `served`: how many entries the server's page held, those dropped at the door included. */
+  | { kind: 'page'; entries: R[]; served: number }
   // The member is no reviewer (any longer): the list is not theirs to see.
   | { kind: 'notReviewer' }
   | { kind: 'other' };
@@ -48,34 +50,32 @@ export const startPersonaEndpoint: Endpoint<StartParams, unknown> = {
   fields: ['token', 'version', 'version_string', 'platform', 'user_device_os'],
 };
 
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-const numberOr = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
+/** An id is a number or a text that is not empty. */
+const isId = (value: unknown): value is number | string => count(value) !== undefined || (text(value) ?? '') !== '';
 
 function campaignOf(value: unknown): CampaignRecord | undefined {
-  if (!isJsonObject(value) || !isId(value.id)) return undefined;
+  if (!isRecord(value) || !isId(value.id)) return undefined;
   return {
     id: value.id,
-    name: textOr(value.name) ?? '',
+    name: text(value.name) ?? '',
     personaCount: Array.isArray(value.personas) ? value.personas.length : 0,
   };
 }
 
 function personaOf(value: unknown): PersonaRecord | undefined {
-  if (!isJsonObject(value) || !isId(value.id)) return undefined;
+  if (!isRecord(value) || !isId(value.id)) return undefined;
   return {
     id: value.id,
-    name: textOr(value.name) ?? '',
-    gender: textOr(value.gender),
-    age: numberOr(value.age),
-    use_count: numberOr(value.use_count),
+    name: text(value.name) ?? '',
+    gender: text(value.gender),
+    age: count(value.age),
+    use_count: count(value.use_count),
     qualify: value.qualify === true,
   };
 }
 
 function pageOf<R>(answer: unknown, path: string, entryOf: (value: unknown) => R | undefined): ReviewPage<R> | undefined {
-  if (!isJsonObject(answer)) return undefined;
+  if (!isRecord(answer)) return undefined;
   if (answer.status !== 'SUCCESS') return { kind: 'other' };
   if (answer.reviewer !== true) return answer.reviewer === false ? { kind: 'notReviewer' } : { kind: 'other' };
   const list = Array.isArray(answer.data) ? answer.data : [];
@@ -83,7 +83,7 @@ function pageOf<R>(answer: unknown, path: string, entryOf: (value: unknown) => R
   if (entries.length < list.length) {
     log.warn('review list items dropped', { path, reason: `${list.length - entries.length} of ${list.length} not records` });
   }
-  return { kind: 'page', entries };
+  return { kind: 'page', entries, served: list.length };
 }
 
 /** One page of the reviewer's campaigns; undefined when no answer came (or maintenance took it). */
@@ -107,12 +107,12 @@ export type StartOutcome =
 /** Asks for a persona token to answer the campaign's survey as this persona. */
 export async function getPersonaTokenAPI(context: CallContext, campaign_id: unknown, persona_id: unknown): Promise<StartOutcome | undefined> {
   const answer = await callServerAPI(startPersonaEndpoint, context, { campaign_id, persona_id });
-  if (!isJsonObject(answer)) return undefined;
+  if (!isRecord(answer)) return undefined;
   if (answer.status !== 'SUCCESS') return { kind: 'other' };
   if (answer.reviewer === false) return { kind: 'notReviewer' };
   if (answer.reviewer !== true) return { kind: 'other' };
   // A missing count is no count: the reviewer is told and stays on the list.
-  const question_count = numberOr(answer.question_count) ?? 0;
+  const question_count = count(answer.question_count) ?? 0;
   if (question_count < 1) return { kind: 'noQuestions', question_count };
   if (typeof answer.data !== 'string' || answer.data === '') return { kind: 'other' };
   return { kind: 'start', persona_token: answer.data, question_count };
@@ -143,7 +143,7 @@ const answerText = (value: unknown) => (typeof value === 'string' ? value : valu
 function entriesOf(list: unknown): DetailEntry[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry) => {
-    if (!isJsonObject(entry)) return [];
+    if (!isRecord(entry)) return [];
     const first = Object.keys(entry)[0];
     return first === undefined ? [] : [{ label: first, answer: answerText(entry[first]) }];
   });
@@ -152,11 +152,11 @@ function entriesOf(list: unknown): DetailEntry[] {
 /** A persona's profile, profiling answers and answers to other campaigns. */
 export async function getPersonaDetailsAPI(context: CallContext, campaign_id: unknown, persona_id: unknown): Promise<PersonaDetails | undefined> {
   const answer = await callServerAPI(personaDetailEndpoint, context, { campaign_id, persona_id });
-  if (!isJsonObject(answer)) return undefined;
+  if (!isRecord(answer)) return undefined;
   if (answer.status !== 'SUCCESS') return { kind: 'other' };
   if (answer.reviewer === false) return { kind: 'notReviewer' };
-  const user_data = isJsonObject(answer.data) ? answer.data.user_data : undefined;
-  if (!isJsonObject(user_data)) return { kind: 'empty' };
+  const user_data = isRecord(answer.data) ? answer.data.user_data : undefined;
+  if (!isRecord(user_data)) return { kind: 'empty' };
   return {
     kind: 'details',
     lists: {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import type { CallContext } from '../shell/server/callServerAPI';
-import type { RootState } from '../shell/store/hooks';
-import type { JsonRecord, SignedInUserRecord } from '../shell/store/slices';
+import type { CallContext } from '../server/callServerAPI';
+import type { RootState } from './hooks';
+import type { JsonRecord, SignedInUserRecord } from './slices';
 
 /** The signed-in member as the store holds it. */
 export function memberOf(state: RootState): SignedInUserRecord | undefined {
