@@ -129,6 +129,27 @@ describe('survey round', () => {
     assert.deepEqual(await postedAnswers(), []);
   });
 
+  test('Next touched and slid off, then pressed: the question comes back as it was and its smiles are credited', async () => {
+    const round = await startRound({ no_more_at: 2 });
+    await round.choose('Every week');
+    const box = await round.next.boundingBox();
+    assert.ok(box);
+    const { page } = app;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await round.loader.waitFor();
+    await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 5 });
+    await page.mouse.up();
+    await round.loader.waitFor({ state: 'detached' });
+    assert.equal(await round.badge.textContent(), '2x');
+    assert.equal(await round.nextIsDisabled(), false);
+    assert.equal((await postedAnswers()).length, 0);
+
+    await round.next.click();
+    assert.match(await round.answerAlert(), /^1 of 5 questions completed and credited to you\. /);
+    assert.deepEqual(await completedSmiles(), ['2', '122', '2']);
+  });
+
   test('a slow answer: the question hides, a second press of Next sends nothing more', async () => {
     const round = await startRound({ answer_delay_ms: 1500 });
     await round.choose('Rarely');

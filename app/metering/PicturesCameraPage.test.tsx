@@ -41,10 +41,10 @@ beforeEach(() => {
 });
 afterEach(() => alerts.restore());
 
-async function show(params: RouteParamList['PicturesCameraPage'] = { selected_pp_type: 2 }) {
+async function show(params: RouteParamList['PicturesCameraPage'] = { selected_pp_type: 2 }, language = 'English') {
   const shown = await renderScreen(PicturesCameraPage, 'PicturesCameraPage', {
     params,
-    state: { auth: { isLoggedIn: true, user: { data: member } }, language_selected: { data: 'English' } },
+    state: { auth: { isLoggedIn: true, user: { data: member } }, language_selected: { data: language } },
   });
   const button = (id: string) => screen.getByTestId(`${ID}.${id}`);
   const press = (id: string) => act(async () => void fireEvent.press(button(id)));
@@ -132,6 +132,16 @@ describe('the upload', () => {
     expect(server.to(LIMIT)).toHaveLength(1);
     alerts.press(english.product_picture_upload_success_continue);
     expect(sent()).toContainEqual({ type: 'ProductPictureTypeSelection', show_camera_or_library: false });
+  });
+
+  it.each([
+    ['English', 'Roboto-Bold'],
+    ['Burmese', 'ZawgyiOne'],
+  ])('tells of the upload in the screen\'s font in %s', async (language, fontFamily) => {
+    const { press } = await show(undefined, language);
+    await press('capture');
+    await press('upload');
+    expect(screen.getByTestId(`${ID}.uploading.text`)).toHaveStyle({ fontFamily });
   });
 
   it('carries the purchase place of the route', async () => {

@@ -10,11 +10,12 @@ import { useAppSelector } from '../shell/store/hooks';
 import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/ui/scale';
 import { RoundControl } from '../shell/ui/RoundControl';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
+import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
 import { purchasePlaceOf } from './productPictureRules';
-import { uploadLibraryPicture } from './uploadLibraryPicture';
+import { uploadProductPicture } from './uploadProductPicture';
 
 const CAMERA_QUALITY = 0.4;
 const ID = 'picturesCamera';
@@ -24,6 +25,7 @@ export function PicturesCameraPage({ navigation }: ScreenProps<'PicturesCameraPa
   const { dispatch } = navigation;
   const params = navigation.state.params;
   const table = useTextTable();
+  const font = useScreenFont();
   const language = useAppSelector((state) => state.language_selected.data);
   const user = useAppSelector((state) => state.auth.user?.data);
   const pictureType = typeof params?.selected_pp_type === 'number' ? params.selected_pp_type : undefined;
@@ -89,7 +91,7 @@ export function PicturesCameraPage({ navigation }: ScreenProps<'PicturesCameraPa
     setRetakeDisabled(true);
     setUploadSpinner(true);
     setLoading(false);
-    await uploadLibraryPicture({
+    await uploadProductPicture({
       context: { dispatch, token: user?.token, language },
       table,
       file: { uri: photo_taken.uri, name: await fileName.current, type: 'image/jpeg' },
@@ -134,7 +136,9 @@ export function PicturesCameraPage({ navigation }: ScreenProps<'PicturesCameraPa
             <View style={styles.centre} pointerEvents="none">
               <View style={styles.uploadBox} testID={`${ID}.uploading`}>
                 <ActivityIndicator size="large" color={colors.tavlo_orange} />
-                <Text style={styles.uploadText}>{table.uploading_image}</Text>
+                <Text style={[styles.uploadText, { fontFamily: font.emphasisFontFamily }]} testID={`${ID}.uploading.text`}>
+                  {table.uploading_image}
+                </Text>
               </View>
             </View>
           ) : null}

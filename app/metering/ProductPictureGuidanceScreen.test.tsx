@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, LayoutAnimation, StyleSheet } from 'react-native';
 import { pressBackKey } from '../platform/backKey/testing';
 import { installPathFetchDouble, type PathFetchDouble, type PathReply } from '../shell/server/fetchDouble';
+import { ElevationShadows } from '../shell/ui/typography';
 import { renderScreen } from '../testing/renderScreen';
 import { english } from '../text/tables/english';
 import { ProductPictureGuidanceScreen } from './ProductPictureGuidanceScreen';
@@ -46,6 +47,7 @@ describe('the guidance', () => {
   it('shows the title, the guidance with "Thank you" a blank line below, and the front of the card', async () => {
     await show();
     expect(screen.getByTestId('pictureGuidance.header.title')).toHaveTextContent(english.product_picture_guidance_screen_header);
+    expect(screen.getByTestId('pictureGuidance.header')).toHaveStyle(ElevationShadows(5));
     expect(screen.getByTestId('pictureGuidance.text').props.children).toBe(
       `${english.product_picture_guidance_screen_text}\n\nThank you`,
     );

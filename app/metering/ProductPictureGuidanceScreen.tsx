@@ -10,6 +10,7 @@ import { scaleToWindowHeight, scaleToWindowWidth, windowWidth } from '../shell/u
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
+import { ElevationShadows } from '../shell/ui/typography';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
@@ -74,6 +75,7 @@ export function ProductPictureGuidanceScreen({ navigation }: ScreenProps<'Produc
           {setMessagesHeader(table.product_picture_guidance_screen_header, {
             fontFamily: emphasisFontFamily,
             fontSize: messagesHeaderTitleSize.large,
+            edge: { shadow: ElevationShadows(5) },
             testID: 'pictureGuidance.header',
           })}
           <View style={styles.guidanceBox}>

@@ -6,6 +6,7 @@ import type { PhotoPick } from '../platform/photoLibrary/types';
 import { libraryPicks } from '../platform/photoLibrary/testing';
 import type { RouteParamList } from '../shell/navigation/types';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
+import { ElevationShadows } from '../shell/ui/typography';
 import { pressTwiceInOneTask } from '../testing/pressTwiceInOneTask';
 import { renderScreen } from '../testing/renderScreen';
 import { english } from '../text/tables/english';
@@ -81,6 +82,7 @@ describe('the type list', () => {
     await waitFor(() => expect(screen.getByTestId('pictureTypes.type.2')).toHaveTextContent('Shelf'));
     expect(server.to(TYPES).map((r) => r.query)).toEqual([[['token', 'member-token']]]);
     expect(screen.getByTestId('pictureTypes.header.title')).toHaveTextContent(english.product_picture_type_selection_header);
+    expect(screen.getByTestId('pictureTypes.header')).toHaveStyle(ElevationShadows(5));
     expect(sent()).not.toContainEqual({ type: 'MaintenancePage' });
     expect(screen.queryByTestId('pictureTypes.loading')).toBeNull();
   });

@@ -13,6 +13,7 @@ import { linearLayout } from '../shell/ui/linearLayout';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
+import { ElevationShadows } from '../shell/ui/typography';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useOnePress } from '../shell/ui/useOnePress';
@@ -20,7 +21,7 @@ import { useTextTable } from '../text/useTextTable';
 import { LibraryPicturePreview } from './LibraryPicturePreview';
 import { chosenPictureType, NO_TYPE, purchasePlaceOf } from './productPictureRules';
 import { getAllPPTypesAPI, type PictureTypeEntry } from './productPicturesApi';
-import { uploadLibraryPicture } from './uploadLibraryPicture';
+import { uploadProductPicture } from './uploadProductPicture';
 
 const LIBRARY_QUALITY = 0.4;
 
@@ -113,7 +114,7 @@ export function ProductPictureTypeSelection({ navigation }: ScreenProps<'Product
     const userId = typeof user?.id === 'number' || typeof user?.id === 'string' ? user.id : '';
     setPreviewOpen(false);
     setUploading(true);
-    await uploadLibraryPicture({
+    await uploadProductPicture({
       context,
       table,
       file: { uri: picked.uri, name: photoFileName({ caller: 'productLibrary', userId, pictureType }), type: picked.type },
@@ -137,6 +138,7 @@ export function ProductPictureTypeSelection({ navigation }: ScreenProps<'Product
           fontSize: messagesHeaderTitleSize.medium,
           second: table.product_picture_type_selection_header_2,
           showSecond: choiceMode,
+          edge: { shadow: ElevationShadows(5) },
           testID: 'pictureTypes.header',
         })}
         <ScrollView contentContainerStyle={styles.body}>

@@ -5,6 +5,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { log, reasonOf } from '../core/log';
 import { meteringBridge, meteringEvents } from '../platform/meteringBridge';
+import { ACCESSIBILITY_GRANTED } from '../platform/meteringBridge/types';
 import type { CallContext } from '../shell/server/callServerAPI';
 import type { RootState } from '../shell/store/hooks';
 import { postMeteringRecordFor, resolveMeteringStatus, type MeteringStatus } from './meteringRecordsApi';
@@ -17,18 +18,26 @@ export type MonitoringView = {
   setAccessibility(granted: boolean): void;
 };
 
-export const ACCESSIBILITY_GRANTED = 'PERMISSION_GRANTED';
 const PAUSE_ENDED = 'True';
 /** From the module's stop to Home. */
 export const STOP_TO_HOME_MS = 5000;
 
-let shownView: MonitoringView | undefined;
+/**
+ * The steps outlive the page, so they reach it only through this subscription: the page
+ * subscribes while it is mounted, and a step changes every subscribed view (none while the
+ * page is not shown).
+ */
+const views = new Set<MonitoringView>();
+const shownViews: MonitoringView = {
+  setLoading: (on) => views.forEach((view) => view.setLoading(on)),
+  setAccessibility: (granted) => views.forEach((view) => view.setAccessibility(granted)),
+};
 
-/** The page while it is mounted; the returned function forgets it again. */
-export function showMonitoringView(view: MonitoringView): () => void {
-  shownView = view;
+/** The mounted page takes the steps' changes; the returned function ends that. */
+export function subscribeMonitoringView(view: MonitoringView): () => void {
+  views.add(view);
   return () => {
-    if (shownView === view) shownView = undefined;
+    views.delete(view);
   };
 }
 
@@ -39,7 +48,7 @@ export function monitoringContext(store: MonitoringStore): CallContext {
 
 /** After the server answered a status post: pause, stop and Home, by the status posted. */
 export function afterStatusAnswer(status: MeteringStatus, dispatch: Dispatch<UnknownAction>): void {
-  shownView?.setLoading(false);
+  shownViews.setLoading(false);
   if (status === 'privacy') {
     meteringBridge.tavlometerpause((paused) => {
       if (paused) dispatch({ type: 'ShopPage' });
@@ -47,7 +56,7 @@ export function afterStatusAnswer(status: MeteringStatus, dispatch: Dispatch<Unk
     return;
   }
   if (status === 'stopped') {
-    shownView?.setLoading(true);
+    shownViews.setLoading(true);
     meteringBridge.tavlometerstop(() => {
       setTimeout(() => dispatch({ type: 'ShopPage' }), STOP_TO_HOME_MS);
     });
@@ -81,7 +90,7 @@ export async function updateMeteringPauseEndUpdate(store: MonitoringStore, paylo
 
 export function updateAccessibilityPermissionStatus(store: MonitoringStore, payload: string): void {
   const granted = payload === ACCESSIBILITY_GRANTED;
-  shownView?.setAccessibility(granted);
+  shownViews.setAccessibility(granted);
   if (!granted) store.dispatch({ type: 'TavloMeteringWelcomePage' });
 }
 

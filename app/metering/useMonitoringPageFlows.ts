@@ -4,16 +4,17 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { showSystemAlert } from '../platform/alert';
 import { meteringBridge } from '../platform/meteringBridge';
-import { hasMeterDeviceKey } from '../shell/ui/drawerMenuRules';
-import { deregisterMeteringDevice } from '../shell/ui/drawerMenuApi';
+import { hasMeterDeviceKey } from '../platform/meteringBridge/types';
+import { deregisterMeteringDevice } from '../shell/server/outsideServices';
 import type { TextTable } from '../text/getLanguageTable';
 import { getMeteringInformationRecord, postMeteringRecord } from './meteringRecordsApi';
 import { postseenmonitoringpage } from './monitoringPageApi';
+import { usePermissionPresses } from './usePermissionPresses';
 import {
   attachMonitoringListeners,
   monitoringContext,
   postMonitoringStatus,
-  showMonitoringView,
+  subscribeMonitoringView,
   type MonitoringStore,
 } from './monitoringSteps';
 import type { WelcomePermissions } from './welcomePageRules';
@@ -81,7 +82,7 @@ export function useMonitoringPageFlows(table: TextTable) {
   // Before the first drawing: the listeners of this run, then the record.
   useLayoutEffect(() => {
     mounted.current = true;
-    const forget = showMonitoringView({
+    const unsubscribe = subscribeMonitoringView({
       setLoading: (on) => set({ loading: on }),
       setAccessibility: (granted) => set({ accessibility_permission: granted }),
     });
@@ -89,7 +90,7 @@ export function useMonitoringPageFlows(table: TextTable) {
     void getMeteringInformationRecord(monitoringContext(store));
     return () => {
       mounted.current = false;
-      forget();
+      unsubscribe();
     };
   }, [store]);
 
@@ -140,17 +141,10 @@ export function useMonitoringPageFlows(table: TextTable) {
     ]);
   }
 
-  function pressLocation(press: 'request' | 'check') {
-    if (press === 'request') {
-      meteringBridge.requestLocationPermissions(() => set({ calledrequestlocation: true }));
-      return;
-    }
-    meteringBridge.hasLocationPermission((granted) => steps.current.updateUserPermissions(granted));
-  }
-
-  function pressAccessibility() {
-    meteringBridge.tavlometeraccessibilitypermissions();
-  }
+  const { pressLocation, pressAccessibility } = usePermissionPresses({
+    onLocationRequested: () => set({ calledrequestlocation: true }),
+    onLocationChecked: (granted) => steps.current.updateUserPermissions(granted),
+  });
 
   return { state, pause, askToQuit, quit, closeQuit, forceUpload, pressLocation, pressAccessibility };
 }

@@ -8,13 +8,14 @@ import { settings } from '../core/settings';
 import { showSystemAlert } from '../platform/alert';
 import { device } from '../platform/device';
 import { meteringBridge, meteringEvents } from '../platform/meteringBridge';
+import { ACCESSIBILITY_GRANTED } from '../platform/meteringBridge/types';
 import type { TextTable } from '../text/getLanguageTable';
 import type { CallContext } from '../shell/server/callServerAPI';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { permissionText, postMeteringRecord, type MeteringRecordChange } from './meteringRecordsApi';
+import { usePermissionPresses } from './usePermissionPresses';
 import type { WelcomePermissions } from './welcomePageRules';
 
-const ACCESSIBILITY_GRANTED = 'PERMISSION_GRANTED';
 const REGISTERED = 'True';
 
 export type WelcomeSession = {
@@ -143,20 +144,13 @@ export function useWelcomePageFlows(session: WelcomeSession) {
     await registertometering();
   });
 
-  function pressLocation(press: 'request' | 'check') {
-    if (press === 'request') {
-      meteringBridge.requestLocationPermissions(() => {
-        latest.current.calledrequestlocation = true;
-        set({ calledrequestlocation: true });
-      });
-      return;
-    }
-    meteringBridge.hasLocationPermission((granted) => steps.current.updateUserPermissions(granted));
-  }
-
-  function pressAccessibility() {
-    meteringBridge.tavlometeraccessibilitypermissions();
-  }
+  const { pressLocation, pressAccessibility } = usePermissionPresses({
+    onLocationRequested: () => {
+      latest.current.calledrequestlocation = true;
+      set({ calledrequestlocation: true });
+    },
+    onLocationChecked: (granted) => steps.current.updateUserPermissions(granted),
+  });
 
   return { state, start, pressLocation, pressAccessibility };
 }

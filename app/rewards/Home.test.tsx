@@ -388,6 +388,23 @@ describe('Home', () => {
         expect(prices[1]).toHaveTextContent('10');
       });
 
+      it.each([
+        ['__proto__', '{"polluted": true}'],
+        ['valueOf', '{}'],
+        ['hasOwnProperty', '"yes"'],
+        ['isPrototypeOf', '{}'],
+        ['toString', '"x"'],
+        ['name', '{"en": "Card"}'],
+        ['image_url', '{"src": "x"}'],
+        ['description', '["d"]'],
+      ])('draws the balance and every card when a product carries %s: %s', async (field, value) => {
+        const hostile = JSON.parse(`{"id": 1, "smile_price": 5, "images": ["https://pics.test/1.png"], "${field}": ${value}}`) as unknown;
+        await openHome({ [HOME]: [homeAnswer([hostile, product(2)])] });
+        expect(screen.queryByTestId('home.loadingOverlay')).toBeNull();
+        expect(screen.getByTestId('home.header.balance')).toHaveTextContent('120');
+        expect(screen.getAllByTestId('home.productList.card.price').map((price) => price.props.children)).toEqual([5, 10]);
+      });
+
       it('draws the records of a mixed later page, logs the rest, and goes on after a full page', async () => {
         const page2 = [null, product(11), 'junk', product(12), [], { ...product(13), images: 'x', name: 7 }, 7, product(14), false, product(15)];
         // Page 3 stays unanswered, so the list keeps its loader.

@@ -124,6 +124,22 @@ describe('the smiles wallet list', () => {
   });
 
   it.each([
+    ['__proto__', '{"polluted": true}'],
+    ['valueOf', '{}'],
+    ['hasOwnProperty', '"yes"'],
+    ['isPrototypeOf', '{}'],
+    ['toString', '"x"'],
+    ['name', '{"en": "Mug"}'],
+    ['image_url', '["x"]'],
+  ])('draws the balance and every card when a product carries %s: %s', async (field, value) => {
+    const hostile = JSON.parse(`{"id": 1, "smile_price": 5, "${field}": ${value}}`) as unknown;
+    await openWallet({ [LIST]: [listPage([hostile, product(2)])] });
+    expect(screen.getByTestId('mySmiles.balance')).toHaveTextContent('12.0');
+    expect(screen.getAllByTestId('mySmiles.productList.card.price').map((price) => price.props.children)).toEqual([5, 12]);
+    expect(screen.getByText('Product 2')).toBeOnTheScreen();
+  });
+
+  it.each([
     ['no list in the answer', { body: { message: 'oops' } }],
     ['a failure', 'network' as const],
   ])('keeps the spinner after %s on the first page', async (_, reply) => {
@@ -215,6 +231,20 @@ describe('the smiles wallet purchase', () => {
     expect(screen.getByTestId('mySmiles.confirmation.title')).toHaveTextContent('Insufficient Smiles');
     expect(texts()).toEqual(['You only have 50.5 Smiles', 'Keep Smiling to get Cap']);
     expect(routed().filter((a) => a.type === 'MySmilesPage' || a.type === 'ShopPage')).toEqual([]);
+  });
+
+  it.each([
+    ['no balance', { message: 'SUCCESS' }],
+    ['a balance that is text', { message: 'SUCCESS', smile_points: '50' }],
+    ['a balance that is an object', { message: 'SUCCESS', smile_points: { value: 50 } }],
+  ])('shows the bought state for a "SUCCESS" with %s, and keeps the stored balance', async (_case, body) => {
+    const { routed } = await openWallet({ [LIST]: [listPage([product(1)])], [purchasePath(1)]: [{ body }] });
+    await getIt('Product 1');
+    await fireEvent.press(screen.getByTestId('mySmiles.confirmation.tick'));
+    await settle();
+    expect(screen.getByTestId('mySmiles.confirmation.bought')).toBeOnTheScreen();
+    expect(screen.getByTestId('mySmiles.balance')).toHaveTextContent('12.0');
+    expect(routed().filter((a) => a.type === 'Update')).toEqual([]);
   });
 
   it('posts the purchase with its fields in order and ignores the tick while it runs', async () => {

@@ -5,6 +5,7 @@ import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { useAppSelector, type RootState } from '../shell/store/hooks';
+import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { InAppAlert } from '../shell/ui/InAppAlert';
 import { scaleToWindowHeight, scaleToWindowWidth, windowHeight, windowWidth } from '../shell/ui/scale';
 import { ScreenHeader } from '../shell/ui/ScreenHeader';
@@ -16,16 +17,14 @@ import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { useUnlockProduct } from './home/useUnlockProduct';
 import { balanceOf } from './homeRules';
-import { memberOf, updateMemberData, useMemberContext } from '../shell/store/memberContext';
 import { isPasswordLocked, type ProductRecord } from './ProductRecord';
+import { CROSS_CLOSE_DELAY_MS, storePurchasedBalance } from './purchasedBalance';
 import { UnlockDialog } from './UnlockDialog';
 import { WalletCard } from './wallet/WalletCard';
 import { WalletConfirmation, type WalletConfirmationState } from './wallet/WalletConfirmation';
 import { useWalletList } from './wallet/useWalletList';
 import { postGetProductAPI } from './walletApi';
 import { oneDecimal, walletPurchaseOutcome } from './walletRules';
-
-const CROSS_DELAY_MS = 100;
 
 const productKey = (product: ProductRecord, index: number) =>
   product.id === undefined ? `at-${index}` : String(product.id);
@@ -82,7 +81,7 @@ export function MySmiles({ navigation }: ScreenProps<'MySmiles'>) {
   useEffect(() => () => clearTimeout(crossTimer.current), []);
   const cross = () => {
     clearTimeout(crossTimer.current);
-    crossTimer.current = setTimeout(closeConfirmation, CROSS_DELAY_MS);
+    crossTimer.current = setTimeout(closeConfirmation, CROSS_CLOSE_DELAY_MS);
   };
 
   // A second press while the purchase runs is ignored.
@@ -97,7 +96,7 @@ export function MySmiles({ navigation }: ScreenProps<'MySmiles'>) {
     const outcome = walletPurchaseOutcome(answer);
     if (outcome.kind === 'bought') {
       setFace('bought');
-      dispatch(updateMemberData(memberOf(store.getState()), { smile_points: outcome.smile_points }));
+      storePurchasedBalance(store, outcome.smile_points);
     } else if (outcome.kind === 'insufficient') {
       if (typeof outcome.smile_price === 'number') {
         const { smile_price } = outcome;

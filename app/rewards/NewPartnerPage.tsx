@@ -1,6 +1,6 @@
+import { text } from '../core/answerReaders';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { settings } from '../core/settings';
 import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -17,6 +17,7 @@ import { memberOf, useMemberContext } from '../shell/store/memberContext';
 import { DonateSmilesModal } from './partner/DonateSmilesModal';
 import { EmailOptInDialog } from './partner/EmailOptInDialog';
 import { PartnerInfoRow } from './partner/PartnerInfoRow';
+import { placeholderPicture } from './placeholderPicture';
 import { usePartnerOptIn } from './partner/usePartnerOptIn';
 import { GetSmileBalance } from './partnerPageApi';
 import {
@@ -32,7 +33,7 @@ import {
 /** The rows and Give Smiles show, and the spinner goes, this long after a balance answer. */
 export const BALANCE_SETTLE_MS = 200;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown) => text(value) ?? '';
 
 /** One charity partner: its story and link, the member's opt-in to its news, its figures and Give Smiles. */
 export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
@@ -105,7 +106,7 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
 
   const text = { fontFamily: font.fontFamily };
   const heading = { fontFamily: font.emphasisFontFamily };
-  const placeholder = settings.placeholderImageUrl === '' ? undefined : `${settings.placeholderImageUrl}375x375?text=NoImage`;
+  const placeholder = placeholderPicture('NoImage');
 
   return (
     <View style={styles.page} testID="partner">

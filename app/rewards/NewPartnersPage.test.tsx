@@ -6,6 +6,7 @@ import { installPathFetchDouble, type PathFetchDouble, type PathReply } from '..
 import type { RootState } from '../shell/store/createAppStore';
 import { english } from '../text/tables/english';
 import { renderScreen } from '../testing/renderScreen';
+import { settings } from '../core/settings';
 import { NewPartnersPage } from './NewPartnersPage';
 
 jest.mock('../core/settings', () => ({
@@ -292,6 +293,34 @@ describe('NewPartnersPage cards', () => {
     expect(screen.getAllByTestId('partners.grid.card.spinner')).toHaveLength(3);
     await fireEvent(screen.getAllByTestId('partners.grid.card.avatar')[2]!, 'load');
     expect(screen.getAllByTestId('partners.grid.card.spinner')).toHaveLength(2);
+  });
+
+  it.each([
+    ['name', '{"en": "Charity"}', ''],
+    ['name', '["Charity"]', ''],
+    ['__proto__', '{"name": "injected"}', 'Partner 1'],
+    ['valueOf', '{}', 'Partner 1'],
+    ['hasOwnProperty', '"yes"', 'Partner 1'],
+    ['toString', '{}', 'Partner 1'],
+    ['currency', '{"mark": "$"}', 'Partner 1'],
+    ['avatar_url', '{"src": "x"}', 'Partner 1'],
+  ])('draws every card when a partner carries %s: %s', async (field, value, name) => {
+    const hostile = JSON.parse(`{"id": 1, "name": "Partner 1", "old_amount_raised": 101, "${field}": ${value}}`) as Record<string, unknown>;
+    await openPartners([found([hostile, partner(2)])]);
+    expect(screen.getAllByTestId('partners.grid.card.name').map((card) => card.props.children)).toEqual([name, 'Partner 2']);
+    expect(screen.getAllByTestId('partners.grid.card.raised').map((line) => line.props.children)).toEqual(['Raised: 101', 'Raised: $102']);
+  });
+
+  it('draws neither picture nor spinner for a partner without an avatar while the placeholder service has no address', async () => {
+    const address = settings.placeholderImageUrl;
+    Object.assign(settings, { placeholderImageUrl: '' });
+    try {
+      await openPartners([found([partner(1, { avatar_url: null }), partner(2)])]);
+      expect(screen.getAllByTestId('partners.grid.card.avatar').map((image) => image.props.source)).toEqual([{ uri: 'https://pics.test/2.png' }]);
+      expect(screen.getAllByTestId('partners.grid.card.spinner')).toHaveLength(1);
+    } finally {
+      Object.assign(settings, { placeholderImageUrl: address });
+    }
   });
 
   it('pushes the partner page with its ten parameters; without a currency it gets the empty text', async () => {

@@ -41,7 +41,7 @@ const END_THRESHOLD = 10;
 
 type Query = { page: number; category: string; province: string; keyword: string; search: boolean };
 
-const partnerKey = (partner: PartnerRecord) => String(partner.id);
+const partnerKey = (partner: PartnerRecord, index: number) => (partner.id === undefined ? `at-${index}` : String(partner.id));
 
 /** The charity partners, searched by name and filtered by category and province, in pages of ten. */
 export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) {

@@ -42,6 +42,17 @@ describe('productRecordOf', () => {
     expect(productRecordOf({ id: 1, name: 'P', ...wrong })).toStrictEqual({ id: 1, name: 'P', ...kept });
   });
 
+  it.each(['__proto__', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'toString', 'constructor'])(
+    'keeps a field named %s as a field of its own',
+    (field) => {
+      const item = JSON.parse(`{"id": 1, "name": "P", "${field}": {"x": 1}}`) as unknown;
+      const record = productRecordOf(item)!;
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect(Object.keys(record)).toEqual(['id', 'name', field]);
+      expect(Object.getOwnPropertyDescriptor(record, field)?.value).toEqual({ x: 1 });
+    },
+  );
+
   it('leaves out an id and a name of the wrong type', () => {
     expect(productRecordOf({ id: '7', name: 7, smile_price: 5 })).toStrictEqual({ smile_price: 5 });
   });

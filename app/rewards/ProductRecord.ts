@@ -1,5 +1,5 @@
+import { count, isRecord, ownEntry, text } from '../core/answerReaders';
 import { log } from '../core/log';
-import { isRecord } from '../core/answerReaders';
 
 /**
  * One product of the catalogue, as every product list of the server gives it. The app never
@@ -27,8 +27,8 @@ export type ProductRecord = {
   [field: string]: unknown;
 };
 
-const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => count(value) !== undefined;
+const isText = (value: unknown) => text(value) !== undefined;
 const isNumberOrText = (value: unknown) => isNumber(value) || isText(value);
 
 /** The known fields and the values each may hold; a value that fails is left out. */
@@ -55,9 +55,12 @@ export function productRecordOf(item: unknown): ProductRecord | null {
   if (!isRecord(item)) return null;
   const record: ProductRecord = {};
   for (const [field, value] of Object.entries(item)) {
-    const take = knownFields[field];
+    // Own keys only: a field named like an object's built-in member ("valueOf", "__proto__")
+    // is one more unknown field.
+    const take = ownEntry(knownFields, field);
     const taken = take ? take(value) : value;
-    if (taken !== undefined) record[field] = taken;
+    // Defined, not assigned: "__proto__" stays a field and never becomes the record's prototype.
+    if (taken !== undefined) Object.defineProperty(record, field, { value: taken, enumerable: true, writable: true, configurable: true });
   }
   return record;
 }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { isRecord } from '../core/answerReaders';
 import { meteringAvailable } from '../platform/meteringBridge/types';
 import type { ProductPushParams } from '../shell/navigation/types';
 import type { JsonRecord, SignedInUserRecord } from '../shell/store/slices';
@@ -24,11 +25,9 @@ const refreshedDataFields = [
 /** The first category's product list as the server sent it; none when the answer has no category. */
 function firstPageItems(answer: HomePayloadRecord): unknown[] {
   const first: unknown = Array.isArray(answer.categories) ? answer.categories[0] : undefined;
-  const products = isObject(first) ? first.products : undefined;
+  const products = isRecord(first) ? first.products : undefined;
   return Array.isArray(products) ? products : [];
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** Page 1 of the catalogue: the records among the first category's products. */
 export function firstPageOf(answer: HomePayloadRecord): ProductRecord[] {

@@ -1,9 +1,14 @@
+import { count, isRecord, text } from '../core/answerReaders';
+import { log } from '../core/log';
 import type { TextTable } from '../text/getLanguageTable';
 import { purchasePicture } from './pocketRules';
 
-/** A charity partner as the search answers it; the list adds `loading` and `key`. */
+/**
+ * A charity partner as the search answers it, checked at the door: a field of the wrong type
+ * is absent (a name that is no text is the empty one). The list adds `loading` and `key`.
+ */
 export type PartnerRecord = {
-  id: number;
+  id?: number;
   name: string;
   avatar_url?: string | null;
   image_url?: string | null;
@@ -22,15 +27,36 @@ export type PartnerRecord = {
 export const PARTNERS_PER = 10;
 export const ALL = 'All';
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const textOrNull = (value: unknown) => (value === null ? null : text(value));
+
+function withoutAbsent<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** The partner in a search answer's entry. */
+export function partnerRecordOf(entry: Record<string, unknown>): PartnerRecord {
+  return withoutAbsent({
+    id: count(entry.id),
+    name: text(entry.name) ?? '',
+    avatar_url: textOrNull(entry.avatar_url),
+    image_url: textOrNull(entry.image_url),
+    url: textOrNull(entry.url),
+    description: text(entry.description),
+    story_name: text(entry.story_name),
+    story_content: text(entry.story_content),
+    currency: text(entry.currency),
+    old_amount_raised: count(entry.old_amount_raised),
+    amount_per_smile: count(entry.amount_per_smile),
+  });
+}
 
 /** Category key to name, "All Categories" at 0; JS orders these integer keys ascending. */
 export function categoryOptions(answer: unknown, allCategories: string): Record<string, string> | undefined {
-  const data = isObject(answer) ? answer.data : undefined;
+  const data = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(data)) return undefined;
   const options: Record<string, string> = { 0: allCategories };
   for (const entry of data) {
-    if (!isObject(entry) || !isObject(entry.Category)) continue;
+    if (!isRecord(entry) || !isRecord(entry.Category)) continue;
     options[String(entry.Category.id)] = String(entry.Translated ?? '');
   }
   return options;
@@ -38,14 +64,21 @@ export function categoryOptions(answer: unknown, allCategories: string): Record<
 
 /** "All Provinces" and then the server's provinces, only on its success word. */
 export function provinceOptions(answer: unknown, allProvinces: string): string[] | undefined {
-  if (!isObject(answer) || answer.status !== 'success_found_provinces' || !Array.isArray(answer.province_array)) return undefined;
+  if (!isRecord(answer) || answer.status !== 'success_found_provinces' || !Array.isArray(answer.province_array)) return undefined;
   return [allProvinces, ...answer.province_array.map(String)];
 }
 
-/** The received records, each with its avatar still to load. */
+/** The received records, each with its avatar still to load; entries that are not records are dropped and logged. */
 export function arrivedPartners(data: unknown): PartnerRecord[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(isObject).map((record) => ({ ...(record as PartnerRecord), loading: true, key: (record as PartnerRecord).id }));
+  const records = data.filter(isRecord);
+  if (records.length < data.length) {
+    log.warn('partner list items dropped', { path: 'api/v2/partners/search_partners', reason: `${data.length - records.length} of ${data.length} not records` });
+  }
+  return records.map((entry) => {
+    const partner = partnerRecordOf(entry);
+    return { ...partner, loading: true, key: partner.id };
+  });
 }
 
 /** Another page is worth asking while every page so far came full (an empty grid too). */

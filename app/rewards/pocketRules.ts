@@ -1,6 +1,7 @@
 import { log } from '../core/log';
 import { settings } from '../core/settings';
 import { isRecord } from '../core/answerReaders';
+import { placeholderPicture } from './placeholderPicture';
 import { purchasesEndpoint } from './pocketApi';
 
 /** Purchases per page; pages count from 1. */
@@ -60,7 +61,7 @@ export function purchaseDateText(createdAt: unknown, offsetMinutes?: number): st
 /** The picture of a row: the reward's own, or the placeholder service's (none while it has no address). */
 export function purchasePicture(imageUrl: unknown, placeholderBase: string = settings.placeholderImageUrl): string | undefined {
   if (typeof imageUrl === 'string' && imageUrl !== '') return imageUrl;
-  return placeholderBase === '' ? undefined : `${placeholderBase}375x375?text=No%20Image`;
+  return placeholderPicture('No Image', placeholderBase);
 }
 
 /** A gift carries the id of the member it was given to. */

@@ -1,7 +1,7 @@
 // The purchase's decisions: which products order a gift card, what a purchase answer and an
 // e-mail update answer lead to, and the gift-card order record. Pure, so each case is a row
 // of a table.
-import { isRecord } from '../core/answerReaders';
+import { count, isRecord, shown } from '../core/answerReaders';
 import type { GiftCardOrderRecord, GiftCardSettings } from '../shell/server/outsideServices';
 import type { JsonRecord } from '../shell/store/slices';
 import type { ProductRecord } from './ProductRecord';
@@ -13,8 +13,6 @@ const GIFT_CARD_NAME = 'tavlorewards';
 export function ordersGiftCard(name: unknown): boolean {
   return typeof name === 'string' && name.replace(/\s/gu, '').toLowerCase().includes(GIFT_CARD_NAME);
 }
-
-const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** What a purchase answer leads to; `smile_price` and `smile_points` only when the answer has numbers. */
 export type PurchaseOutcome =
@@ -28,11 +26,11 @@ export type PurchaseOutcome =
 export function decidePurchase(answer: unknown): PurchaseOutcome {
   const body = isRecord(answer) ? answer : {};
   if (body.message === 'SUCCESS') {
-    return { kind: 'bought', smile_price: numberOf(body.smile_price), smile_points: numberOf(body.smile_points) };
+    return { kind: 'bought', smile_price: count(body.smile_price), smile_points: count(body.smile_points) };
   }
   switch (body.errors) {
     case 'NOT_ENOUGH_POINTS':
-      return { kind: 'insufficient', smile_price: numberOf(body.smile_price) };
+      return { kind: 'insufficient', smile_price: count(body.smile_price) };
     case 'USER_PENALISED':
       return { kind: 'penalised', timeout_country: body.timeout_country };
     case 'mobile_number_not_found':
@@ -52,7 +50,8 @@ export function decideEmailUpdate(answer: unknown): EmailUpdateOutcome {
   return 'error';
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+/** A text or a number as the order's text; anything else is the empty text. */
+const orderText = (value: unknown) => String(shown(value) ?? '');
 
 /**
  * The order of one gift card for the member, worth the route product's price in smiles over
@@ -65,7 +64,7 @@ export function giftCardOrderOf(
   set: Pick<GiftCardSettings, 'accountIdentifier' | 'customerIdentifier'>,
   externalRefID: string,
 ): GiftCardOrderRecord | null {
-  const price = numberOf(product.smile_price);
+  const price = count(product.smile_price);
   if (price === undefined) return null;
   return {
     accountIdentifier: set.accountIdentifier,
@@ -73,13 +72,13 @@ export function giftCardOrderOf(
     campaign: '',
     customerIdentifier: set.customerIdentifier,
     emailSubject: '',
-    etid: text(product.email_template_id_for_tango),
+    etid: orderText(product.email_template_id_for_tango),
     externalRefID,
     message: '',
     notes: '',
-    recipient: { email: text(member?.email), firstName: text(member?.first_name), lastName: text(member?.last_name) },
+    recipient: { email: orderText(member?.email), firstName: orderText(member?.first_name), lastName: orderText(member?.last_name) },
     sendEmail: true,
     sender: { email: '', firstName: '', lastName: '' },
-    utid: text(product.unique_tango_id),
+    utid: orderText(product.unique_tango_id),
   };
 }

@@ -1,5 +1,6 @@
 // The Take Survey gate's decisions: each answer leads to exactly one outcome. Pure, so
 // every row is tested; a screen that runs the gate is one row of `gateVariants`.
+import { isRecord, shown, text } from '../core/answerReaders';
 import type { UnknownAction } from 'redux';
 import type { SegmentationStatusRecord } from '../shell/screens/segmentationApi';
 import type { ZawgyiTextVariant } from '../shell/ui/ZawgyiText';
@@ -15,15 +16,6 @@ export type SmilableCheckRecord = {
   queue_number?: number | string;
   timeout_country?: number | string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-// What a message writes in: a number or a text; anything else is absent.
-const shown = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined;
 
 /** Reads a smilable answer; null for an answer without a body. Fields of the wrong type are absent. */
 export function smilableCheckOf(body: unknown): SmilableCheckRecord | null {

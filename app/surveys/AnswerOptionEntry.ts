@@ -4,6 +4,8 @@ export type AnswerOptionEntry = {
   label: string;
   /** The response id, handed back to the page inside the entry. */
   value: number;
+  /** The option index posted for the row: the response's place in the server's list. */
+  position?: number;
   /** The row has a text field. */
   isTextInputField: boolean;
   /** The text the page holds for the row's field. */

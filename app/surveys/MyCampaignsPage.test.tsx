@@ -68,6 +68,14 @@ describe('MyCampaignsPage', () => {
     expect(tiles()).toHaveLength(8);
   });
 
+  it('goes on after a full page with entries it could not draw: it counts what the server served', async () => {
+    const { pagesAsked } = await open(page([...ids(1, 6), null, { name: 'no id' }]), page(ids(9, 2)));
+    expect(tiles()).toHaveLength(6);
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(tiles()).toHaveLength(8);
+  });
+
   it('asks for nothing more after a page of 3', async () => {
     const { pagesAsked } = await open(page(ids(1, 3)));
     await scrollToEnd();

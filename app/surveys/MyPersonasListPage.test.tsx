@@ -4,6 +4,7 @@ import { pressBackKey } from '../platform/backKey/testing';
 import type { RouteParamList } from '../shell/navigation/types';
 import { installPathFetchDouble, type PathReply } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
+import { holdAnswers } from '../testing/holdAnswers';
 import { renderScreen } from '../testing/renderScreen';
 import { tapTouch } from '../testing/touchPress';
 import { MyPersonasListPage } from './MyPersonasListPage';
@@ -95,6 +96,15 @@ describe('MyPersonasListPage', () => {
     expect(tiles()).toHaveLength(9);
   });
 
+  it('goes on after a full page with entries it could not draw: it counts what the server served', async () => {
+    const served = [...[1, 2, 3, 4, 5, 6, 7].map((id) => persona(id)), { id: {}, name: 'bad id' }];
+    const { server } = await open([list(served), list([persona(9)])]);
+    await fireEvent(screen.getByTestId('personas.grid'), 'endReached', { distanceFromEnd: 0 });
+    await settle();
+    expect(server.to(PERSONAS).map((r) => Object.fromEntries(r.query).page)).toEqual(['1', '2']);
+    expect(tiles()).toHaveLength(8);
+  });
+
   it('sends a member who is no reviewer Home', async () => {
     const { routed } = await open([list([persona(1)], false)]);
     expect(routed()).toEqual([{ type: 'ShopPage' }]);
@@ -135,6 +145,19 @@ describe('MyPersonasListPage', () => {
     expect(routed()).toEqual([
       { type: 'QuestionPageForPersona', persona_token: 'persona-token-1', campaign_id: 31, number_of_qn_in_campaign: 5, persona_name: 'Persona 2' },
     ]);
+  });
+
+  it('opens no questions for a start answer that comes after the back key left the list', async () => {
+    const { server, routed, unmount } = await open([list([persona(1)])]);
+    server.queue(start(1), started(5));
+    const held = holdAnswers(start(1));
+    await press(0, 'use');
+    pressBackKey();
+    // The navigator puts the campaign list in its place.
+    await unmount();
+    await act(async () => held.release());
+    await settle();
+    expect(routed()).toEqual([{ type: 'MyCampaignsPage' }]);
   });
 
   it('tells of a campaign without questions and stays on the list', async () => {

@@ -10,6 +10,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { messagesHeaderTitleSize, setMessagesHeader } from '../shell/ui/setMessagesHeader';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { useTextTable } from '../text/useTextTable';
 import { useMemberContext } from '../shell/store/memberContext';
 import { personaAvatarOf } from './review/personaAvatar';
@@ -31,6 +32,7 @@ export function MyPersonasListPage({ navigation }: ScreenProps<'MyPersonasListPa
   const table = useTextTable();
   const { emphasisFontFamily } = useScreenFont();
   const context = useMemberContext(dispatch);
+  const stillShown = useStillShown();
   const [loading, setLoading] = useState(false);
   const [show_banner, setShowBanner] = useState(true);
 
@@ -57,7 +59,8 @@ export function MyPersonasListPage({ navigation }: ScreenProps<'MyPersonasListPa
     async (persona: PersonaRecord) => {
       setLoading(true);
       const outcome = await getPersonaTokenAPI(context(), campaign_id, persona.id);
-      if (!outcome) return;
+      // The reviewer may have left the list meanwhile: an answer then opens nothing.
+      if (!outcome || !stillShown()) return;
       setLoading(false);
       if (outcome.kind === 'start') {
         dispatch({
@@ -73,7 +76,7 @@ export function MyPersonasListPage({ navigation }: ScreenProps<'MyPersonasListPa
         dispatch({ type: 'ShopPage' });
       }
     },
-    [context, campaign_id, dispatch, cancel_word],
+    [context, campaign_id, dispatch, cancel_word, stillShown],
   );
   const onUse = useCallback((persona: PersonaRecord) => void startReview(persona), [startReview]);
   const onDetails = useCallback(

@@ -11,17 +11,20 @@ export type NextButtonProps = {
   disabled: boolean;
   onPressIn: () => void;
   onPress: () => void;
+  /** The touch ended without a press. */
+  onPressCancel?: () => void;
   fontFamily?: string;
   testID?: string;
 };
 
 /** The question pages' Next (or Submit) across the whole width. */
-export function NextButton({ label, color, disabled, onPressIn, onPress, fontFamily, testID = 'nextButton' }: NextButtonProps) {
+export function NextButton({ label, color, disabled, onPressIn, onPress, onPressCancel, fontFamily, testID = 'nextButton' }: NextButtonProps) {
   return (
     <RippleButton
       disabled={disabled}
       onPressIn={onPressIn}
       onPress={onPress}
+      onPressCancel={onPressCancel}
       rippleColor="#FFB900"
       rippleDuration={600}
       rippleOpacity={0.87}
@@ -53,6 +56,7 @@ export function RoundNextButton({ round, texts, fontFamily, testID }: RoundNextB
       disabled={round.nextDisabled}
       onPressIn={round.nextTouchDown}
       onPress={round.nextPress}
+      onPressCancel={round.nextTouchCancel}
       fontFamily={fontFamily}
       testID={testID}
     />

@@ -63,10 +63,12 @@ describe('layoutQuestionHtml', () => {
     ['an onclick and other attributes are never read', '<span onclick="steal()" class="x" id="y">tap</span>', [left({ text: 'tap' })]],
     ['entities are decoded to text, markup in them stays text', '<p>&lt;b&gt;not bold&lt;/b&gt;&nbsp;&amp; done</p>', [left({ text: '<b>not bold</b>\u00a0& done' })]],
     [
-      'blocks inside blocks start new paragraphs; empty ones vanish',
+      'blocks inside blocks start new paragraphs, centred at any depth inside a div; empty ones vanish',
       '<div>top<p>inner</p>tail<div> </div></div>',
-      [centred({ text: 'top' }), left({ text: 'inner' }), centred({ text: 'tail' })],
+      [centred({ text: 'top' }), centred({ text: 'inner' }), centred({ text: 'tail' })],
     ],
+    ['a p in a div is centred', '<div><p>x</p></div>', [centred({ text: 'x' })]],
+    ['a p after a div is not', '<div>a</div><p>b</p>', [centred({ text: 'a' }), left({ text: 'b' })]],
     [
       'comments vanish, unquoted colours and closing tags a p implies are read',
       '<p>a<!-- <b>hidden</b> -->b<font color=green>c</font><p>next',
@@ -77,6 +79,14 @@ describe('layoutQuestionHtml', () => {
     ['nothing draws nothing', '', []],
   ])('%s', (_case, html, expected) => {
     expect(layoutQuestionHtml(html)).toEqual(expected);
+  });
+
+  it.each([
+    ['inline tags', (depth: number) => `${'<span>'.repeat(depth)}deep${'</span>'.repeat(depth)}`, [left({ text: 'deep' })]],
+    ['blocks', (depth: number) => `${'<div>'.repeat(depth)}deep`, [centred({ text: 'deep' })]],
+    ['a coloredtext', (depth: number) => `<coloredtext>${'<b>'.repeat(depth)}deep</coloredtext>`, [left({ text: 'deep', colored: true })]],
+  ])('keeps the text of 50,000 nested %s', (_case, nest, expected) => {
+    expect(layoutQuestionHtml(nest(50_000))).toEqual(expected);
   });
 });
 

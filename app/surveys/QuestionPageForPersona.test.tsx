@@ -204,7 +204,8 @@ describe('QuestionPageForPersona', () => {
     await choose('Yes 1');
     await next();
     expect(screen.getByTestId('zawgyiText')).toBeOnTheScreen();
-    await act(async () => void pressBackKey());
+    expect(screen.queryByText('Question 1?')).toBeNull();
+    expect(await act(() => pressBackKey())).toBe(true);
     await settle();
     expect(screen.queryByTestId('zawgyiText')).toBeNull();
     expect(screen.getByText('Question 1?')).toBeOnTheScreen();

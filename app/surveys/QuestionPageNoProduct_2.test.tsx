@@ -5,7 +5,7 @@ import { NAV_NAVIGATE } from '../shell/navigation/navReducer';
 import type { RootState } from '../shell/store/createAppStore';
 import { getLanguageTable } from '../text/getLanguageTable';
 import { renderScreen } from '../testing/renderScreen';
-import { liftTouch, tapTouch, touchDown } from '../testing/touchPress';
+import { liftTouch, tapTouch, tapTwiceInOneTask, touchDown } from '../testing/touchPress';
 import { resetHighlightTables } from './answerFormHighlights';
 import { QuestionPageNoProduct_2 } from './QuestionPageNoProduct_2';
 
@@ -311,6 +311,41 @@ describe('QuestionPageNoProduct_2', () => {
     await fireEvent.press(screen.getByTestId('questionPage.error.close'));
     expect(routed()).toEqual([{ type: 'ShopPage' }]);
     expect(screen.queryByTestId('questionPage.error.message')).toBeNull();
+  });
+
+  it.each([
+    ['lifted off Next', () => liftTouch(nextButton(), { pageX: 400, pageY: 400, locationX: 0, locationY: 0 })],
+    // Called on the control itself: the finger's control goes on hearing its touch once disabled.
+    ['taken over by a scroll', () => act(async () => (nextButton().props.onResponderTerminate as () => void)())],
+  ])('a touch on Next %s shows the question as it was, and its smiles count when Next is pressed', async (_case, end) => {
+    const server = serve([served(question(1, { multiplier: 3 })), word('NO_MORE_QUESTIONS')], [stored()]);
+    const { routed } = await open();
+    await choose('Yes 1');
+    await touchDown(nextButton());
+    expect(badge()).toBeNull();
+    await end();
+    await settle();
+
+    expect(screen.queryByTestId('questionPage.loader')).toBeNull();
+    expect(badge()).toHaveTextContent('3x');
+    expect(isNextDisabled()).toBe(false);
+    expect(server.posts()).toEqual([]);
+    await next();
+    await act(async () => alerts.press('Ok'));
+    expect(routed()).toEqual([{ type: 'QuestionsCompletedPageNoProduct', duq_question: false, global_earned_smile_count: 3 }]);
+  });
+
+  it('posts one answer and keeps its smiles when Next is tapped twice in one task', async () => {
+    const server = serve([served(question(1, { multiplier: 3 })), word('NO_MORE_QUESTIONS')], [stored()]);
+    const { routed } = await open();
+    await choose('Yes 1');
+    await tapTwiceInOneTask(nextButton());
+    await settle();
+    await act(async () => alerts.press('Ok'));
+
+    expect(server.posts().map((p) => p.questionId)).toEqual([1]);
+    expect(server.fetches()).toBe(2);
+    expect(routed()).toEqual([{ type: 'QuestionsCompletedPageNoProduct', duq_question: false, global_earned_smile_count: 3 }]);
   });
 
   it('keeps the loader and a disabled Next when the post fails for want of network', async () => {

@@ -1,3 +1,4 @@
+import { count, flag, isRecord, text } from '../core/answerReaders';
 import { log } from '../core/log';
 
 /** One option of a question. */
@@ -7,6 +8,11 @@ export type PossibleResponseRecord = {
   /** "not_open": no text box; "open_required": a box that must not stay blank; anything else: an optional box. */
   open_ended?: string;
   none_of_the_above?: boolean;
+  /**
+   * The option's place in the server's list, counted from 0: its option index in the posted
+   * answers, also when an option before it was dropped.
+   */
+  position: number;
 };
 
 /** A question as the question call's `data` gives it. */
@@ -19,7 +25,7 @@ export type QuestionRecord = {
   url?: string | null;
   /** "single" or "multiple"; any other value draws no answer form. */
   response_type?: string;
-  /** In the order shown; an option's position here is its option index. */
+  /** In the order shown; each keeps its place in the server's list. */
   possible_responses: PossibleResponseRecord[];
   minimum?: number;
   maximum?: number;
@@ -28,28 +34,12 @@ export type QuestionRecord = {
   duq_question?: boolean;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function flag(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
-function count(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function withoutAbsent<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
 
-/** The option, or undefined when it has no number id. */
-export function toPossibleResponseRecord(value: unknown): PossibleResponseRecord | undefined {
+/** The option at `position` of the server's list, or undefined when it has no number id. */
+export function toPossibleResponseRecord(value: unknown, position: number): PossibleResponseRecord | undefined {
   if (!isRecord(value)) return undefined;
   const id = count(value.id);
   if (id === undefined) return undefined;
@@ -58,13 +48,14 @@ export function toPossibleResponseRecord(value: unknown): PossibleResponseRecord
     content: text(value.content),
     open_ended: text(value.open_ended),
     none_of_the_above: flag(value.none_of_the_above),
+    position,
   });
 }
 
 /**
  * The question in an answer's `data`, or undefined when there is none (no record, or
  * no number id). Fields of the wrong type are left out; options that are not records
- * are dropped; a missing option list is an empty one.
+ * are dropped, the others keeping their places; a missing option list is an empty one.
  */
 export function toQuestionRecord(value: unknown): QuestionRecord | undefined {
   if (!isRecord(value)) return undefined;
@@ -72,8 +63,8 @@ export function toQuestionRecord(value: unknown): QuestionRecord | undefined {
   if (id === undefined) return undefined;
   const listed = Array.isArray(value.possible_responses) ? value.possible_responses : [];
   const possible_responses: PossibleResponseRecord[] = [];
-  for (const item of listed) {
-    const response = toPossibleResponseRecord(item);
+  for (const [position, item] of listed.entries()) {
+    const response = toPossibleResponseRecord(item, position);
     if (response) possible_responses.push(response);
     else log.warn('question option dropped', { path: 'api/v2/questions', reason: 'not an option record' });
   }

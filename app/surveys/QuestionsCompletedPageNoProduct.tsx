@@ -1,3 +1,4 @@
+import { shown } from '../core/answerReaders';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../images/registry';
@@ -19,7 +20,7 @@ import { SurveyPageButton } from './SurveyPageButton';
 const SPINNER = '#ffb900';
 const RULE = '#cdcdcd';
 
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+const shownText = (value: unknown) => String(shown(value) ?? '');
 
 /**
  * The end of a survey round: the smiles it earned, the new total and today's, or the DUQ
@@ -31,7 +32,7 @@ export function QuestionsCompletedPageNoProduct({ navigation }: ScreenProps<'Que
   const table = useTextTable();
   const font = useScreenFont();
   const { inAppAlertRef } = useLanguageAlert(language, 'spaced');
-  const earned = shown(navigation.state.params?.global_earned_smile_count);
+  const earned = shownText(navigation.state.params?.global_earned_smile_count);
 
   const [first_call_loading, setFirstCallLoading] = useState(true);
   const [user_new_smile_points, setUserNewSmilePoints] = useState('');
@@ -56,8 +57,8 @@ export function QuestionsCompletedPageNoProduct({ navigation }: ScreenProps<'Que
       const values = await getSmileValues(context());
       // Any other word, or no answer: the spinner stays and the back key leads away.
       if (values?.status !== 'SUCCESS') return;
-      setUserNewSmilePoints(shown(values.user_smile_points));
-      setUserTotalTodaySmilePoints(shown(values.today_total_smile_points));
+      setUserNewSmilePoints(shownText(values.user_smile_points));
+      setUserTotalTodaySmilePoints(shownText(values.today_total_smile_points));
       setDuqQuestion(values.duq_question);
       setFirstCallLoading(false);
     })();

@@ -1,4 +1,4 @@
-import type { QuestionRecord } from './QuestionRecord';
+import { toQuestionRecord, type QuestionRecord } from './QuestionRecord';
 import {
   _onSelect,
   checkboxEntries,
@@ -21,11 +21,11 @@ const multiple: QuestionRecord = {
   minimum: 1,
   maximum: 3,
   possible_responses: [
-    { id: 401, content: 'A', open_ended: 'not_open' },
-    { id: 402, content: 'B', open_ended: 'open_optional' },
-    { id: 403, content: 'C', open_ended: 'open_required' },
-    { id: 404, content: 'None', open_ended: 'not_open', none_of_the_above: true },
-    { id: 405, content: 'D', open_ended: 'not_open' },
+    { id: 401, content: 'A', open_ended: 'not_open', position: 0 },
+    { id: 402, content: 'B', open_ended: 'open_optional', position: 1 },
+    { id: 403, content: 'C', open_ended: 'open_required', position: 2 },
+    { id: 404, content: 'None', open_ended: 'not_open', none_of_the_above: true, position: 3 },
+    { id: 405, content: 'D', open_ended: 'not_open', position: 4 },
   ],
 };
 
@@ -33,9 +33,9 @@ const single: QuestionRecord = {
   id: 30,
   response_type: 'single',
   possible_responses: [
-    { id: 301, content: 'Other', open_ended: 'open_required' },
-    { id: 302, content: 'Yes', open_ended: 'not_open' },
-    { id: 303, content: 'Comment', open_ended: 'open_optional' },
+    { id: 301, content: 'Other', open_ended: 'open_required', position: 0 },
+    { id: 302, content: 'Yes', open_ended: 'not_open', position: 1 },
+    { id: 303, content: 'Comment', open_ended: 'open_optional', position: 2 },
   ],
 };
 
@@ -138,11 +138,38 @@ describe('choosing the answer of a single-choice question', () => {
 
   it('builds rows with a colon after a box option and marks only the boxes that require text', () => {
     expect(radioEntries(withQuestion(single), 0)).toEqual([
-      { label: 'Other:', value: 301, isTextInputField: true, typedValue: '', isRequired: true },
-      { label: 'Yes', value: 302, isTextInputField: false, typedValue: '' },
-      { label: 'Comment:', value: 303, isTextInputField: true, typedValue: '', isRequired: false },
+      { label: 'Other:', value: 301, position: 0, isTextInputField: true, typedValue: '', isRequired: true },
+      { label: 'Yes', value: 302, position: 1, isTextInputField: false, typedValue: '' },
+      { label: 'Comment:', value: 303, position: 2, isTextInputField: true, typedValue: '', isRequired: false },
     ]);
     expect(chosenRadioRow(withQuestion(single), 0)).toBeUndefined();
+  });
+});
+
+describe('options after one the app dropped', () => {
+  // The server's first and third options have no id: the app shows two rows.
+  const served = (response_type: string) =>
+    toQuestionRecord({
+      id: 50,
+      response_type,
+      possible_responses: [{ content: 'no id' }, { id: 501, content: 'A' }, 'x', { id: 502, content: 'B' }],
+    })!;
+
+  it('post the option index of their place in the server\'s list, single or multiple', () => {
+    const single = pick(withQuestion(served('single')), 1);
+    expect(computeAnswers(single, 0)).toEqual([[502, '', 3]]);
+    expect(chosenRadioRow(single, 0)).toBe(1);
+
+    let multiple = withQuestion(served('multiple'));
+    for (const row of [1, 0]) {
+      const entries = checkboxEntries(multiple, 0);
+      entries[row]!.RNchecked = true;
+      multiple = _onSelect(multiple, 0, entries, row, '');
+    }
+    expect(computeAnswers(multiple, 0)).toEqual([
+      [502, '', 3],
+      [501, '', 1],
+    ]);
   });
 });
 

@@ -68,7 +68,7 @@ export function setSingleAnswer(
 ): RoundAnswerState {
   return update(state, position, (entry) => ({
     ...entry,
-    slot: { ...entry.slot, single_answer: option.value, index: optionIndex },
+    slot: { ...entry.slot, single_answer: option.value, index: option.position ?? optionIndex },
     ...(option.isTextInputField ? { typedText: typedRecord(option, typedText ?? '') } : {}),
   }));
 }
@@ -139,14 +139,15 @@ export function _onSelect(
       const chosen = answers.includes(id);
       const noneOfTheAbove = responseOf(entry.question, id)?.none_of_the_above === true;
       if (option.RNchecked === true && !chosen) {
+        const index = option.position ?? i;
         if (i === tappedIndex && noneOfTheAbove) {
           answers = [id];
-          indexes = [i];
+          indexes = [index];
           recordText(option);
           break;
         }
         answers.push(id);
-        indexes.push(i);
+        indexes.push(index);
         if (i === tappedIndex) recordText(option);
       } else if (option.RNchecked === true && noneOfTheAbove) {
         remove(id);
@@ -198,6 +199,7 @@ export function radioEntries(state: RoundAnswerState, position: number): AnswerO
     const row: AnswerOptionEntry = {
       label: box ? `${content}:` : content,
       value: response.id,
+      position: response.position,
       isTextInputField: box,
       typedValue: box && chosen && typedText?.id === response.id ? typedText.value : '',
     };
@@ -208,8 +210,12 @@ export function radioEntries(state: RoundAnswerState, position: number): AnswerO
 
 /** The radio form's `activeState`: the chosen option's row, undefined while none is chosen. */
 export function chosenRadioRow(state: RoundAnswerState, position: number): number | undefined {
-  const slot = state.positions[position]?.slot;
-  return slot?.single_answer === undefined ? undefined : slot.index;
+  const entry = state.positions[position];
+  const slot = entry?.slot;
+  if (slot?.single_answer === undefined) return undefined;
+  // The index is the option's place in the server's list; the row is its place among those shown.
+  const row = entry?.question?.possible_responses.findIndex((response) => response.position === slot.index) ?? -1;
+  return row === -1 ? undefined : row;
 }
 
 /** The check form's rows for the position's question, checked as the answers stand. */
@@ -222,6 +228,7 @@ export function checkboxEntries(state: RoundAnswerState, position: number): Answ
     const row: AnswerOptionEntry = {
       label: response.content ?? '',
       value: response.id,
+      position: response.position,
       RNchecked: chosen.includes(response.id),
       isTextInputField: box,
     };

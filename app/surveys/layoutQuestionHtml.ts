@@ -43,11 +43,17 @@ function ownColor(element: HtmlElement): string | undefined {
   return undefined;
 }
 
+/** The text of a node and all it holds; walked with a stack of its own, so any depth fits. */
 function textOf(node: HtmlNode): string {
-  if (typeof node === 'string') return node;
-  if (dropped.has(node.name)) return '';
-  if (node.name === 'br') return '\n';
-  return node.children.map(textOf).join('');
+  let text = '';
+  const pending: HtmlNode[] = [node];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (typeof next === 'string') text += next;
+    else if (next.name === 'br') text += '\n';
+    else if (!dropped.has(next.name)) for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]!);
+  }
+  return text;
 }
 
 type Look = Omit<HtmlRun, 'text'>;
@@ -64,7 +70,16 @@ export function layoutQuestionHtml(html: string): HtmlParagraph[] {
     runs = [];
   };
 
-  const walk = (node: HtmlNode, look: Look) => {
+  // What is still to be read, innermost last: a node with the look around it, or the end of a
+  // block. A stack of our own rather than recursion: deep nesting of the server's markup
+  // would overflow the call stack.
+  type Step = { node: HtmlNode; look: Look } | 'endBlock';
+  const pending: Step[] = [];
+  const readChildren = (children: HtmlNode[], look: Look) => {
+    for (let i = children.length - 1; i >= 0; i--) pending.push({ node: children[i]!, look });
+  };
+
+  const read = (node: HtmlNode, look: Look) => {
     if (typeof node === 'string') {
       runs.push({ ...look, text: node.replace(/[ \t\n\r\f]+/g, ' ') });
       return;
@@ -94,19 +109,23 @@ export function layoutQuestionHtml(html: string): HtmlParagraph[] {
       if (isWebAddress(href)) inner.href = href;
       else delete inner.href;
     }
-    const block = blocks.has(name);
-    if (block) {
+    if (blocks.has(name)) {
       flush();
-      alignments.push(name === 'div');
+      // A div centres all it holds, the paragraphs inside it too.
+      alignments.push(name === 'div' || alignments[alignments.length - 1]!);
+      pending.push('endBlock');
     }
-    for (const child of node.children) walk(child, inner);
-    if (block) {
-      flush();
-      alignments.pop();
-    }
+    readChildren(node.children, inner);
   };
 
-  for (const child of parseHtml(html).children) walk(child, {});
+  readChildren(parseHtml(html).children, {});
+  while (pending.length > 0) {
+    const step = pending.pop()!;
+    if (step === 'endBlock') {
+      flush();
+      alignments.pop();
+    } else read(step.node, step.look);
+  }
   flush();
   return paragraphs;
 }

@@ -27,6 +27,9 @@ const question = {
   possible_responses: [{ id: 70, content: 'Yes', open_ended: 'not_open', none_of_the_above: false }],
 };
 
+/** The question as the app keeps it: each option with its place in the server's list. */
+const kept = { ...question, possible_responses: [{ ...question.possible_responses[0], position: 0 }] };
+
 const post: AnswerPost = { questionId: 7, completed: false, answers: [], speed: 12 };
 
 describe('getQuestionApi', () => {
@@ -47,10 +50,10 @@ describe('getQuestionApi', () => {
   });
 
   it.each<[string, unknown, { status: string | undefined; question: unknown }]>([
-    ['a question', { status: 'SUCCESS', data: question }, { status: 'SUCCESS', question }],
+    ['a question', { status: 'SUCCESS', data: question }, { status: 'SUCCESS', question: kept }],
     ['no more questions', { status: 'NO_MORE_QUESTIONS' }, { status: 'NO_MORE_QUESTIONS', question: undefined }],
     // The persona page takes the data of any other word as the question.
-    ['another word with a question', { status: 'WHATEVER', data: question }, { status: 'WHATEVER', question }],
+    ['another word with a question', { status: 'WHATEVER', data: question }, { status: 'WHATEVER', question: kept }],
     ['no word and no record', { data: 'nope' }, { status: undefined, question: undefined }],
     ['a body that is no object', [1, 2], { status: undefined, question: undefined }],
   ])('hands over the status word and the question: %s', async (_name, body, expected) => {
@@ -58,18 +61,24 @@ describe('getQuestionApi', () => {
     expect(await getQuestionApi(context().context)).toEqual(expected);
   });
 
-  it('checks the question at the door: wrong types left out, options without an id dropped', async () => {
+  it('checks the question at the door: wrong types left out, options without an id dropped, the others keeping their places', async () => {
     const log = captureLog();
     installFetchDouble({
       status: 200,
       body: {
         status: 'SUCCESS',
-        data: { id: 8, content: 5, minimum: '1', possible_responses: [{ id: 80, content: 'A' }, { content: 'no id' }, 'x'] },
+        data: { id: 8, content: 5, minimum: '1', possible_responses: [{ id: 80, content: 'A' }, { content: 'no id' }, 'x', { id: 83, content: 'D' }] },
       },
     });
     const answer = await getQuestionApi(context().context);
     log.restore();
-    expect(answer?.question).toEqual({ id: 8, possible_responses: [{ id: 80, content: 'A' }] });
+    expect(answer?.question).toEqual({
+      id: 8,
+      possible_responses: [
+        { id: 80, content: 'A', position: 0 },
+        { id: 83, content: 'D', position: 3 },
+      ],
+    });
     expect(log.entries.filter((e) => e.event === 'question option dropped')).toHaveLength(2);
   });
 

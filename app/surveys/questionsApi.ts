@@ -2,6 +2,7 @@
 // question page. The token is the member's or the persona's: it comes in the call
 // context. Both hand the answer's status word to the caller, which decides what
 // follows; undefined means maintenance (already routed) or a failed request (logged).
+import { isRecord } from '../core/answerReaders';
 import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
 import type { AnswerRecord } from './RoundAnswerState';
 import { toQuestionRecord, type QuestionRecord } from './QuestionRecord';
@@ -79,6 +80,6 @@ export async function postAnswersApi(context: CallContext, post: AnswerPost): Pr
   });
   if (body === undefined) return undefined;
   const data = body?.data;
-  const duqSurveyCompleted = typeof data === 'object' && data !== null && (data as Record<string, unknown>).duq_survey_completed === true;
+  const duqSurveyCompleted = isRecord(data) && data.duq_survey_completed === true;
   return { status: statusWord(body), duqSurveyCompleted };
 }

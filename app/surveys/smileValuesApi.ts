@@ -1,5 +1,5 @@
 import { callServerAPI, type CallContext, type Endpoint } from '../shell/server/callServerAPI';
-import { isRecord } from '../core/answerReaders';
+import { isRecord, shown } from '../core/answerReaders';
 
 /** The member's smiles after a round, as far as the completion page reads them. */
 export type SmileValuesRecord = {
@@ -17,9 +17,6 @@ export const smileValuesEndpoint: Endpoint<Record<never, never>, unknown> = {
   path: 'api/v2/users/get_smile_values',
   fields: ['version', 'version_string', 'token', 'platform'],
 };
-
-const shown = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined;
 
 export function smileValuesOf(body: unknown): SmileValuesRecord {
   const answer = isRecord(body) ? body : {};

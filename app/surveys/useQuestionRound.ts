@@ -4,6 +4,7 @@
 // post) and counts the seconds spent on each question.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CallContext } from '../shell/server/callServerAPI';
+import { useOnePress } from '../shell/ui/useOnePress';
 import type { TextTable } from '../text/getLanguageTable';
 import type { AnswerOptionEntry } from './AnswerOptionEntry';
 import type { QuestionRecord } from './QuestionRecord';
@@ -51,7 +52,10 @@ export type QuestionRoundOptions = {
   onNextTouchDown?: () => void;
   /** Shows a refused answer's message; its button runs `restore`. */
   alertRefusal: (message: string, restore: () => void) => void;
-  /** After a refused answer's alert, before the question shows again. */
+  /**
+   * The question shows again as it was before Next was touched: after a refused answer's
+   * alert, or when the touch on Next ended without a press.
+   */
   onRestore?: () => void;
   /** A fetch or a post is about to be sent. */
   onRequest?: () => void;
@@ -78,6 +82,8 @@ export function useQuestionRound(options: QuestionRoundOptions) {
   const [questionNumber, setQuestionNumber] = useState(1);
   const questionRef = useRef(1);
   const [nextDisabled, setNextDisabled] = useState<boolean[]>(() => Array.from({ length: questionCount }, () => true));
+  // The flags as the handlers must read them: a second touch can come before the first is drawn.
+  const nextDisabledRef = useRef(nextDisabled);
   const [nextColor, setNextColor] = useState(NEXT_DISABLED_COLOR);
   /** Next was released: question and form are hidden. */
   const [hidden, setHidden] = useState(false);
@@ -88,13 +94,17 @@ export function useQuestionRound(options: QuestionRoundOptions) {
   /** One-second ticks since the current question arrived. */
   const ticks = useRef(0);
   const lastQuestion = useRef(false);
+  /** Next is under a finger that has not been lifted. */
+  const held = useRef(false);
   const mounted = useRef(true);
 
   const position = questionNumber - 1;
   const question = answers.positions[position]?.question;
 
-  const disableNext = (at: number, disabled: boolean) =>
-    setNextDisabled((flags) => flags.map((flag, i) => (i === at ? disabled : flag)));
+  const disableNext = (at: number, disabled: boolean) => {
+    nextDisabledRef.current = nextDisabledRef.current.map((flag, i) => (i === at ? disabled : flag));
+    setNextDisabled(nextDisabledRef.current);
+  };
 
   /** Asks for the question; the page already shows the loader and a grey Next. */
   const requestQuestion = useCallback(
@@ -163,13 +173,32 @@ export function useQuestionRound(options: QuestionRoundOptions) {
 
   /** Next touched: the loader shows and Next is disabled until an answer is touched again. */
   const nextTouchDown = () => {
+    // A touch that came before the first one's disabling was drawn.
+    if (nextDisabledRef.current[questionRef.current - 1] !== false) return;
+    held.current = true;
     latest.current.onNextTouchDown?.();
     setLoading(true);
     disableNext(questionRef.current - 1, true);
   };
 
-  /** The release of that touch: question and form hide, the answer is checked, then posted. */
-  const nextPress = () => {
+  /**
+   * A touch on Next that was lifted off it, or taken over by a scroll: no press follows, so
+   * the question is back as it was, loader hidden, badge shown and Next enabled.
+   */
+  const nextTouchCancel = () => {
+    if (!held.current) return;
+    held.current = false;
+    setLoading(false);
+    disableNext(questionRef.current - 1, false);
+    latest.current.onRestore?.();
+  };
+
+  /**
+   * The release of that touch: question and form hide, the answer is checked, then posted.
+   * A second press before the post has ended is ignored.
+   */
+  const nextPress = useOnePress(async () => {
+    held.current = false;
     const number = questionRef.current;
     setHidden(true);
     setNextColor(NEXT_DISABLED_COLOR);
@@ -179,8 +208,8 @@ export function useQuestionRound(options: QuestionRoundOptions) {
       return;
     }
     if (number === questionCount) lastQuestion.current = true;
-    void post(number);
-  };
+    await post(number);
+  });
 
   // Choosing enables Next; typing alone does not.
   const answerTouched = () => {
@@ -218,6 +247,7 @@ export function useQuestionRound(options: QuestionRoundOptions) {
     nextColor,
     isLastQuestion: questionNumber === questionCount,
     nextTouchDown,
+    nextTouchCancel,
     nextPress,
     form,
   };

@@ -14,10 +14,10 @@ import {
 import { refusalMessage, validateAnswer, type AnswerCheck } from './validateAnswer';
 
 const options = [
-  { id: 1, content: 'A', open_ended: 'not_open' },
-  { id: 2, content: 'B', open_ended: 'open_optional' },
-  { id: 3, content: 'C', open_ended: 'open_required' },
-  { id: 4, content: 'None', open_ended: 'not_open', none_of_the_above: true },
+  { id: 1, content: 'A', open_ended: 'not_open', position: 0 },
+  { id: 2, content: 'B', open_ended: 'open_optional', position: 1 },
+  { id: 3, content: 'C', open_ended: 'open_required', position: 2 },
+  { id: 4, content: 'None', open_ended: 'not_open', none_of_the_above: true, position: 3 },
 ];
 
 function multiple(minimum: number | undefined, maximum: number | undefined): QuestionRecord {

@@ -7,7 +7,8 @@
 //   localStorage['tavlo.meteringBridge'] = '{"deviceKey":"dk-1","notificationTexts":null}'
 import { reportProblem } from '../problems';
 import {
-  DEVICE_NOT_REGISTERED,
+  ACCESSIBILITY_GRANTED,
+  hasMeterDeviceKey,
   METER_PAUSED,
   METER_RUNNING,
   type MeteringBridge,
@@ -210,7 +211,7 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
         const enabled = state.accessibilityEnabled || state.grantAccessibilityOnRequest;
         state = { ...state, accessibilityEnabled: enabled };
         if (!state.accessibilityEventOnRequest) return undefined;
-        return () => emit('sendAccessibilityPermissionStatus', enabled ? 'PERMISSION_GRANTED' : 'PERMISSION_DENIED');
+        return () => emit('sendAccessibilityPermissionStatus', enabled ? ACCESSIBILITY_GRANTED : 'PERMISSION_DENIED');
       });
     },
     checkMeterStatus(cb) {
@@ -223,7 +224,7 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
       run('registertotavlometering', [memberId, countryName, deviceUniqueId], () => {
         const outcome = state.registrationOutcome;
         if (outcome === 'True') {
-          const hasKey = state.deviceKey !== null && state.deviceKey !== DEVICE_NOT_REGISTERED;
+          const hasKey = hasMeterDeviceKey(state.deviceKey);
           state = {
             ...state,
             registered: true,

@@ -18,6 +18,14 @@ export const METER_PAUSED = 2;
 /** `getMeterDeviceKey` gives this text (or null) while the device has no key at the panel. */
 export const DEVICE_NOT_REGISTERED = 'Device not registered';
 
+/** A key `getMeterDeviceKey` gave counts unless it is absent or the "not registered" text. */
+export function hasMeterDeviceKey(key: string | null | undefined): key is string {
+  return key !== null && key !== undefined && key !== DEVICE_NOT_REGISTERED;
+}
+
+/** The accessibility event's text for a granted permission. */
+export const ACCESSIBILITY_GRANTED = 'PERMISSION_GRANTED';
+
 /** The texts of the metering notification, in the member's language. */
 export type MeteringNotificationTexts = {
   activeNotificationTitle: string;
@@ -69,7 +77,7 @@ export type MeteringBridge = {
 
 /** Each event's payload has one field, named as the event. */
 export type MeteringEventPayloads = {
-  /** "PERMISSION_GRANTED" or another text. */
+  /** `ACCESSIBILITY_GRANTED` or another text. */
   sendAccessibilityPermissionStatus: { sendAccessibilityPermissionStatus: string };
   /** "True" when the registration succeeded, another text otherwise. */
   isUserRegistered: { isUserRegistered: string };

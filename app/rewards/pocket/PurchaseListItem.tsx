@@ -1,3 +1,4 @@
+import { shown } from '../../core/answerReaders';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../shell/colors';
@@ -15,7 +16,7 @@ export type PurchaseListItemProps = {
   strings: { my_pocket_page_purchased_on: string; my_pocket_page_gift_from: string };
 };
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const shownText = (value: unknown) => String(shown(value) ?? '');
 
 /** One reward of the pocket: its picture, its name, its purchase date and, for a gift, the giver. */
 export const PurchaseListItem = memo(function PurchaseListItem({ item, strings }: PurchaseListItemProps) {
@@ -31,14 +32,14 @@ export const PurchaseListItem = memo(function PurchaseListItem({ item, strings }
       </View>
       <View style={styles.lines}>
         <Text style={[styles.line, { fontFamily }]} testID="myPocket.list.item.name">
-          {text(item.name)}
+          {shownText(item.name)}
         </Text>
         <Text style={[styles.line, { fontFamily }]} testID="myPocket.list.item.date">
           {`${strings.my_pocket_page_purchased_on}: ${purchaseDateText(item.created_at)}${ZONE_SUFFIX}`}
         </Text>
         {isGift(item) ? (
           <Text style={[styles.line, { fontFamily }]} testID="myPocket.list.item.gift">
-            {`${strings.my_pocket_page_gift_from}: ${text(item.name_of_user_that_purchased)}`}
+            {`${strings.my_pocket_page_gift_from}: ${shownText(item.name_of_user_that_purchased)}`}
           </Text>
         ) : null}
       </View>

@@ -1,3 +1,4 @@
+import { shown } from '../../core/answerReaders';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { colors } from '../../shell/colors';
@@ -29,7 +30,7 @@ export type PurchaseModalProps = {
   font: ScreenFont;
 };
 
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const shownText = (value: unknown) => String(shown(value) ?? '');
 
 /** The purchase modal: confirm, insufficient and bought faces of the product screen's copy. */
 export function PurchaseModal({ state, product, email, smilePoints, updateDisabled, scrollEnabled, language, table, font }: PurchaseModalProps) {
@@ -37,7 +38,7 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
   const tick = useTouchPress({ disabled: state.tickDisabled, onTouchDown: state.onTickDown, onPress: () => state.onTick() });
   const text = [styles.text, { fontFamily: font.fontFamily }];
   const heading = [styles.title, { fontFamily: font.emphasisFontFamily }];
-  const emailLine = `${table.email_address}: ${shown(email)}`;
+  const emailLine = `${table.email_address}: ${shownText(email)}`;
 
   const title =
     face === 'insufficient'
@@ -71,7 +72,7 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
             {face === 'bought' ? null : (
               <View style={styles.priceRow}>
                 <Image source={imageRegistry.new_home_smilecoin_small} style={styles.coin} />
-                <Text style={text} testID="product.purchaseModal.price">{` ${shown(product.smile_price)}`}</Text>
+                <Text style={text} testID="product.purchaseModal.price">{` ${shownText(product.smile_price)}`}</Text>
               </View>
             )}
             <Text style={heading} testID="product.purchaseModal.title">

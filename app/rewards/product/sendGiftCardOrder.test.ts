@@ -69,6 +69,19 @@ describe('sendGiftCardOrder', () => {
     }
   });
 
+  it('sends nothing when the set has no credential, and says so in the log', async () => {
+    const server = installFetchDouble({ status: 201, body: {} });
+    const log = captureLog();
+    const staging = giftCardSettingsFor(serverEnvironmentOf('https://staging.tavlo.app/'));
+    try {
+      await sendGiftCardOrder({ dispatch: jest.fn() }, card, member, { ...staging, credential: '' });
+    } finally {
+      log.restore();
+    }
+    expect(server.requests).toHaveLength(0);
+    expect(log.entries).toEqual([{ level: 'warn', event: 'gift-card order not sent', reason: 'no credential is set' }]);
+  });
+
   it('sends nothing for a product without a price, and says so in the log', async () => {
     const server = installFetchDouble({ status: 201, body: {} });
     const log = captureLog();

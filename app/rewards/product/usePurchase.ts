@@ -6,7 +6,8 @@ import { checkIsInputEmpty } from '../../shell/ui/checkIsInputEmpty';
 import { useOnePress } from '../../shell/ui/useOnePress';
 import type { TextTable } from '../../text/getLanguageTable';
 import { supplant } from '../../text/supplant';
-import { memberOf, updateMemberData } from '../../shell/store/memberContext';
+import { memberOf } from '../../shell/store/memberContext';
+import { CROSS_CLOSE_DELAY_MS, storePurchasedBalance } from '../purchasedBalance';
 import { purchaseSelfOrGift } from '../purchaseApi';
 import { decidePurchase, ordersGiftCard } from '../purchaseRules';
 import type { ProductRecord } from '../ProductRecord';
@@ -14,9 +15,6 @@ import type { ShownProduct } from '../productRules';
 import { sendGiftCardOrder } from './sendGiftCardOrder';
 import { useEmailUpdate } from './useEmailUpdate';
 import { type ShowLanguageAlert } from '../../shell/ui/showLanguageAlert';
-
-/** The cross closes the modal this long after its press. */
-export const CROSS_CLOSE_DELAY_MS = 100;
 
 type Options = {
   context: () => CallContext;
@@ -64,10 +62,7 @@ export function usePurchase({ context, routeProduct, product, setProduct, onBala
   };
 
   const storeBalance = (smilePoints: number | undefined) => {
-    const stored = memberOf(store.getState());
-    if (smilePoints === undefined || !stored) return;
-    store.dispatch(updateMemberData(stored, { smile_points: smilePoints }));
-    onBalanceChanged();
+    if (storePurchasedBalance(store, smilePoints)) onBalanceChanged();
   };
 
   const purchase = async (mobileNumber: unknown, email: unknown) => {

@@ -1,3 +1,4 @@
+import { shown } from '../../core/answerReaders';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageRegistry } from '../../images/registry';
 import { useOverlayBackKey } from '../../platform/backKey/useOverlayBackKey';
@@ -35,7 +36,7 @@ export type WalletConfirmationProps = {
   font: ScreenFont;
 };
 
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const shownText = (value: unknown) => String(shown(value) ?? '');
 
 /** The wallet's purchase view: confirm, bought and insufficient. */
 export function WalletConfirmation(props: WalletConfirmationProps) {
@@ -57,8 +58,8 @@ export function WalletConfirmation(props: WalletConfirmationProps) {
     state === 'bought'
       ? [
           table.new_prize_pre_redemption_msg_email_only,
-          `${table.mobile_number_placeholder}: ${shown(props.mobile_number)}`,
-          `${table.email_address}: ${shown(props.email)}`,
+          `${table.mobile_number_placeholder}: ${shownText(props.mobile_number)}`,
+          `${table.email_address}: ${shownText(props.email)}`,
         ]
       : state === 'insufficient'
         ? [
@@ -87,7 +88,7 @@ export function WalletConfirmation(props: WalletConfirmationProps) {
               {state === 'bought' ? null : (
                 <>
                   <Image source={imageRegistry.new_home_smilecoin_small} style={styles.coin} />
-                  <Text style={text} testID="mySmiles.confirmation.price">{` ${shown(product?.smile_price)}`}</Text>
+                  <Text style={text} testID="mySmiles.confirmation.price">{` ${shownText(product?.smile_price)}`}</Text>
                 </>
               )}
             </View>

@@ -159,7 +159,8 @@ function giftCardOrder(set: GiftCardSettings): Endpoint<GiftCardOrderRecord> {
 
 /**
  * Places a gift-card order. A 503 from the service dispatches `MaintenancePage`;
- * any other answer is only logged (by its status), a failure only logged.
+ * any other answer is only logged (by its status), a failure only logged. Without a
+ * credential the service can only refuse the order, so it is not sent: the log says so.
  */
 export async function orderGiftCard(
   context: CallContext,
@@ -167,6 +168,10 @@ export async function orderGiftCard(
   set: GiftCardSettings = giftCardSettings,
 ): Promise<void> {
   if (!configured(set.orderUrl, 'gift cards')) return;
+  if (set.credential === '') {
+    log.warn('gift-card order not sent', { reason: 'no credential is set' });
+    return;
+  }
   const answer = await callServerAPI(giftCardOrder(set), context, order);
   if (answer !== undefined) log.info('gift-card order answered', { path: 'raas/v2/orders' });
 }
@@ -197,6 +202,14 @@ export async function setMeteringPanelDeviceStatus(deviceKey: string, status: st
   });
   if (!reply) return undefined;
   return reply.status === 200;
+}
+
+/**
+ * Tells the panel that this device left the programme (the drawer's opt-out, the monitoring
+ * page's quit): true on 200, false otherwise, undefined on a failure.
+ */
+export function deregisterMeteringDevice(deviceKey: string): Promise<boolean | undefined> {
+  return setMeteringPanelDeviceStatus(deviceKey, 'deregistered');
 }
 
 // ---- Affiliate postback ----

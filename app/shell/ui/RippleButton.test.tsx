@@ -59,15 +59,17 @@ describe('RippleButton', () => {
   it.each([
     ['lifted far beside the button', async (b: ReturnType<typeof screen.getByTestId>) => liftTouch(b, { pageX: 400, pageY: 10, locationX: 0, locationY: 0 })],
     ['taken over by a scroll', async (b: ReturnType<typeof screen.getByTestId>) => void (await fireEvent(b, 'responderTerminate'))],
-  ])('does not press for a touch %s', async (_case, end) => {
+  ])('does not press for a touch %s, and says once that it ended without a press', async (_case, end) => {
     const onPress = jest.fn();
-    await render(<RippleButton onPress={onPress} testID="b" />);
+    const onPressCancel = jest.fn();
+    await render(<RippleButton onPress={onPress} onPressCancel={onPressCancel} testID="b" />);
     const button = screen.getByTestId('b');
     await fireEvent(button, 'layout', layout);
     await touchDown(button, { pageX: 110, pageY: 310, locationX: 10, locationY: 10 });
     await end(button);
     await liftTouch(button, { pageX: 120, pageY: 320, locationX: 20, locationY: 20 });
     expect(onPress).not.toHaveBeenCalled();
+    expect(onPressCancel).toHaveBeenCalledTimes(1);
   });
 
   it('still presses when the finger slid a little off the edge', async () => {

@@ -10,6 +10,8 @@ export type RippleButtonProps = {
   onPressIn?: (event: GestureResponderEvent) => void;
   /** The release of that touch, also when onPressIn disabled the button. */
   onPress?: (event: GestureResponderEvent) => void;
+  /** The touch ended without a press (lifted off the button, or taken over by a scroll). */
+  onPressCancel?: () => void;
   rippleColor?: string;
   /** Milliseconds the ripple takes to spread and fade. */
   rippleDuration?: number;
@@ -26,6 +28,7 @@ export function RippleButton({
   disabled = false,
   onPressIn,
   onPress,
+  onPressCancel,
   rippleColor = 'black',
   rippleDuration = 400,
   rippleOpacity = 0.3,
@@ -59,6 +62,7 @@ export function RippleButton({
       onPressIn?.(event);
     },
     onPress,
+    onTouchCancel: onPressCancel,
   });
 
   return (

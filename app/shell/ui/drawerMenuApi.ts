@@ -1,6 +1,4 @@
-// The drawer menu's calls: the reviewer check, the opt-out post and the metering
-// panel's deregistration of the device.
-import { setMeteringPanelDeviceStatus } from '../server/outsideServices';
+// The drawer menu's calls: the reviewer check and the opt-out post.
 import type { Endpoint } from '../server/callServerAPI';
 
 export type ReviewerCheckAnswer = { status?: string; is_reviewer?: unknown };
@@ -19,8 +17,3 @@ export const optOutInvalidateAccount: Endpoint<object, unknown, 'endsSession'> =
   fields: ['version', 'version_string', 'platform', 'token'],
   answer: 'endsSession',
 };
-
-/** Tells the panel that this device left the programme: true on 200, false otherwise, undefined on a failure. */
-export function deregisterMeteringDevice(deviceKey: string): Promise<boolean | undefined> {
-  return setMeteringPanelDeviceStatus(deviceKey, 'deregistered');
-}

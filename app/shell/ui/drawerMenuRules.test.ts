@@ -2,7 +2,6 @@ import { english } from '../../text/tables/english';
 import { meteringAvailable } from '../../platform/meteringBridge/types';
 import { serverEnvironmentOf } from '../server/serverEnvironment';
 import {
-  hasMeterDeviceKey,
   meteringRowShown,
   meteringRowStep,
   reviewerRowAction,
@@ -46,18 +45,6 @@ describe('the TavloRewards row', () => {
     [34, true],
   ])('needs API level 23 (level %d: %s)', (level, available) => {
     expect(meteringAvailable(level)).toBe(available);
-  });
-});
-
-describe('the device key', () => {
-  it.each([
-    [null, false],
-    [undefined, false],
-    ['Device not registered', false],
-    ['device not registered', true],
-    ['dk-1', true],
-  ])('%j counts as a key: %s', (key, present) => {
-    expect(hasMeterDeviceKey(key)).toBe(present);
   });
 });
 

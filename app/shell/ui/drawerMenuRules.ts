@@ -1,6 +1,6 @@
 // The drawer menu's decisions, apart from its view.
 import type { UnknownAction } from 'redux';
-import { DEVICE_NOT_REGISTERED, type MeteringNotificationTexts } from '../../platform/meteringBridge/types';
+import type { MeteringNotificationTexts } from '../../platform/meteringBridge/types';
 import type { TextKey, TextTable } from '../../text/getLanguageTable';
 import { appVersion } from '../appVersion';
 import { serverEnvironment, type ServerEnvironment } from '../server/serverEnvironment';
@@ -26,11 +26,6 @@ export function meteringRowStep(status: unknown): MeteringRowStep {
     default:
       return { kind: 'route', action: { type: 'ShopPage' } };
   }
-}
-
-/** A device key counts unless it is absent or the module's "not registered" text. */
-export function hasMeterDeviceKey(key: string | null | undefined): key is string {
-  return key !== null && key !== undefined && key !== DEVICE_NOT_REGISTERED;
 }
 
 /** Where the reviewer row leads once the check has answered. */

@@ -6,13 +6,13 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { showSystemAlert } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { meteringBridge } from '../../platform/meteringBridge';
-import { meteringAvailable } from '../../platform/meteringBridge/types';
+import { hasMeterDeviceKey, meteringAvailable } from '../../platform/meteringBridge/types';
 import type { TextTable } from '../../text/getLanguageTable';
 import { log, reasonOf } from '../../core/log';
 import { callServerAPI, type CallContext } from '../server/callServerAPI';
-import { checkIfReviewer, deregisterMeteringDevice, optOutInvalidateAccount } from './drawerMenuApi';
+import { deregisterMeteringDevice } from '../server/outsideServices';
+import { checkIfReviewer, optOutInvalidateAccount } from './drawerMenuApi';
 import {
-  hasMeterDeviceKey,
   meteringNotificationTexts,
   meteringRowStep,
   reviewerRowAction,

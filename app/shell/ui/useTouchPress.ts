@@ -8,6 +8,8 @@ export type TouchPressOptions = {
   onTouchDown?: (event: GestureResponderEvent) => void;
   /** That same touch was lifted over the control, even if touch-down disabled it meanwhile. */
   onPress?: (event: GestureResponderEvent) => void;
+  /** That touch ended without a press: lifted off the control, or taken over by a scroll. */
+  onTouchCancel?: () => void;
 };
 
 /** How far beyond the control a lifted finger still counts as a press. */
@@ -22,7 +24,7 @@ type Touch = { left: number; top: number };
  * `disabled` again at the release and drops such a press; this one decides once, when the
  * touch starts. Spread the returned props on the control's view.
  */
-export function useTouchPress({ disabled = false, onTouchDown, onPress }: TouchPressOptions) {
+export function useTouchPress({ disabled = false, onTouchDown, onPress, onTouchCancel }: TouchPressOptions) {
   const size = useRef({ width: 0, height: 0 });
   const touch = useRef<Touch | null>(null);
 
@@ -57,10 +59,13 @@ export function useTouchPress({ disabled = false, onTouchDown, onPress }: TouchP
         pageY >= started.top - RELEASE_SLOP &&
         pageY <= started.top + height + RELEASE_SLOP;
       if (over) onPress?.(event);
+      else onTouchCancel?.();
     },
     // A scroll that takes the touch over ends it without a press.
     onResponderTerminate: () => {
+      const started = touch.current;
       touch.current = null;
+      if (started) onTouchCancel?.();
     },
     onResponderTerminationRequest: () => true,
   };

@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
 import { callServerAPI, type CallContext, type Endpoint } from '../../shell/server/callServerAPI';
-import { isRecord } from '../../core/answerReaders';
+import { count, isRecord, text } from '../../core/answerReaders';
 
 /** One campaign tile: what the campaign list shows of a campaign. */
 export type CampaignRecord = {
@@ -22,7 +22,8 @@ export type PersonaRecord = {
 
 /** A page of a review list, or why there is none to show. */
 export type ReviewPage<R> =
-  | { kind: 'page'; entries: R[] }
+  /** `served`: how many entries the server's page held, those dropped at the door included. */
+  | { kind: 'page'; entries: R[]; served: number }
   // The member is no reviewer (any longer): the list is not theirs to see.
   | { kind: 'notReviewer' }
   | { kind: 'other' };
@@ -49,16 +50,14 @@ export const startPersonaEndpoint: Endpoint<StartParams, unknown> = {
   fields: ['token', 'version', 'version_string', 'platform', 'user_device_os'],
 };
 
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-const numberOr = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
+/** An id is a number or a text that is not empty. */
+const isId = (value: unknown): value is number | string => count(value) !== undefined || (text(value) ?? '') !== '';
 
 function campaignOf(value: unknown): CampaignRecord | undefined {
   if (!isRecord(value) || !isId(value.id)) return undefined;
   return {
     id: value.id,
-    name: textOr(value.name) ?? '',
+    name: text(value.name) ?? '',
     personaCount: Array.isArray(value.personas) ? value.personas.length : 0,
   };
 }
@@ -67,10 +66,10 @@ function personaOf(value: unknown): PersonaRecord | undefined {
   if (!isRecord(value) || !isId(value.id)) return undefined;
   return {
     id: value.id,
-    name: textOr(value.name) ?? '',
-    gender: textOr(value.gender),
-    age: numberOr(value.age),
-    use_count: numberOr(value.use_count),
+    name: text(value.name) ?? '',
+    gender: text(value.gender),
+    age: count(value.age),
+    use_count: count(value.use_count),
     qualify: value.qualify === true,
   };
 }
@@ -84,7 +83,7 @@ function pageOf<R>(answer: unknown, path: string, entryOf: (value: unknown) => R
   if (entries.length < list.length) {
     log.warn('review list items dropped', { path, reason: `${list.length - entries.length} of ${list.length} not records` });
   }
-  return { kind: 'page', entries };
+  return { kind: 'page', entries, served: list.length };
 }
 
 /** One page of the reviewer's campaigns; undefined when no answer came (or maintenance took it). */
@@ -113,7 +112,7 @@ export async function getPersonaTokenAPI(context: CallContext, campaign_id: unkn
   if (answer.reviewer === false) return { kind: 'notReviewer' };
   if (answer.reviewer !== true) return { kind: 'other' };
   // A missing count is no count: the reviewer is told and stays on the list.
-  const question_count = numberOr(answer.question_count) ?? 0;
+  const question_count = count(answer.question_count) ?? 0;
   if (question_count < 1) return { kind: 'noQuestions', question_count };
   if (typeof answer.data !== 'string' || answer.data === '') return { kind: 'other' };
   return { kind: 'start', persona_token: answer.data, question_count };

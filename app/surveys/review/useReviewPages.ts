@@ -11,7 +11,8 @@ type Pages<R> = {
 
 /**
  * A review grid, page by page: page 1 when the screen mounts, the next one on each
- * end-reached event until a page brings fewer than `PER` entries. One page request is out
+ * end-reached event until the server serves a page of fewer than `PER` entries (counted
+ * before the ones that are not records are dropped). One page request is out
  * at a time, so the bursts of end-reached events cost one request and pages arrive in
  * order; a page that brings nothing to show is asked for again at the next event.
  * Leaving the screen forgets the pages, and an answer that comes after it is dropped.
@@ -46,7 +47,7 @@ export function useReviewPages<R>(
       // Any other status keeps the spinner on.
       if (answer.kind !== 'page') return;
       nextPage.current = page + 1;
-      if (answer.entries.length < PER) lastPage.current = true;
+      if (answer.served < PER) lastPage.current = true;
       shown.current = [...shown.current, ...answer.entries];
       setPages({ data: shown.current, loaded: true });
       latest.current.setLoading(false);

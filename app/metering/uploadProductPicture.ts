@@ -6,10 +6,10 @@ import type { TextKey, TextTable } from '../text/getLanguageTable';
 import { productPictureUploadOutcome } from './productPictureRules';
 import { check_picture_upload_limit, post_photo_picture, type PictureRecord } from './productPicturesApi';
 
-export type LibraryUpload = {
+export type ProductPictureUpload = {
   context: CallContext;
   table: TextTable;
-  /** The picked file, under the library file name and the picker's type. */
+  /** The picture: a library pick or a camera shot, under its file name and type. */
   file: UploadFile;
   /** The record's type and purchase place; the hosted address is added here. */
   record: Omit<PictureRecord, 'user_product_picture_url'>;
@@ -20,11 +20,11 @@ export type LibraryUpload = {
 };
 
 /**
- * A library picture's road: the daily limit, the upload, the picture record; each step
+ * A product picture's road, from the library or the camera: the daily limit, the upload, the picture record; each step
  * starts from the answer of the one before. Every alert ends on Home. A daily limit or a
  * record that got no readable answer ends quietly (logged), the upload box still shown.
  */
-export async function uploadLibraryPicture({ context, table, file, record, stopUploadSpinner, stopAll }: LibraryUpload): Promise<void> {
+export async function uploadProductPicture({ context, table, file, record, stopUploadSpinner, stopAll }: ProductPictureUpload): Promise<void> {
   const { dispatch, language } = context;
   const toHome = () => dispatch({ type: 'ShopPage', language });
   const failedAlert = (message: TextKey) =>
