@@ -239,7 +239,7 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
       </Pressable>
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={SPINNER_COLOR} testID="firstLanguage.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" color={SPINNER_COLOR} testID="firstLanguage.spinner" />
         </View>
       )}
       <PickerListModal

@@ -261,7 +261,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
 
       {loading && (
         <View style={styles.dimmer} testID="login.loading">
-          <ActivityIndicator size="large" color={colors.tavlo_orange} />
+          <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} />
         </View>
       )}
     </View>

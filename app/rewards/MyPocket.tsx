@@ -155,7 +155,7 @@ export function MyPocket({ navigation }: ScreenProps<'MyPocket'>) {
       </ScreenHeader>
       {pocket.loading_prizes ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="#ffb900" testID="myPocket.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" testID="myPocket.spinner" />
         </View>
       ) : null}
     </View>

@@ -113,7 +113,7 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
         <ScrollView style={styles.scroll} testID="partner.scroll">
           {image !== '' ? (
             <View style={styles.picture}>
-              {imageLoading ? <ActivityIndicator size="large" color="#ffb900" style={styles.pictureSpinner} testID="partner.pictureSpinner" /> : null}
+              {imageLoading ? <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" style={styles.pictureSpinner} testID="partner.pictureSpinner" /> : null}
               <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" onLoad={() => setImageLoading(false)} testID="partner.picture" />
             </View>
           ) : (
@@ -199,7 +199,7 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
       <InAppAlert ref={inAppAlertRef} testID="partner.inAppAlert" />
       {loading || load_the_spinner ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="#ffb900" testID="partner.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" testID="partner.spinner" />
         </View>
       ) : null}
     </View>

@@ -266,7 +266,7 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
       )}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="#ffb900" testID="partners.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" testID="partners.spinner" />
         </View>
       ) : null}
     </View>

@@ -74,7 +74,7 @@ export function DonateSmilesModal({
   );
 
   return (
-    <Modal animationType="fade" visible={modalVisible} onRequestClose={ignoreBack}>
+    <Modal animationType="fade" visible={modalVisible} onRequestClose={ignoreBack} aria-label={title}>
       <View style={styles.page} testID="partner.donate">
         <Pressable onPress={donation.close} style={styles.close} role="button" testID="partner.donate.close">
           <Image source={imageRegistry.close_icon} style={styles.closeIcon} />
@@ -88,7 +88,7 @@ export function DonateSmilesModal({
                 <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" onLoad={donation.onImageLoad} testID="partner.donate.picture" />
               ) : null}
               {image && !donation.imageLoaded ? (
-                <ActivityIndicator size="large" color="#ffb900" style={styles.pictureSpinner} testID="partner.donate.pictureSpinner" />
+                <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" style={styles.pictureSpinner} testID="partner.donate.pictureSpinner" />
               ) : null}
             </View>
           )}

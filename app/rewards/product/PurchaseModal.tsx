@@ -47,7 +47,7 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
         : toTitleCase(table.get_reward);
 
   return (
-    <Modal transparent animationType="fade" visible={state.visible} onRequestClose={state.onClose}>
+    <Modal transparent animationType="fade" visible={state.visible} onRequestClose={state.onClose} aria-label={title}>
       <View style={styles.backdrop} testID="product.purchaseModal">
         <View style={styles.box} testID={`product.purchaseModal.${face}`}>
           <Pressable onPress={state.onClose} style={styles.close} role="button" testID="product.purchaseModal.close">
@@ -65,7 +65,7 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
                   onLoad={state.onImageLoad}
                   testID="product.purchaseModal.picture"
                 />
-                {state.imageLoading ? <ActivityIndicator size="large" style={styles.pictureSpinner} testID="product.purchaseModal.pictureSpinner" /> : null}
+                {state.imageLoading ? <ActivityIndicator aria-label="Loading" size="large" style={styles.pictureSpinner} testID="product.purchaseModal.pictureSpinner" /> : null}
               </View>
             )}
             {face === 'bought' ? null : (
@@ -132,7 +132,7 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
           {/* Over the box but not in the way: the cross and the close icon still close it. */}
           {state.spinner ? (
             <View pointerEvents="none" style={purchaseStyles.spinner} testID="product.purchaseModal.spinner">
-              <ActivityIndicator size="large" color={colors.tavlo_orange} />
+              <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} />
             </View>
           ) : null}
         </View>

@@ -29,7 +29,7 @@ export function LoadingOverlay({
   passTouches = false,
 }: LoadingOverlayProps) {
   const loader = spinner ? (
-    <ActivityIndicator size="large" color={spinnerColor} testID={`${testID}.spinner`} />
+    <ActivityIndicator aria-label="Loading" size="large" color={spinnerColor} testID={`${testID}.spinner`} />
   ) : (
     <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
   );

@@ -76,6 +76,8 @@ export function OverlayPlaceholderInput(props: OverlayPlaceholderInputProps) {
       {typeof held.placeholder === 'string' && held.placeholder.length > 0 && (
         <RNText
           allowFontScaling={allowFontScaling}
+          // The input carries the hint as its name.
+          aria-hidden
           testID={hintTestID}
           style={defaultTypography([
             StyleSheet.absoluteFill,
@@ -88,6 +90,7 @@ export function OverlayPlaceholderInput(props: OverlayPlaceholderInputProps) {
         </RNText>
       )}
       <RNTextInput
+        aria-label={held.placeholder}
         {...held.inputProps}
         ref={attach}
         allowFontScaling={allowFontScaling}

@@ -1,13 +1,13 @@
-import { useRef } from 'react';
-import type { GestureResponderEvent, LayoutChangeEvent, ViewProps } from 'react-native';
+import { useRef, useState } from 'react';
+import type { GestureResponderEvent, KeyDownEvent, KeyUpEvent, LayoutChangeEvent, ViewProps } from 'react-native';
 
 export type TouchPressOptions = {
   /** Checked when a touch starts: a disabled control does not take the touch at all. */
   disabled?: boolean;
-  /** The touch has come down on the enabled control. */
-  onTouchDown?: (event: GestureResponderEvent) => void;
+  /** The touch (or Enter or Space) has come down on the enabled control; no event for a key. */
+  onTouchDown?: (event?: GestureResponderEvent) => void;
   /** That same touch was lifted over the control, even if touch-down disabled it meanwhile. */
-  onPress?: (event: GestureResponderEvent) => void;
+  onPress?: (event?: GestureResponderEvent) => void;
 };
 
 /** How far beyond the control a lifted finger still counts as a press. */
@@ -15,19 +15,32 @@ const RELEASE_SLOP = 20;
 
 type Touch = { left: number; top: number };
 
+const pressKeys = new Set(['Enter', ' ', 'Spacebar']);
+
 /**
  * The press rule of buttons whose touch-down already changes the screen: the touch-down
  * callback runs when the finger comes down, and the release of that one touch presses the
  * control even when the touch-down has disabled it in between. A stock pressable reads
  * `disabled` again at the release and drops such a press; this one decides once, when the
  * touch starts. Spread the returned props on the control's view.
+ *
+ * The props make the view a button that Enter and Space press as a touch does (key down,
+ * key up). On the web build that is a <button>, which a `disabled` attribute would make deaf
+ * to the release (and blur, for a key): so it says it is disabled only between presses.
  */
 export function useTouchPress({ disabled = false, onTouchDown, onPress }: TouchPressOptions) {
   const size = useRef({ width: 0, height: 0 });
   const touch = useRef<Touch | null>(null);
+  const key = useRef<string | null>(null);
+  const [pressing, setPressing] = useState(false);
 
   const props: Pick<
     ViewProps,
+    | 'role'
+    | 'aria-disabled'
+    | 'onKeyDown'
+    | 'onKeyUp'
+    | 'onBlur'
     | 'onLayout'
     | 'onStartShouldSetResponder'
     | 'onResponderGrant'
@@ -35,6 +48,30 @@ export function useTouchPress({ disabled = false, onTouchDown, onPress }: TouchP
     | 'onResponderTerminate'
     | 'onResponderTerminationRequest'
   > = {
+    role: 'button',
+    'aria-disabled': disabled && !pressing,
+    onKeyDown: (event: KeyDownEvent) => {
+      const { key: pressed } = event.nativeEvent;
+      if (!pressKeys.has(pressed)) return;
+      // A held key repeats; Space would scroll the page.
+      event.preventDefault?.();
+      if (disabled || key.current !== null || touch.current !== null) return;
+      key.current = pressed;
+      setPressing(true);
+      onTouchDown?.();
+    },
+    onKeyUp: (event: KeyUpEvent) => {
+      if (key.current === null || event.nativeEvent.key !== key.current) return;
+      key.current = null;
+      setPressing(false);
+      onPress?.();
+    },
+    // Focus gone with the key still down: no press, as for a touch taken over.
+    onBlur: () => {
+      if (key.current === null) return;
+      key.current = null;
+      setPressing(false);
+    },
     onLayout: (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       size.current = { width, height };
@@ -43,12 +80,14 @@ export function useTouchPress({ disabled = false, onTouchDown, onPress }: TouchP
     onResponderGrant: (event) => {
       const { pageX, pageY, locationX, locationY } = event.nativeEvent;
       touch.current = { left: pageX - locationX, top: pageY - locationY };
+      setPressing(true);
       onTouchDown?.(event);
     },
     onResponderRelease: (event) => {
       const started = touch.current;
       touch.current = null;
       if (!started) return;
+      setPressing(false);
       const { pageX, pageY } = event.nativeEvent;
       const { width, height } = size.current;
       const over =
@@ -61,6 +100,7 @@ export function useTouchPress({ disabled = false, onTouchDown, onPress }: TouchP
     // A scroll that takes the touch over ends it without a press.
     onResponderTerminate: () => {
       touch.current = null;
+      setPressing(false);
     },
     onResponderTerminationRequest: () => true,
   };
