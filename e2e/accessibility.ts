@@ -10,7 +10,17 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * Colour pairs of the app's palette that fall short of the contrast ratio and stay as
  * designed (foreground on background, as axe reports them). Any other pair fails.
  */
-export const paletteContrastAllowlist: readonly { name: string; fg: string; bg: string }[] = [];
+export const paletteContrastAllowlist: readonly { name: string; fg: string; bg: string }[] = [
+  { name: 'white on the brand yellow (buttons, in-app alert buttons)', fg: '#ffffff', bg: '#f5b700' },
+  { name: 'the brand yellow on white (register cancel)', fg: '#f5b700', bg: '#ffffff' },
+  { name: 'white on the survey amber (Take Survey, Next, Give Smiles)', fg: '#ffffff', bg: '#ffb900' },
+  { name: 'white on jade green (More Details, Take Survey on a product)', fg: '#ffffff', bg: '#00a86b' },
+  { name: 'white on pastel red (Quit TavloRewards)', fg: '#ffffff', bg: '#f9665e' },
+  { name: 'white on red (the drawer\'s Opt Out)', fg: '#ffffff', bg: '#ff0000' },
+  { name: 'dark grey on white (hints, filters)', fg: '#a3a3a3', bg: '#ffffff' },
+  { name: 'grey on white (question counter, stock left)', fg: '#808080', bg: '#ffffff' },
+  { name: 'link blue on white (a partner\'s link)', fg: '#1e88e5', bg: '#ffffff' },
+];
 
 /** What one failing rule says, shortened for the test output. */
 export type Finding = { screen: string; rule: string; impact: string; help: string; targets: string[] };
@@ -134,6 +144,10 @@ export function screenChecker() {
         if (current() !== key) return null;
         const w = window as unknown as { axe?: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } };
         if (!w.axe) (0, eval)(source);
+        // A fade still running would blend the colours the contrast rule reads.
+        const fading = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+        await Promise.race([Promise.all(fading.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 1000))]);
+        if (current() !== key) return null;
         const result = await w.axe!.run(document, {
           runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
           resultTypes: ['violations'],

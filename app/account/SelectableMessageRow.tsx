@@ -37,8 +37,8 @@ export const SelectableMessageRow = memo(function SelectableMessageRow({
     <Pressable
       onPress={toggle}
       style={[styles.row, checked && styles.checked]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       testID="myMessagesPage.row"
     >
       <View style={[styles.line, { width }]}>

@@ -212,7 +212,7 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
   }
 
   return (
-    <View style={styles.root} testID="firstLanguage">
+    <View style={styles.root} role="main" testID="firstLanguage">
       <Image source={imageRegistry.Tavlo_Logo} style={styles.logo} resizeMode="contain" testID="firstLanguage.logo" />
       <Text style={[styles.welcome, fontFamily !== undefined && { fontFamily }]} testID="firstLanguage.welcome">
         {table.welcome_to_tavlo}

@@ -191,7 +191,7 @@ export function SignUpPage({ navigation }: ScreenProps<'SignUpPage'>) {
   );
 
   return (
-    <View style={styles.page} testID="signUp">
+    <View style={styles.page} role="main" testID="signUp">
       <View style={styles.content}>
         <Image source={imageRegistry.Tavlo_Splash} style={styles.splash} resizeMode="contain" testID="signUp.logo" />
         <DefaultFontText style={[styles.heading, labelFont]} testID="signUp.heading">

@@ -147,11 +147,17 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
             </Text>
           ) : null}
           <View style={styles.optInBox}>
-            <Pressable onPress={optIn.pressCheckBox} role="checkbox" aria-checked={optIn.optInPartner} style={styles.checkBox} testID="partner.optIn">
+            <Pressable onPress={optIn.pressCheckBox} role="checkbox"
+              aria-checked={optIn.optInPartner}
+              aria-labelledby="partner.optIn.sentence"
+              style={styles.checkBox}
+              testID="partner.optIn"
+            >
               {optIn.optInPartner ? <Image source={imageRegistry.checked_tick} style={styles.tick} testID="partner.optIn.tick" /> : null}
             </Pressable>
             <Text
               style={[styles.sentence, text, { fontSize: optInSentenceSize(windowHeight, optIn.haveEmail, language, name) }]}
+              nativeID="partner.optIn.sentence"
               testID="partner.optIn.sentence"
             >
               {optInSentence(table, name, optIn.haveEmail, optIn.current_user_email)}

@@ -58,7 +58,9 @@ export function AnswerRow({ testID, width, highlighted, role, checked, onPress, 
           {label}
         </Text>
       </Pressable>
-      {field && <AnswerTextField {...field} style={[indentField && styles.indent, field.style]} testID={`${testID}.field`} />}
+      {field && (
+        <AnswerTextField {...field} aria-label={label} style={[indentField && styles.indent, field.style]} testID={`${testID}.field`} />
+      )}
     </View>
   );
 }

@@ -76,7 +76,13 @@ export function DonateSmilesModal({
   return (
     <Modal animationType="fade" visible={modalVisible} onRequestClose={ignoreBack} aria-label={title}>
       <View style={styles.page} testID="partner.donate">
-        <Pressable onPress={donation.close} style={styles.close} role="button" testID="partner.donate.close">
+        <Pressable
+          onPress={donation.close}
+          style={styles.close}
+          role="button"
+          aria-label={table.new_home_get_funnel_close_button}
+          testID="partner.donate.close"
+        >
           <Image source={imageRegistry.close_icon} style={styles.closeIcon} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`partner.donate.${view}`}>

@@ -31,7 +31,7 @@ export function LoadingOverlay({
   const loader = spinner ? (
     <ActivityIndicator aria-label="Loading" size="large" color={spinnerColor} testID={`${testID}.spinner`} />
   ) : (
-    <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
+    <Image source={imageRegistry.loader} style={styles.loader} role="img" aria-label="Loading" testID={`${testID}.loader`} />
   );
   return (
     <View
