@@ -147,6 +147,8 @@ export function screenChecker() {
         // A fade still running would blend the colours the contrast rule reads.
         const fading = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
         await Promise.race([Promise.all(fading.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 1000))]);
+        // What the end of a fade sets off (a dialog's role comes with its animationend) draws a moment later.
+        await new Promise((r) => setTimeout(r, 100));
         if (current() !== key) return null;
         const result = await w.axe!.run(document, {
           runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
