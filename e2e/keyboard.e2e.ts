@@ -13,11 +13,15 @@ import { savedSlice, sliceKey } from './storage.ts';
 const app = appFixture();
 const ava = { id: 101, smile_points: 120 };
 
-/** The answers of the seeded round, question by question (single choices are radios). */
-const round: { role: 'radio' | 'checkbox'; names: string[] }[] = [
+/**
+ * The answers of the seeded round, question by question (single choices are radios). The
+ * third takes the last row, whose field asks for words: Tab on the way to Next passes through
+ * the fields of the rows below the chosen one, and a radio row's field chooses its row.
+ */
+const round: { role: 'radio' | 'checkbox'; names: string[]; typed?: string }[] = [
   { role: 'radio', names: ['Every week'] },
   { role: 'checkbox', names: ['Crunchy Co', 'Salty Bites'] },
-  { role: 'radio', names: ['Supermarket'] },
+  { role: 'radio', names: ['Somewhere else:'], typed: 'Market stall' },
   { role: 'checkbox', names: ['Too expensive'] },
   { role: 'radio', names: ['Green'] },
 ];
@@ -55,12 +59,16 @@ describe('keyboard alone', () => {
     await pressWithKey(page, home.takeSurvey);
     await navigator.waitForRoute('QuestionPageNoProduct_2');
     const questions = new QuestionPage(app);
-    for (const [index, { role, names }] of round.entries()) {
+    for (const [index, { role, names, typed }] of round.entries()) {
       await questions.waitForQuestion(index + 1);
       for (const name of names) {
         const answer = questions.question.getByRole(role, { name, exact: true });
         await pressWithKey(page, answer, 'Space');
         assert.equal(await answer.getAttribute('aria-checked'), 'true');
+      }
+      if (typed) {
+        await tabTo(page, questions.question.getByRole('textbox', { name: names.at(-1) }));
+        await page.keyboard.type(typed);
       }
       await pressWithKey(page, page.getByRole('button', { name: index === round.length - 1 ? 'Submit' : 'Next', exact: true }));
     }

@@ -4,6 +4,7 @@ import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import { windowWidth } from '../shell/ui/scale';
 import { Text } from '../shell/ui/Text';
+import { spaceKeyPresses } from '../shell/ui/spaceKeyPresses';
 
 export type SelectableMessageRowProps = {
   message_index: number | string;
@@ -36,6 +37,7 @@ export const SelectableMessageRow = memo(function SelectableMessageRow({
   return (
     <Pressable
       onPress={toggle}
+      {...spaceKeyPresses(toggle)}
       style={[styles.row, checked && styles.checked]}
       role="checkbox"
       aria-checked={checked}

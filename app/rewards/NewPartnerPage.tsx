@@ -28,6 +28,7 @@ import {
   smilesBalanceRow,
   titleStripHeight,
 } from './partnerPageRules';
+import { spaceKeyPresses } from '../shell/ui/spaceKeyPresses';
 
 /** The rows and Give Smiles show, and the spinner goes, this long after a balance answer. */
 export const BALANCE_SETTLE_MS = 200;
@@ -147,7 +148,10 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
             </Text>
           ) : null}
           <View style={styles.optInBox}>
-            <Pressable onPress={optIn.pressCheckBox} role="checkbox"
+            <Pressable
+              onPress={optIn.pressCheckBox}
+              {...spaceKeyPresses(optIn.pressCheckBox)}
+              role="checkbox"
               aria-checked={optIn.optInPartner}
               aria-labelledby="partner.optIn.sentence"
               style={styles.checkBox}

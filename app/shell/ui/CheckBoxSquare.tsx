@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { scaleToWindowWidth } from './scale';
+import { spaceKeyPresses } from './spaceKeyPresses';
 
 /** The properties both check boxes take; each uses only some of them. */
 export type CheckBoxProps = {
@@ -71,6 +72,7 @@ export function CheckBoxSquare({
   return (
     <TouchableHighlight
       onPress={press}
+      {...spaceKeyPresses(press)}
       underlayColor={underlayColor}
       role="checkbox"
       aria-checked={checked}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import { TickBox, type CheckBoxProps } from './CheckBoxSquare';
 import { scaleToWindowWidth } from './scale';
 import { Text } from './Text';
+import { spaceKeyPresses } from './spaceKeyPresses';
 
 /** A check box with its text in a bordered frame; it reports no name. */
 export function LabelledCheckBox({
@@ -24,6 +25,7 @@ export function LabelledCheckBox({
   return (
     <TouchableHighlight
       onPress={press}
+      {...spaceKeyPresses(press)}
       underlayColor={underlayColor}
       style={styles.frame}
       role="checkbox"

@@ -76,8 +76,6 @@ export function OverlayPlaceholderInput(props: OverlayPlaceholderInputProps) {
       {typeof held.placeholder === 'string' && held.placeholder.length > 0 && (
         <RNText
           allowFontScaling={allowFontScaling}
-          // The input carries the hint as its name.
-          aria-hidden
           testID={hintTestID}
           style={defaultTypography([
             StyleSheet.absoluteFill,
