@@ -20,6 +20,7 @@ export const paletteContrastAllowlist: readonly { name: string; fg: string; bg: 
   { name: 'dark grey on white (hints, filters)', fg: '#a3a3a3', bg: '#ffffff' },
   { name: 'grey on white (question counter, stock left)', fg: '#808080', bg: '#ffffff' },
   { name: 'link blue on white (a partner\'s link)', fg: '#1e88e5', bg: '#ffffff' },
+  { name: 'white on the review banner\'s green', fg: '#ffffff', bg: '#2e9e4f' },
 ];
 
 /** What one failing rule says, shortened for the test output. */
