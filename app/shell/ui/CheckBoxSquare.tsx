@@ -74,6 +74,10 @@ export function CheckBoxSquare({
       onPress={press}
       {...spaceKeyPresses(press)}
       underlayColor={underlayColor}
+      // The native touchable passes on only the older names of the role and state; the web
+      // build reads the newer ones.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
       role="checkbox"
       aria-checked={checked}
       testID={testID}

@@ -28,6 +28,10 @@ export function LabelledCheckBox({
       {...spaceKeyPresses(press)}
       underlayColor={underlayColor}
       style={styles.frame}
+      // The native touchable passes on only the older names of the role and state; the web
+      // build reads the newer ones.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
       role="checkbox"
       aria-checked={checked}
       testID={testID}
