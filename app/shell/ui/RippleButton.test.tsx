@@ -101,6 +101,17 @@ describe('RippleButton', () => {
     }
   });
 
+  it('is pressed whole by a screen reader\'s activation, and not while disabled', async () => {
+    const onPress = jest.fn();
+    await render(<SelfDisabling onPress={onPress} />);
+    const activate = () => act(async () => (screen.getByTestId('b').props.onAccessibilityAction as (e: unknown) => void)({ nativeEvent: { actionName: 'activate' } }));
+    await activate();
+    expect(screen.getByTestId('downs')).toHaveTextContent('1');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await activate();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the release of another key', (b: Drawn) => key(b, 'onKeyUp', 'Tab')],
     ['the focus leaving before the release', async (b: Drawn) => {

@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import type { GestureResponderEvent, KeyDownEvent, KeyUpEvent, LayoutChangeEvent, ViewProps } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  GestureResponderEvent,
+  KeyDownEvent,
+  KeyUpEvent,
+  LayoutChangeEvent,
+  ViewProps,
+} from 'react-native';
 
 export type TouchPressOptions = {
   /** Checked when a touch starts: a disabled control does not take the touch at all. */
@@ -16,6 +23,7 @@ const RELEASE_SLOP = 20;
 type Touch = { left: number; top: number };
 
 const pressKeys = new Set(['Enter', ' ', 'Spacebar']);
+const activate = [{ name: 'activate' }] as const;
 
 /**
  * The press rule of buttons whose touch-down already changes the screen: the touch-down
@@ -38,6 +46,8 @@ export function useTouchPress({ disabled = false, onTouchDown, onPress }: TouchP
     ViewProps,
     | 'role'
     | 'aria-disabled'
+    | 'accessibilityActions'
+    | 'onAccessibilityAction'
     | 'onKeyDown'
     | 'onKeyUp'
     | 'onBlur'
@@ -50,6 +60,13 @@ export function useTouchPress({ disabled = false, onTouchDown, onPress }: TouchP
   > = {
     role: 'button',
     'aria-disabled': disabled && !pressing,
+    // A screen reader's double tap: the whole press at once.
+    accessibilityActions: activate,
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName !== 'activate' || disabled || touch.current !== null || key.current !== null) return;
+      onTouchDown?.();
+      onPress?.();
+    },
     onKeyDown: (event: KeyDownEvent) => {
       const { key: pressed } = event.nativeEvent;
       if (!pressKeys.has(pressed)) return;
