@@ -27,7 +27,7 @@ const round: { role: 'radio' | 'checkbox'; names: string[]; typed?: string }[] =
 ];
 
 describe('keyboard alone', () => {
-  test('signs in, opens the drawer, takes a survey round and buys a product', async () => {
+  test('signs in, takes a survey round, opens the drawer and buys a product', async () => {
     const { page } = app;
     app.server.state.data.antiCheatingVerdicts.set(ava.id, 'completed_passed');
     await app.seedStorage({
