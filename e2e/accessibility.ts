@@ -139,12 +139,16 @@ export function screenChecker() {
 
   const scan = async (page: Page, key: string) => {
     if (checked.has(key) || page.isClosed()) return;
+    // The script goes to the page once per load, not with every scan.
+    if (!(await page.evaluate(() => 'axe' in window))) {
+      await page.evaluate((source) => (0, eval)(source), axeSource);
+    }
     const violations = await page.evaluate(
-      async ({ key, source }) => {
+      async ({ key }) => {
         const current = () => (window as unknown as { __tavloScreenKey?: () => string | null }).__tavloScreenKey?.();
         if (current() !== key) return null;
         const w = window as unknown as { axe?: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } };
-        if (!w.axe) (0, eval)(source);
+        if (!w.axe) return null;
         // A fade still running would blend the colours the contrast rule reads.
         const fading = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
         await Promise.race([Promise.all(fading.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 1000))]);
@@ -166,7 +170,7 @@ export function screenChecker() {
         }
         return result.violations;
       },
-      { key, source: axeSource },
+      { key },
     );
     if (violations === null || checked.has(key)) return;
     checked.add(key);
