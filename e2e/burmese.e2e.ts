@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { mappedCodePoints } from '../scripts/fontCmap.ts';
-import { myanmarEncoding } from '../scripts/myanmarEncoding.ts';
+import { myanmarEncoding } from '../app/text/myanmarEncoding.ts';
 import { appFixture } from './fixture.ts';
 import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { FirstLanguageSettingPage } from './pages/FirstLanguageSettingPage.ts';

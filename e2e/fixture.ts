@@ -90,7 +90,10 @@ async function saveScreenshot(page: Page, name: string): Promise<string> {
  * Registers the hooks of one test file: one stand-in and one headless Chromium for the file,
  * and for each test a fresh stand-in state and a fresh browser context with a phone-sized page.
  */
-export function appFixture(options: { viewport?: { width: number; height: number } } = {}): AppHarness {
+export function appFixture(
+  // `scriptFonts: false` hides the machine's Hangul, Bengali and Myanmar fonts from the browser.
+  options: { viewport?: { width: number; height: number }; scriptFonts?: boolean } = {},
+): AppHarness {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -118,7 +121,7 @@ export function appFixture(options: { viewport?: { width: number; height: number
   before(async () => {
     const webDist = resolve(process.env.TAVLO_E2E_WEB_DIST ?? join(repoRoot, 'dist'));
     server = await startServer({ port: 0, webDist });
-    browser = await launchChromium();
+    browser = await launchChromium({ scriptFonts: options.scriptFonts });
   });
 
   after(async () => {

@@ -1,6 +1,6 @@
 // Which encoding each Burmese text is stored in. The older screens' texts were written
 // for the Zawgyi font and stay in it; the metering, rewards, referral and verification
-// texts came later in standard Unicode. Both draw through the same font.
+// texts came later in standard Unicode. The app draws each in a font of its encoding.
 
 const unicodeAreas =
   /^(tr_|tavlo_rewards_|tavlorewards_|new_metering_|new_tavlo_metering_|new_tavlo_rewards_|alert_tr_|new_check_location_permission_|duq_|referral_page_|referrers_page_|product_retired_app_page_|new_donate_smiles_|new_info_box_|new_question_completed_page_no_product_|new_question_completed_page_text|new_product_page_text|new_product_purchase_modal_|tavlo_after_registration_take_photo_page_|tavlo_camera_selfie_page_|new_registration_(thank_you|waitlisted|rejected)|product_picture_|confirmation_warning_messages_|new_state_|new_password_reset_error_msg_|at_login_page_login_dual_device_|login_dual_device_|connect_vpn_|ask_for_permissions|location_audio_permissions_|my_pocket_page_|emulator_used_|device_unique_id_string_|new_login_forgot_pw_msg_|new_partner_page_select)/;
@@ -69,6 +69,24 @@ const unicodeKeys = new Set([
   'anti_cheating_completed_failed_msg',
   'yes_word',
   'no_word',
+  // Messages that reach a Burmese member in the system alert, whose platform font draws
+  // standard Unicode only: the registration form's refusals and province check, the product
+  // screen's e-mail checks, the Facebook sign-in's errors and the survey round's answer checks.
+  'alert_missing_province',
+  'email_address_registered_before',
+  'mobile_number_registered_before',
+  'rm_registration_failed_header',
+  'email_exists_in_db',
+  'alert_enter_valid_email',
+  'alert_missing_email',
+  'link_facebook_account_msg',
+  'error_login',
+  'have_to_select_one_answer',
+  'alert_minimum_answer1',
+  'alert_minimum_answer2',
+  'alert_maximum_answer1',
+  'alert_maximum_answer2',
+  'alert_answer_required_question',
 ]);
 
 /** The encoding a Burmese text is stored in, by its key. */

@@ -1,9 +1,11 @@
-// The builds members get carry no simulation and no test channel. It reads the Android
+// The builds members get carry no simulation and no test channel, and the Android export
+// none of the web build's own fonts. It reads the Android
 // export (`npm run export:android`, into ANDROID_DIST or its default folder, must have run)
 // and makes a production web build of its own; a marker found in either fails the run.
 // Each marker is a text of its source that the bundler keeps (a storage key, a made-up
 // identity, an exported name), so a marker that leaves its source fails the run as well.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -49,6 +51,13 @@ function check(): string[] {
   const android = process.env.ANDROID_DIST ?? join(repoRoot, 'node_modules/.cache/tavlo-android');
   const inAndroid = markersIn(android, [...simulations, ...testChannel]);
   if (inAndroid.length > 0) problems.push(`the Android export carries ${inAndroid.join(', ')}`);
+  // Nor the script fonts only the web build brings (its assets are named by their digest).
+  const webFonts = readdirSync(join(repoRoot, 'app/fonts/web')).filter((name) => /\.(ttf|otf)$/.test(name));
+  const androidAssets = new Set(readdirSync(join(android, 'assets')));
+  for (const name of webFonts) {
+    const digest = createHash('md5').update(readFileSync(join(repoRoot, 'app/fonts/web', name))).digest('hex');
+    if (androidAssets.has(digest)) problems.push(`the Android export carries the web build's font ${name}`);
+  }
   // The scan reads the bytecode: the token's key is there.
   if (markersIn(android, [{ text: 'tavlo.member_token', source: '' }]).length === 0) problems.push('the Android export was not read');
 

@@ -5,13 +5,20 @@
 //   app/fonts/text/<face>.ttf  the text faces without their hinting instructions, which the
 //                              phones' renderers do not apply; Roboto also without the Greek and
 //                              Cyrillic that no language of the app writes (the platform font
-//                              draws such characters should one occur).
+//                              draws such characters should one occur);
+//   app/fonts/web/<script>.*    for the web build only, where no phone font stands behind the
+//                              app's: Hangul (Noto Sans CJK KR, Debian's fonts-noto-cjk), standard
+//                              Unicode Myanmar and Bengali (Noto Sans, fonts-noto-core), each cut
+//                              down to the script's characters the text tables write.
 // A font whose characters already are exactly the wanted ones is left alone, so the font tools
 // (Debian's fonttools, for pyftsubset: `apt-get install fonttools`) are needed only when a list
-// changes. `--force` writes every font anew.
+// changes, and the script fonts' sources (`apt-get install fonts-noto-cjk fonts-noto-core`, or
+// TAVLO_FONT_SOURCES naming a folder that holds their usr/share/fonts) only when a table writes
+// a character its subset lacks. `--force` writes every font anew.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import webScriptRanges from '../app/fonts/web/scripts.json' with { type: 'json' };
 import iconFonts from '../app/shell/ui/iconGlyphs.json' with { type: 'json' };
 import { mappedCodePoints } from './fontCmap.ts';
 
@@ -32,6 +39,38 @@ const latinRanges: [number, number][] = [
   [0xfe00, 0xfe0f],
   [0xfff0, 0xffff],
 ];
+
+// The scripts the web build brings its own fonts for: the characters of each that its
+// texts use (the Burmese ones from the Unicode source of the table, all of it standard
+// Unicode; the Zawgyi texts have ZawgyiOne).
+export type WebScript = { name: keyof typeof webScriptRanges; file: string; texts: string; source: string; options?: string[] };
+const debianFonts = join(process.env.TAVLO_FONT_SOURCES ?? '/', 'usr', 'share', 'fonts');
+export const webScripts: WebScript[] = [
+  {
+    name: 'hangul',
+    file: 'hangul.otf',
+    texts: 'app/text/tables/korean.ts',
+    source: join(debianFonts, 'opentype', 'noto', 'NotoSansCJK-Regular.ttc'),
+    // The collection's Korean face.
+    options: ['--font-number=1'],
+  },
+  { name: 'myanmar', file: 'myanmar.ttf', texts: 'scripts/burmeseTexts.tsv', source: join(debianFonts, 'truetype', 'noto', 'NotoSansMyanmar-Regular.ttf') },
+  { name: 'bengali', file: 'bengali.ttf', texts: 'app/text/tables/bengali.ts', source: join(debianFonts, 'truetype', 'noto', 'NotoSansBengali-Regular.ttf') },
+];
+
+/** The ranges of a CSS unicode-range ("U+1000-109F, U+AA60-AA7F"), which the web build's faces also take. */
+export function unicodeRanges(range: string): [number, number][] {
+  return range.split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to, 16)];
+  });
+}
+
+const inRanges = (ranges: [number, number][]) => (point: number) => ranges.some(([from, to]) => point >= from && point <= to);
+const writtenIn = ({ name, texts }: WebScript) => () =>
+  [...new Set([...readFileSync(join(repoRoot, texts), 'utf8')].map((c) => c.codePointAt(0) ?? 0))]
+    .filter(inRanges(unicodeRanges(webScriptRanges[name])))
+    .sort((a, b) => a - b);
 
 export type LightFont = {
   /** The font the app requires, relative to the repository. */
@@ -73,6 +112,12 @@ export const lightFonts: LightFont[] = [
     wanted: fromSource(join(repoRoot, 'app', 'fonts', 'ZawgyiOne2008.ttf'), () => true),
     options: textOptions,
   },
+  ...webScripts.map((script) => ({
+    path: `app/fonts/web/${script.file}`,
+    source: script.source,
+    wanted: writtenIn(script),
+    options: ['--no-hinting', '--layout-features=*', '--name-IDs=*', '--name-languages=*', ...(script.options ?? [])],
+  })),
 ];
 
 function mapsExactly(path: string, points: number[]): boolean {
@@ -88,6 +133,9 @@ function write(font: LightFont, points: number[]): void {
   const target = join(repoRoot, font.path);
   const written = `${target}.tmp`;
   mkdirSync(dirname(target), { recursive: true });
+  if (!existsSync(font.source)) {
+    throw new Error(`${font.path}: its source ${font.source} is missing; install it with: apt-get install fonts-noto-cjk fonts-noto-core`);
+  }
   const result = spawnSync(
     process.env.PYFTSUBSET ?? 'pyftsubset',
     [font.source, `--unicodes=${points.map((point) => point.toString(16)).join(',')}`, ...font.options, `--output-file=${written}`],

@@ -7,6 +7,18 @@ const stacked: Readonly<Record<string, string>> = {
   ပ: '\u1078', ဖ: '\u1079', ဗ: '\u107a', ဘ: '\u107b', မ: '\u107c', လ: '\u1085',
 };
 
+// Stacked pairs the font draws as one glyph.
+const ligatures: Readonly<Record<string, string>> = {
+  'ဋ\u1039ဋ': '\u1097', 'ဋ\u1039ဌ': '\u1092', 'ဍ\u1039ဍ': '\u106e', 'ဍ\u1039ဎ': '\u106f', 'ဏ\u1039ဍ': '\u1091',
+};
+
+// Consonants wide enough that the medial RA around them takes its wide form.
+const wide = new Set('ကဃဆဏတထဘယလသဟအ');
+
+// The medial RA's forms: narrow or wide, then whole, cut at the top for a sign above,
+// cut at the bottom for a medial WA below, or both.
+const raForms = { narrow: ['\u103b', '\u107f', '\u1081', '\u1083'], wide: ['\u107e', '\u1080', '\u1082', '\u1084'] };
+
 // One written syllable: kinzi, consonant, stacked consonant, medials, vowel E, the rest.
 const syllable =
   /(\u1004\u103a\u1039)?([\u1000-\u102a\u103f])(\u1039[\u1000-\u1021])?([\u103b-\u103e]*)(\u1031?)([\u102b-\u1030\u1032\u1036-\u1038\u103a]*)/gu;
@@ -18,7 +30,8 @@ function zawgyiSyllable(kinzi: string, base: string, stack: string, medials: str
   const ha = medials.includes('\u103e');
   const below = /[\u102f\u1030]/u.test(signs);
 
-  let glyph = base;
+  const ligature = stack ? ligatures[base + stack] : undefined;
+  let glyph = ligature ?? base;
   if (base === 'န' && (below || stack || wa || ha)) glyph = '\u108f';
   else if (base === 'ရ' && below && !ha) glyph = '\u1090';
   else if (base === 'ဿ') glyph = '\u1086';
@@ -37,9 +50,19 @@ function zawgyiSyllable(kinzi: string, base: string, stack: string, medials: str
   rest = rest.replace('\u102b\u103a', '\u105a').replace('\u103a', '\u1039');
   // Zawgyi types the killer before the dot below.
   rest = rest.replace('\u1037\u1039', '\u1039\u1037');
+  // The dot below moves right of a tail or sign already hanging under the letter, and
+  // behind the medial HA or a vowel sign moved down.
+  if ((ha && !wa) || /[\u1033\u1034]/u.test(rest)) rest = rest.replace('\u1037', '\u1095');
+  else if (wa || below || (!stack && /[\u1014\u101b]/u.test(glyph))) rest = rest.replace('\u1037', '\u1094');
 
-  const stackGlyph = stack ? (stacked[stack[1]] ?? stack.replace('\u103a', '\u1039')) : '';
-  return e + (ra ? '\u103b' : '') + glyph + (kinzi ? '\u1064' : '') + stackGlyph + lower + rest;
+  const stackGlyph = ligature ? '' : stack ? (stacked[stack[1]] ?? stack.replace('\u103a', '\u1039')) : '';
+  let raGlyph = '';
+  if (ra) {
+    const above = kinzi !== '' || /[\u102d\u102e\u1032\u1036]/u.test(signs);
+    const cut = (above ? 1 : 0) + (wa ? 2 : 0);
+    raGlyph = raForms[wide.has(base) ? 'wide' : 'narrow'][cut];
+  }
+  return e + raGlyph + glyph + (kinzi ? '\u1064' : '') + stackGlyph + lower + rest;
 }
 
 const myanmarDigits = '၀၁၂၃၄၅၆၇၈၉';

@@ -98,7 +98,7 @@ describe('the language list', () => {
     expect(value()).toHaveTextContent(shown, { exact: true });
   });
 
-  it("lists the server's languages in its order, the Burmese row alone in the Zawgyi font", async () => {
+  it("lists the server's languages in its order, each row in the font of its script's encoding", async () => {
     serve();
     const { user } = await open('Korean');
     expect(server.to(LANGUAGES)[0]!.query).toEqual([
@@ -111,7 +111,8 @@ describe('the language list', () => {
     const texts = rows.map((row, i) => within(row).getByText(Object.values(offered)[i]!));
     expect(texts).toHaveLength(Object.keys(offered).length);
     const fonts = texts.map((text) => StyleSheet.flatten(text.props.style).fontFamily);
-    expect(fonts).toEqual(['System', 'System', 'ZawgyiOne', 'System', 'System']);
+    // The row asks for ZawgyiOne, but the server names Burmese in Unicode, which that font misdraws.
+    expect(fonts).toEqual(['System', 'System', 'System', 'System', 'System']);
     expect(screen.getByTestId('settings.language.cancel')).toHaveTextContent('취소'.toUpperCase());
   });
 
@@ -122,8 +123,8 @@ describe('the language list', () => {
     expect(value()).toHaveTextContent('မြန်မာ');
     expect(flat('settings.label').fontFamily).toBe('ZawgyiOne');
     expect(flat('settings.title.title').fontFamily).toBe('ZawgyiOne');
-    // Save goes by the stored language, still English.
-    expect(flat('settings.save.label').fontFamily).toBe('Roboto-Bold');
+    // Save's font goes by the stored language, still English; its Zawgyi text takes ZawgyiOne all the same.
+    expect(flat('settings.save.label').fontFamily).toBe('ZawgyiOne');
   });
 
   it('a list without a language map leaves the selector with nothing to pick', async () => {

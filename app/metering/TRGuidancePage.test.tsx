@@ -79,10 +79,10 @@ describe('the two steps', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('draws Burmese texts in the Zawgyi font', async () => {
+  it("draws Burmese texts in the font of their encoding: these, in Unicode, in the platform's", async () => {
     await open(undefined, { language_selected: { data: 'Burmese' } });
-    expect(StyleSheet.flatten(text('trGuidance.question').props.style).fontFamily).toBe('ZawgyiOne');
-    expect(StyleSheet.flatten(text('trGuidance.link.label').props.style).fontFamily).toBe('ZawgyiOne');
+    expect(StyleSheet.flatten(text('trGuidance.question').props.style).fontFamily).toBe('System');
+    expect(StyleSheet.flatten(text('trGuidance.link.label').props.style).fontFamily).toBe('System');
   });
 });
 

@@ -335,12 +335,12 @@ describe('quit', () => {
     expect(meteringOperations()).not.toContain('getMeterDeviceKey');
   });
 
-  it('draws both messages in the Zawgyi font in Burmese, else in Roboto bold', async () => {
+  it("draws both messages, Unicode in Burmese, in the platform's font", async () => {
     serve({ status: 'registered' });
     await open(stateWith({ status: 'registered' }, { language: 'Burmese' }));
     await fireEvent.press(text('meteringMonitoring.quit'));
     for (const id of ['message1', 'message2']) {
-      expect(text(`meteringMonitoring.stopModal.${id}`)).toHaveStyle({ fontFamily: 'ZawgyiOne' });
+      expect(text(`meteringMonitoring.stopModal.${id}`)).toHaveStyle({ fontFamily: 'System' });
     }
   });
 });

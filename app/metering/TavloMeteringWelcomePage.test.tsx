@@ -153,11 +153,11 @@ describe('arriving on the page', () => {
     expect(screen.queryByTestId('meteringWelcome.start')).toBeNull();
   });
 
-  it('draws Burmese texts in the Zawgyi font', async () => {
+  it("draws Burmese texts in the font of their encoding: these, in Unicode, in the platform's", async () => {
     serve();
     await open({}, { ...signedIn, language_selected: { data: 'Burmese' } });
-    expect(screen.getByTestId('meteringWelcome.body')).toHaveStyle({ fontFamily: 'ZawgyiOne' });
-    expect(label('location')).toHaveStyle({ fontFamily: 'ZawgyiOne' });
+    expect(screen.getByTestId('meteringWelcome.body')).toHaveStyle({ fontFamily: 'System' });
+    expect(label('location')).toHaveStyle({ fontFamily: 'System' });
   });
 });
 

@@ -49,7 +49,8 @@ describe('TavloRegistrationThankYou', () => {
   });
 
   test.each([
-    ['Burmese', 'ZawgyiOne', 'ZawgyiOne'],
+    // The screen names ZawgyiOne; its Unicode texts take the platform's font.
+    ['Burmese', 'System', 'System'],
     ['English', 'Roboto-Bold', 'Roboto'],
   ])('in %s the title is drawn in %s and the text in %s', async (language, title, body) => {
     await open(language);

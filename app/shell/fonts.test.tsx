@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { mappedCodePoints } from '../../scripts/fontCmap';
 import { getLanguageTable } from '../text/getLanguageTable';
+import { myanmarEncoding } from '../text/myanmarEncoding';
 import { useAppFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -44,6 +45,19 @@ describe('the light text fonts', () => {
     const lost = languages.flatMap((language) =>
       [...written(language)].filter((point) => drawn.has(point) && !kept.has(point)).map((point) => `${language} U+${point.toString(16)}`),
     );
+    expect(lost).toEqual([]);
+  });
+
+  // The web build's own fonts for the scripts no phone font stands behind there.
+  it.each([
+    ['Korean', 'app/fonts/web/hangul.otf', /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/u],
+    ['Bengali', 'app/fonts/web/bengali.ttf', /[\u0980-\u09ff]/u],
+    ['Burmese', 'app/fonts/web/myanmar.ttf', /[\u1000-\u109f]/u],
+  ])('the web build draws every %s letter of the tables', (language, font, letters) => {
+    const kept = charactersOf(font);
+    // Burmese: the letters of its Unicode texts; the Zawgyi ones have ZawgyiOne.
+    const texts = Object.values(getLanguageTable(language)).filter((text) => language !== 'Burmese' || myanmarEncoding(text) !== 'zawgyi');
+    const lost = [...new Set([...texts.join('')])].filter((c) => letters.test(c) && !kept.has(c.codePointAt(0)!));
     expect(lost).toEqual([]);
   });
 

@@ -1,19 +1,10 @@
-import { useFonts, type FontSource } from 'expo-font';
-
-export type FontFamily = 'Roboto' | 'Roboto-Bold' | 'ZawgyiOne';
-
-// Font files by the family names the styles use: the light forms `npm run fonts` writes
-// (OFL-1.1; Roboto's licence beside its files, Zawgyi's beside its source in app/fonts/).
-export const appFonts: Record<FontFamily, FontSource> = {
-  Roboto: require('../fonts/text/Roboto-Regular.ttf'),
-  'Roboto-Bold': require('../fonts/text/Roboto-Bold.ttf'),
-  // Myanmar text in the Zawgyi encoding.
-  ZawgyiOne: require('../fonts/text/ZawgyiOne2008.ttf'),
-};
+import { useFonts } from 'expo-font';
+import { appFonts } from './appFonts';
 
 /**
  * Loads the app's fonts; true once the first screen can be drawn. A font that fails to
  * load must not keep the app from starting: its texts fall back to the platform font.
+ * Hangul, Bengali and standard Unicode Myanmar are the phone's own fonts' to draw.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);

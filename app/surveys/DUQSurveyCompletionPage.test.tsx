@@ -86,10 +86,10 @@ describe('DUQSurveyCompletionPage', () => {
     expect(routed()).toEqual([{ type: 'ShopPage' }]);
   });
 
-  it('draws its texts in bold Roboto for a Burmese member too', async () => {
+  it('draws its texts in bold Roboto for a Burmese member too, but a Zawgyi text in the font of its encoding', async () => {
     await open([], 'Burmese');
-    for (const id of ['duqCompletion.text', 'duqCompletion.takeMoreSurveys.label']) {
-      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({ fontFamily: 'Roboto', fontWeight: 'bold' });
-    }
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('duqCompletion.text')).toMatchObject({ fontFamily: 'Roboto', fontWeight: 'bold' });
+    expect(style('duqCompletion.takeMoreSurveys.label')).toMatchObject({ fontFamily: 'ZawgyiOne', fontWeight: 'bold' });
   });
 });

@@ -143,12 +143,13 @@ describe('QuestionsCompletedPageNoProduct', () => {
     expect(alerts.open()).toHaveLength(1);
   });
 
-  it('shows a Burmese member the message in the in-app alert, in Zawgyi; the back key closes it and frees the button', async () => {
+  it('shows a Burmese member the message in the in-app alert, in the font of its encoding; the back key closes it and frees the button', async () => {
     await open([values(), forbidden('penalised', { timeout_country: 3 })], { language: 'Burmese' });
     await press();
     expect(alerts.shown).toEqual([]);
     const text = screen.getByTestId('zawgyiText');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'ZawgyiOne', fontSize: 16 });
+    // The penalty message is kept in Unicode.
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'System', fontSize: 16 });
     expect(disabled()).toBe(true);
     await act(() => void pressBackKey());
     expect(screen.queryByTestId('zawgyiText')).toBeNull();
@@ -165,7 +166,8 @@ describe('QuestionsCompletedPageNoProduct', () => {
 
   it.each([
     ['English', 'Roboto-Bold', 'Roboto'],
-    ['Burmese', 'ZawgyiOne', 'ZawgyiOne'],
+    // The day's label is kept in Unicode.
+    ['Burmese', 'ZawgyiOne', 'System'],
   ])('draws the texts of a member speaking %s in their fonts', async (language, titleFont, textFont) => {
     await open([values()], { language });
     const font = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontFamily;

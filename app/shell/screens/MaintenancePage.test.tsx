@@ -126,7 +126,8 @@ describe('MaintenancePage screen', () => {
   });
 
   it.each([
-    ['Burmese', { fontFamily: 'ZawgyiOne', fontWeight: undefined }, 'ZawgyiOne'],
+    // The button's Unicode text takes the platform's font, not the screen's ZawgyiOne.
+    ['Burmese', { fontFamily: 'ZawgyiOne', fontWeight: undefined }, 'System'],
     ['English', { fontFamily: 'Roboto', fontWeight: 'bold' }, 'Roboto-Bold'],
   ])('in %s draws the title and the button in their fonts', async (language, titleFont, buttonFont) => {
     await showMaintenance({ language_selected: { data: language } });

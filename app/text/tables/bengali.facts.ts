@@ -89,7 +89,8 @@ export const bengaliFacts: TranslationFacts = {
     province_cap: 'জেলা',
     ...markers,
   },
-  leftInEnglish: ['your_email_com', 'new_question_completed_smiled', 'new_home_mylistitem_smile'],
+  // The code word of a key no screen reads stays as English writes it.
+  leftInEnglish: ['your_email_com', 'new_question_completed_smiled', 'new_home_mylistitem_smile', 'onboarding_modal_next_old'],
   trailingBlanks: {
     new_home_get_funnel_are_you_sure_1: 2,
     password_was_successfully_reset: 1,

@@ -634,7 +634,7 @@ export const bengali: TranslatedTexts = {
   new_question_completed_smiled: 'Smiled',
   new_question_completed_win_chance: 'আপনার জেতার সুযোগ আছে',
   new_question_completed_sponsors: 'স্পনসর',
-  onboarding_modal_next_old: 'পরবর্তী_পুরানো',
+  onboarding_modal_next_old: 'next_old',
   new_home_get_funnel_are_you_sure_2: 'এর জন্য',
   new_home_get_funnel_are_you_sure_3: 'Smile',
   new_home_get_funnel_you_only_have_keep_smiling_button: 'Smile জমাতে থাকুন',

@@ -1,7 +1,7 @@
 import { settings } from '../../core/settings';
 import { burmese } from './burmese';
 import { burmeseStoredAs } from '../../../scripts/burmeseEncodings';
-import { myanmarEncoding } from '../../../scripts/myanmarEncoding';
+import { myanmarEncoding } from '../myanmarEncoding';
 import { englishOnlyKeys, markerKeys, monthKeys, translationOnlyKeys, type TranslationFacts } from './translationFacts';
 
 const supportEmail = settings.supportEmail;
@@ -82,6 +82,10 @@ export const burmeseFacts: TranslationFacts = {
     new_registration_rejected_1: 0,
     new_registration_rejected_2: 0,
     new_registration_waitlisted: 0,
+    new_maintainance_check_text_status: 1,
+    new_info_box_partner_smile_balance_text: 1,
+    new_info_box_partner_amount_raised_text: 1,
+    contact_form_add_email_address_text: 1,
   },
   containing: {
     duq_onboarding_first_1: ['Tavlo Berhadiah'],
@@ -100,6 +104,9 @@ export const burmeseFacts: TranslationFacts = {
     new_metering_text_when_active: ['500'],
     tavlorewards_cards_can_be_used_to_redeem: ['100'],
     new_info_confirmation_breadcrumb: ['3'],
+    // Controls named as the screens label them: the dialogs' Update button, the alert's OK.
+    new_prize_pre_redemption_msg_email_only: ['Update'],
+    max_limit_for_product_pictures_per_day: ['ရပါပြီ'],
   },
   without: {
     penalty_popup_body: ['Contact Tavlo'],
@@ -119,15 +126,10 @@ export const burmeseFacts: TranslationFacts = {
       'new_registration_month',
       'of',
       'month_name_jan',
-      'month_name_apr',
-      'yes_word',
-      'no_word',
       'purchase_product_type_for_example',
-      'tavlo_after_registration_take_photo_page_failed_upload2',
-      'tavlo_camera_selfie_page_header_1',
     ],
     none: 'none',
     // Written texts only: the product word and the three server settings stand apart.
-    counts: { zawgyi: 352, unicode: 243, alike: 12, none: 25 },
+    counts: { zawgyi: 338, unicode: 262, alike: 7, none: 25 },
   },
 };

@@ -1,4 +1,4 @@
-import { myanmarEncoding } from '../../../scripts/myanmarEncoding';
+import { myanmarEncoding } from '../myanmarEncoding';
 import { supplant } from '../supplant';
 import { burmese } from './burmese';
 

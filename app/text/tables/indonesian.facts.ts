@@ -50,6 +50,9 @@ export const indonesianFacts: TranslationFacts = {
   monthKeys,
   containing: {
     tavlo_after_registration_take_photo_page_instructions_2: ['(KTP)'],
+    // Controls named as the screens label them: the dialogs' Update button, the alert's Oke.
+    new_prize_pre_redemption_msg_email_only: ['tombol Update'],
+    max_limit_for_product_pictures_per_day: ['Klik Oke'],
     duq_onboarding_first_1: [programme],
     duq_onboarding_first_3: [programme],
     duq_onboarding_second_1: [programme],

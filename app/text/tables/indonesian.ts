@@ -191,7 +191,7 @@ export const indonesian: TranslatedTexts = {
     'Sebelum mengonfirmasi, buka profil Anda dan pastikan semua informasi profil Anda sudah benar.',
   new_home_get_funnel_you_only_have_1: 'Anda hanya memiliki {number_of_smiles} Smiles',
   tavlo_rewards_monitoring_all_done_home_btn: 'Beranda',
-  new_prize_pre_redemption_msg_email_only: 'jika alamat email Anda salah, silakan klik tombol Perbarui',
+  new_prize_pre_redemption_msg_email_only: 'jika alamat email Anda salah, silakan klik tombol Update',
   new_home_get_funnel_insufficient: 'Smiles Tidak Cukup',
   new_home_get_funnel_congratulations: 'Selamat!',
   new_home_get_funnel_close_button: 'Tutup',
@@ -415,7 +415,7 @@ export const indonesian: TranslatedTexts = {
   take_picture: 'Ambil Foto',
   uploading_image: 'Mengunggah Foto',
   max_limit_for_product_pictures_per_day:
-    'Anda telah mencapai batas maksimum unggahan foto produk per hari.\n\nKlik OK untuk kembali ke beranda',
+    'Anda telah mencapai batas maksimum unggahan foto produk per hari.\n\nKlik Oke untuk kembali ke beranda',
   product_picture_upload_success: 'Foto terunggah',
   product_picture_upload_success_msg: 'Klik Selesai untuk kembali ke beranda. Klik Lanjutkan untuk mengambil foto lain.',
   product_picture_upload_success_finished: 'Selesai',

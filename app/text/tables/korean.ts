@@ -243,7 +243,7 @@ export const korean: TranslatedTexts = {
   alert_maximum_answer2: '개까지만 답변할 수 있습니다.',
   alert_answer_required_question: '* 표시된 질문에는 모두 답변해야 합니다',
   alert_no_more_question_intermediate:
-    '/5개 질문을 완료하여 적립되었습니다. 더 이상 답변할 질문이 없습니다. 새 질문이 준비되면 푸시 알림을 보내 드립니다',
+    '개 질문(총 5개 중)을 완료하여 적립되었습니다. 더 이상 답변할 질문이 없습니다. 새 질문이 준비되면 푸시 알림을 보내 드립니다',
   alert_no_more_question_message:
     '회원님의 프로필에 맞는 질문이 모두 소진되었습니다. 새 질문이 준비되면 알려 드리겠습니다',
   unable_to_post_answer_message: '죄송합니다. 답변을 제출하는 중 문제가 발생했습니다. 다시 시도해 주세요.',

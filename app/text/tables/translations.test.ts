@@ -119,6 +119,11 @@ for (const facts of translations) {
       }
     });
 
+    it('words the out-of-questions message to follow the count the survey page puts before it', () => {
+      // "2 " and the text: a word after the number, not a sign that reads as arithmetic.
+      expect(`2 ${texts.alert_no_more_question_intermediate}`).toMatch(/^2 [\p{L}\p{M}]/u);
+    });
+
     it('keeps the endings screens cut off', () => {
       expect(texts.register_placeholder_cor).toMatch(/\S \*$/);
       expect(texts.register_placeholder_mobile_number).toMatch(/\S \*$/);

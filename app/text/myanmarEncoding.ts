@@ -1,6 +1,7 @@
 // Tells which of the two Myanmar encodings a text is stored in, from signs only one
 // of them can show. Zawgyi reuses the Unicode block with other meanings, so one code
-// point says little alone: what it follows and precedes decides.
+// point says little alone: what it follows and precedes decides. The table checks use it,
+// and the app's text element, to draw each Burmese text in the font of its encoding.
 
 export type MyanmarEncoding = 'zawgyi' | 'unicode' | 'alike' | 'mixed' | 'none';
 
@@ -12,8 +13,9 @@ const zawgyiSigns: readonly RegExp[] = [
   // Vowel sign E or medial RA stored ahead of the consonant.
   new RegExp(`(^|[^\\u1000-\\u109f]|[${finished}])[\\u1031\\u103b]`, 'u'),
   /\u1031\u103b/u,
-  // The killer as U+1039 closing a syllable: not before a consonant, or after a sign.
-  new RegExp(`\\u1039(?![${consonant}])|[^${consonant}]\\u1039`, 'u'),
+  // The killer as U+1039 closing a syllable: not before a consonant, or after a sign
+  // (but the killer of a Unicode kinzi, NGA, U+103A, U+1039, on the consonant it sits on).
+  new RegExp(`\\u1039(?![${consonant}])|(?<!\\u1004)\\u103a\\u1039|[^${consonant}\\u103a]\\u1039`, 'u'),
   // Zawgyi's medial YA (U+103A) carrying a vowel, which the Unicode killer never does.
   /\u103a[\u102b-\u102e\u1030-\u1032\u1036\u103c\u103d]/u,
   /\u102f\u102d/u,
@@ -27,6 +29,10 @@ const unicodeSigns: readonly RegExp[] = [
   new RegExp(`(?<!\\u1031\\u103b?)[${consonant}]\\u103a(?=$|[^\\u1000-\\u109f]|[\\u1037-\\u1039\\u104a-\\u104f])`, 'u'),
   // After a long vowel sign or the dot below only the killer can stand.
   /[\u102b\u102c\u1037]\u103a/u,
+  // U+103A on a consonant that never takes the medial YA (Zawgyi's meaning of it).
+  /[\u1005-\u1014\u101a\u101b\u101d-\u1021\u103f]\u103a/u,
+  // NA and RA over a vowel sign below: Zawgyi writes them in their short forms there.
+  /[\u1014\u101b]\u102d?[\u102f\u1030]/u,
   // Vowel sign E after its consonant and medials.
   new RegExp(`[${consonant}\\u103b-\\u103e]\\u1031(?=$|[^\\u1000-\\u109f]|[\\u102b\\u102c\\u1036-\\u1038\\u103a])`, 'u'),
   // U+103B as medial YA, right after its consonant.
