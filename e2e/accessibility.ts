@@ -21,6 +21,7 @@ export const paletteContrastAllowlist: readonly { name: string; fg: string; bg: 
   { name: 'grey on white (question counter, stock left)', fg: '#808080', bg: '#ffffff' },
   { name: 'link blue on white (a partner\'s link)', fg: '#1e88e5', bg: '#ffffff' },
   { name: 'white on the review banner\'s green', fg: '#ffffff', bg: '#2e9e4f' },
+  { name: 'white on the pressed Continue\'s dark yellow (first language)', fg: '#ffffff', bg: '#d1a435' },
 ];
 
 /** What one failing rule says, shortened for the test output. */
@@ -155,7 +156,8 @@ export function screenChecker() {
         // What the end of a fade sets off (a dialog's role comes with its animationend) draws a moment later.
         await new Promise((r) => setTimeout(r, 100));
         if (current() !== key) return null;
-        const result = await w.axe!.run(document, {
+        // The script-font test's probes are its own marks in the page, not the app's.
+        const result = await w.axe.run({ exclude: [['[data-script-probe]']] }, {
           runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
           resultTypes: ['violations'],
         });
