@@ -337,7 +337,12 @@ async function main(): Promise<void> {
     console.log(['measure', 'app', 'blank', 'ratio', 'target'].join(' | '));
     for (const row of rows) console.log(row.join(' | '));
     console.log(`\nbench: the entry chunk's modules that Home does not need (raw bytes, by package or file): ${kb(entry.unneeded)} of ${kb(entry.raw)}`);
-    for (const [owner, bytes] of entry.byOwner) console.log(`${kb(bytes)} | ${owner}`);
+    // The small ones in one line: a start's own modules are many and short.
+    const small = entry.byOwner.filter(([, bytes]) => bytes < 512);
+    for (const [owner, bytes] of entry.byOwner) if (bytes >= 512) console.log(`${kb(bytes)} | ${owner}`);
+    if (small.length > 0) {
+      console.log(`${kb(small.reduce((sum, [, bytes]) => sum + bytes, 0))} | ${small.length} more under 0.5 KB: ${small.map(([owner]) => owner).join(', ')}`);
+    }
   } finally {
     await browser.close();
   }
