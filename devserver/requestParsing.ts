@@ -1,10 +1,28 @@
 import type { IncomingMessage } from 'node:http';
 import type { UploadedFile } from './route.ts';
 
-/** The largest request body taken (pictures go up in one); a larger one is answered 413. */
+/** The largest request body taken (pictures go up in one, as multipart); a larger one is answered 413. */
 export const maxBodyBytes = 25 * 1024 * 1024;
+/** The largest body of any other type (JSON, a form, text): far above the app's, far below what takes long to parse. */
+export const maxTextBodyBytes = 1024 * 1024;
 /** The deepest JSON body taken; a deeper one is answered 400 before anything walks it. */
 export const maxBodyDepth = 64;
+/** The most keys and list items (all levels together), form fields or multipart parts a body may carry; more is answered 400. */
+export const maxBodyEntries = 10_000;
+
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+}
+
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = mediaType(contentType);
+  return type === 'application/json' || type.endsWith('+json');
+}
+
+/** How many bytes a body of this type may have: only uploads may be large. */
+export function bodyLimitFor(contentType: string | undefined, limits: { bodyBytes: number; textBodyBytes: number }): number {
+  return mediaType(contentType) === 'multipart/form-data' ? limits.bodyBytes : Math.min(limits.bodyBytes, limits.textBodyBytes);
+}
 
 function decode(component: string): string {
   try {
@@ -63,53 +81,64 @@ export type ParsedBody = {
   error?: string;
 };
 
-/** True when arrays and objects inside `value` go deeper than `limit` levels (walked without recursion). */
-export function nestsDeeperThan(value: unknown, limit: number): boolean {
+/**
+ * Why a parsed JSON value is refused: arrays and objects deeper than `maxDepth` levels, or more
+ * than `maxEntries` keys and items in all. Walked without recursion, and left at the first excess.
+ */
+export function shapeError(value: unknown, maxDepth: number, maxEntries: number): string | undefined {
   const pending: [unknown, number][] = [[value, 1]];
+  let entries = 0;
   while (pending.length > 0) {
     const [item, depth] = pending.pop()!;
     if (typeof item !== 'object' || item === null) continue;
-    if (depth > limit) return true;
-    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+    if (depth > maxDepth) return `nested deeper than ${maxDepth} levels`;
+    const children = Object.values(item);
+    entries += children.length;
+    if (entries > maxEntries) return `more than ${maxEntries} keys and items`;
+    for (const child of children) pending.push([child, depth + 1]);
   }
-  return false;
+  return undefined;
 }
 
-export function parseBody(contentType: string | undefined, data: Buffer, maxDepth = maxBodyDepth): ParsedBody {
+export function parseBody(contentType: string | undefined, data: Buffer, maxDepth = maxBodyDepth, maxEntries = maxBodyEntries): ParsedBody {
   if (data.length === 0) return { body: undefined, files: [] };
-  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
-  if (type === 'application/json' || type.endsWith('+json')) {
+  const type = mediaType(contentType);
+  const tooMany = `more than ${maxEntries} keys and items`;
+  if (isJsonType(contentType)) {
     let body: unknown;
     try {
       body = JSON.parse(data.toString('utf8')) as unknown;
     } catch {
       return { body: undefined, files: [], error: 'invalid JSON' };
     }
-    // Masking and the handlers walk bodies by recursion.
-    if (nestsDeeperThan(body, maxDepth)) return { body: undefined, files: [], error: `nested deeper than ${maxDepth} levels` };
-    return { body, files: [] };
+    // Masking and the handlers walk bodies by recursion, and the log copies them.
+    const error = shapeError(body, maxDepth, maxEntries);
+    return error ? { body: undefined, files: [], error } : { body, files: [] };
   }
   if (type === 'multipart/form-data') {
     const boundary = /boundary="?([^";]+)"?/i.exec(contentType ?? '')?.[1];
     if (!boundary) return { body: undefined, files: [], error: 'multipart without boundary' };
-    return parseMultipart(data, boundary);
+    return parseMultipart(data, boundary, maxEntries);
   }
   if (type === 'application/x-www-form-urlencoded') {
-    return { body: Object.fromEntries(parseQuery(data.toString('utf8'))), files: [] };
+    const pairs = parseQuery(data.toString('utf8'));
+    if (pairs.length > maxEntries) return { body: undefined, files: [], error: tooMany };
+    return { body: Object.fromEntries(pairs), files: [] };
   }
   return { body: data.toString('utf8'), files: [] };
 }
 
 /** Text parts become fields of `body`; file parts go to `files`. */
-function parseMultipart(data: Buffer, boundary: string): ParsedBody {
+function parseMultipart(data: Buffer, boundary: string, maxParts: number): ParsedBody {
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
   const delimiter = Buffer.from(`--${boundary}`);
   let start = data.indexOf(delimiter);
   if (start < 0) return { body: undefined, files, error: 'multipart without parts' };
-  for (;;) {
+  for (let parts = 1; ; parts += 1) {
     start += delimiter.length;
     if (data.subarray(start, start + 2).toString() === '--') break;
+    if (parts > maxParts) return { body: undefined, files: [], error: `more than ${maxParts} keys and items` };
     const headerEnd = data.indexOf('\r\n\r\n', start);
     const next = data.indexOf(delimiter, start);
     if (headerEnd < 0 || next < 0) return { body: fields, files, error: 'truncated multipart' };

@@ -27,7 +27,7 @@ export type RequestContext = {
 
 export type Answer =
   | { kind: 'json'; status: number; body: unknown }
-  | { kind: 'raw'; status: number; body: string | Buffer; contentType: string }
+  | { kind: 'raw'; status: number; body: string | Buffer; contentType: string; headers?: Record<string, string> }
   | { kind: 'drop' };
 
 export type Route = {

@@ -1,6 +1,8 @@
 // The stand-in's data: small, obviously fake, rebuilt on every start and reset.
+import type { AccountSetup } from './accountSetup.ts';
 import { seedCampaigns, type PersonaSession, type SeedCampaign } from './seedCampaigns.ts';
 import { seedQuestionQueues, seedQuestions, type AnswerPost, type SeedQuestion } from './seedQuestions.ts';
+import type { GiftCardSetName } from './standInKeys.ts';
 
 export type SeedLocation = { province: string; city: string; area: string; location_type: string };
 
@@ -21,6 +23,8 @@ export type SeedMember = {
   initial_segmentation_partial: boolean;
   /** The whole segmentation is done; absent: as far as the first part. */
   initial_segmentation?: boolean;
+  /** A new account's clock, which moves both stages on by itself (accountSetup.ts); absent: the flags alone. */
+  account_setup?: AccountSetup;
   smile_points: number;
   status: string;
   fb_id: string | null;
@@ -198,35 +202,8 @@ export type PictureRecord = {
   created_at: string;
 };
 
-export type GiftCardSetName = 'production' | 'integration';
-
 /** One order the gift-card service took, body and all. */
 export type GiftCardOrder = { set: GiftCardSetName; order: Record<string, unknown> };
-
-/**
- * The gift-card service's two sets of the stand-in, obviously fake: the Basic credential
- * (Base64 of "platform:key") and the identifiers the orders must carry. The browser suite
- * builds the app with the integration set (its server is no production one); any other
- * credential is refused.
- */
-export const standInGiftCardSets: Readonly<Record<GiftCardSetName, { credential: string; accountIdentifier: string; customerIdentifier: string }>> = {
-  production: {
-    credential: Buffer.from('tavlo-standin-production:fake-gift-card-key-production').toString('base64'),
-    accountIdentifier: 'A00000001',
-    customerIdentifier: 'C00000001',
-  },
-  integration: {
-    credential: Buffer.from('tavlo-standin-integration:fake-gift-card-key-integration').toString('base64'),
-    accountIdentifier: 'A00000002',
-    customerIdentifier: 'C00000002',
-  },
-};
-
-/**
- * The affiliate tracker's security token, an obviously fake one. The browser suite builds the
- * app with it (`EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN`); any other token is refused.
- */
-export const standInAffiliateSecurityToken = 'fa4efa4efa4efa4efa4efa4efa4efa4e';
 
 /** What the registration form picks from. */
 export type RegistrationLists = {

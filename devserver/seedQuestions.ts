@@ -120,6 +120,35 @@ export function seedQuestions(): SeedQuestion[] {
   ];
 }
 
+// What the made-up questions after the seeded ones ask, by turns.
+const poolTopics: [string, string[]][] = [
+  ['Which of these drinks would you pick on a hot day?', ['Iced tea', 'Water', 'Juice', 'Soda']],
+  ['How often do you shop online?', ['Every week', 'Every month', 'Rarely', 'Never']],
+  ['Which meal do you most often eat away from home?', ['Breakfast', 'Lunch', 'Dinner', 'None']],
+  ['How do you usually get to work or school?', ['Bus or train', 'Car or motorbike', 'Bicycle', 'On foot']],
+  ['Where do you buy most of your groceries?', ['Supermarket', 'Market', 'Convenience store', 'Online']],
+];
+
+/** Id of the first made-up question; the n-th (from 0) has this id plus n. */
+export const POOL_FIRST_ID = 2001;
+
+/**
+ * The n-th made-up question (from 0), served after the seeded ones to a member without a queue
+ * of its own, without end, so that a member keeps earning as on a real panel. Each earns 5 smiles:
+ * a new member can afford the cheapest product (50) after three rounds.
+ */
+export function poolQuestion(n: number): SeedQuestion {
+  const id = POOL_FIRST_ID + n;
+  const [content, options] = poolTopics[n % poolTopics.length]!;
+  return question({
+    id,
+    content,
+    response_type: 'single',
+    multiplier: 5,
+    possible_responses: options.map((text, i) => response(id * 10 + i + 1, text)),
+  });
+}
+
 /**
  * The questions each member is served, in order, by member id; everyone else gets them
  * all. Farah runs out after two questions.

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { RequestLogEntry } from './requestLog.ts';
 import { parseQuery } from './requestParsing.ts';
-import { standInAffiliateSecurityToken, standInGiftCardSets } from './seed.ts';
+import { standInAffiliateSecurityToken, standInGiftCardSets } from './standInKeys.ts';
 import { startServer, type RunningServer } from './server.ts';
 
 const maintenancePath = 'api/v2/users/check_for_maintenance_mode';
@@ -321,17 +321,18 @@ describe('static files', () => {
 describe('outside services', () => {
   test('the image host takes a multipart upload and serves it at its secure_url', async () => {
     const form = new FormData();
-    form.append('file', new Blob([Buffer.from('fake-jpeg')], { type: 'image/jpeg' }), 'selfie.jpg');
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('fake-jpeg')]);
+    form.append('file', new Blob([jpeg], { type: 'image/jpeg' }), 'selfie.jpg');
     form.append('upload_preset', 'preset-a');
     const answer = await call('imagehost/v1_1/tavlo/image/upload', { method: 'POST', body: form });
     assert.equal(answer.status, 200);
     const { secure_url } = (await answer.json()) as { secure_url: string };
     const picture = await fetch(secure_url);
-    assert.equal(await picture.text(), 'fake-jpeg');
+    assert.deepEqual(Buffer.from(await picture.arrayBuffer()), jpeg);
     assert.equal(picture.headers.get('content-type'), 'image/jpeg');
     const [upload] = (await (await call('__standin/requests')).json()) as Record<string, unknown>[];
     assert.deepEqual(upload!.body, { upload_preset: 'preset-a' });
-    assert.deepEqual(upload!.files, [{ field: 'file', filename: 'selfie.jpg', contentType: 'image/jpeg', size: 9 }]);
+    assert.deepEqual(upload!.files, [{ field: 'file', filename: 'selfie.jpg', contentType: 'image/jpeg', size: 13 }]);
   });
 
   test('gift-card orders need Basic authentication', async () => {

@@ -3,7 +3,19 @@ import type { AddressInfo } from 'node:net';
 import { areas } from './areas/index.ts';
 import { controlRoutes } from './control.ts';
 import { maskFields, maskQuery, maskRawQuery, maxLogEntries, maxLoggedBodyBytes, type RequestLogEntry } from './requestLog.ts';
-import { BodyTooLargeError, maxBodyBytes, maxBodyDepth, parseBody, parseQuery, readBody } from './requestParsing.ts';
+import { foreignCaller, originOf, ownOrigin, type OwnOrigin } from './ownOrigin.ts';
+import {
+  BodyTooLargeError,
+  bodyLimitFor,
+  isJsonType,
+  maxBodyBytes,
+  maxBodyDepth,
+  maxBodyEntries,
+  maxTextBodyBytes,
+  parseBody,
+  parseQuery,
+  readBody,
+} from './requestParsing.ts';
 import { matchRoute, type Answer, type RequestContext, type Route } from './route.ts';
 import { controlPrefix, serviceOf, type ServiceName } from './services.ts';
 import { createState, type StandInState } from './state.ts';
@@ -22,10 +34,14 @@ export type StartOptions = {
 };
 
 export type StandInLimits = {
-  /** Largest request body taken; a larger one is answered 413. */
+  /** Largest request body taken (a multipart upload); a larger one is answered 413. */
   bodyBytes: number;
+  /** Largest body of any other type; a larger one is answered 413. */
+  textBodyBytes: number;
   /** Deepest JSON body taken; a deeper one is answered 400. */
   bodyDepth: number;
+  /** Most keys and items of a JSON body (all levels), fields of a form or parts of a multipart body; more is answered 400. */
+  bodyEntries: number;
   /** Requests the log keeps; the oldest go first. */
   logEntries: number;
   /** Largest body the log keeps (masked, as JSON); a larger one is logged by its size. */
@@ -34,7 +50,9 @@ export type StandInLimits = {
 
 const defaultLimits: StandInLimits = {
   bodyBytes: maxBodyBytes,
+  textBodyBytes: maxTextBodyBytes,
   bodyDepth: maxBodyDepth,
+  bodyEntries: maxBodyEntries,
   logEntries: maxLogEntries,
   loggedBodyBytes: maxLoggedBodyBytes,
 };
@@ -56,7 +74,8 @@ function write(res: ServerResponse, answer: Answer): void {
   }
   const body = answer.kind === 'json' ? JSON.stringify(answer.body ?? null) : answer.body;
   const type = answer.kind === 'json' ? 'application/json; charset=utf-8' : answer.contentType;
-  res.writeHead(answer.status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
+  const extra = answer.kind === 'raw' ? answer.headers : undefined;
+  res.writeHead(answer.status, { ...extra, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
   res.end(body);
 }
 
@@ -119,6 +138,7 @@ async function handleRequest(
   state: StandInState,
   webDist: string,
   limits: StandInLimits,
+  own: OwnOrigin,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   const parts = splitUrl(req.url ?? '/');
@@ -135,9 +155,17 @@ async function handleRequest(
     return;
   }
 
+  if (isControl) {
+    const refusal = foreignCaller(own, req.headers.host, req.headers.origin);
+    if (refusal) {
+      write(res, { kind: 'json', status: 403, body: { error: refusal } });
+      return;
+    }
+  }
+
   let data: Buffer;
   try {
-    data = await readBody(req, limits.bodyBytes);
+    data = await readBody(req, bodyLimitFor(req.headers['content-type'], limits));
   } catch (error) {
     if (!(error instanceof BodyTooLargeError)) throw error;
     // The rest of the body is not waited for: the connection ends with the answer.
@@ -145,7 +173,7 @@ async function handleRequest(
     write(res, { kind: 'json', status: 413, body: { error: error.message } });
     return;
   }
-  const parsed = parseBody(req.headers['content-type'], data, limits.bodyDepth);
+  const parsed = parseBody(req.headers['content-type'], data, limits.bodyDepth, limits.bodyEntries);
   const query = parseQuery(search);
   const ctx: RequestContext = {
     method,
@@ -156,7 +184,7 @@ async function handleRequest(
     files: parsed.files,
     headers: req.headers,
     state,
-    origin: `http://${req.headers.host ?? 'localhost'}`,
+    origin: originOf(own, req.headers.host),
     field(name) {
       const pair = query.find(([key]) => key === name);
       if (pair) return pair[1];
@@ -168,6 +196,11 @@ async function handleRequest(
     const found = findRoute(controlRoutes, method, path);
     if (found === null || found === 'wrong method') {
       write(res, { kind: 'json', status: 404, body: { error: `no control call ${method} ${path}` } });
+      return;
+    }
+    // Control calls take JSON alone: a page of another origin cannot send it without asking first.
+    if (data.length > 0 && !isJsonType(req.headers['content-type'])) {
+      write(res, { kind: 'json', status: 415, body: { error: 'control calls take a JSON body only' } });
       return;
     }
     if (parsed.error) {
@@ -210,9 +243,11 @@ async function handleRequest(
 
 export function startServer({ port = 0, webDist, host = '127.0.0.1', limits = {} }: StartOptions): Promise<RunningServer> {
   const state = createState();
-  const own = { ...defaultLimits, ...limits };
+  const ownLimits = { ...defaultLimits, ...limits };
+  // Known once the server listens, before any request arrives.
+  let own: OwnOrigin = ownOrigin(host, port);
   const server = createServer((req, res) => {
-    handleRequest(req, res, state, webDist, own).catch((error: unknown) => {
+    handleRequest(req, res, state, webDist, ownLimits, own).catch((error: unknown) => {
       console.error('stand-in: request failed:', error);
       if (!res.headersSent) write(res, { kind: 'json', status: 500, body: { error: 'stand-in failure' } });
       else res.destroy();
@@ -223,6 +258,7 @@ export function startServer({ port = 0, webDist, host = '127.0.0.1', limits = {}
     server.listen(port, host, () => {
       server.off('error', reject);
       const actual = (server.address() as AddressInfo).port;
+      own = ownOrigin(host, actual);
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
         url: `http://${shownHost}:${actual}/`,

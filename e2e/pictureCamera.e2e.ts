@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { e2eBuildSettings } from './buildSettings.ts';
+import { standInUploadPresets } from '../devserver/standInKeys.ts';
 import { appFixture } from './fixture.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
@@ -43,7 +43,7 @@ describe('product pictures from the camera', () => {
     assert.match(file!.filename, new RegExp(`^userid_${picturesMember.id}_ptype:1_[0-9a-f]{40}$`));
     assert.equal(file!.contentType, 'image/jpeg');
     assert.ok(file!.size > 0);
-    assert.deepEqual(upload!.body, { upload_preset: e2eBuildSettings.EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_OTHER });
+    assert.deepEqual(upload!.body, { upload_preset: standInUploadPresets.productPictureOther });
     const body = record!.body as Record<string, unknown>;
     assert.equal(body.product_picture_type, 1);
     assert.equal('purchase_product_type' in body, false);

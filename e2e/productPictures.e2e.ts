@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { solidPng } from '../devserver/productPictures.ts';
-import { e2eBuildSettings } from './buildSettings.ts';
+import { standInUploadPresets } from '../devserver/standInKeys.ts';
 import { appFixture } from './fixture.ts';
 import { HomePage } from './pages/Home.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
@@ -25,7 +25,7 @@ describe('product pictures from the library', () => {
     const [, upload, record] = calls;
     assert.equal((upload!.files as { filename: string }[])[0]!.filename, `userid:${picturesMember.id}ptype:1`);
     // The stand-in's address has no "production" in it.
-    assert.deepEqual(upload!.body, { upload_preset: e2eBuildSettings.EXPO_PUBLIC_TAVLO_PRODUCT_PICTURE_UPLOAD_PRESET_OTHER });
+    assert.deepEqual(upload!.body, { upload_preset: standInUploadPresets.productPictureOther });
     const body = record!.body as Record<string, unknown>;
     assert.equal(body.product_picture_type, 1);
     assert.equal('purchase_product_type' in body, false);

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
-import { standInAffiliateSecurityToken, standInGiftCardSets } from '../devserver/seed.ts';
+import { buildStandInWeb } from '../scripts/standInWebBuild.ts';
 import { e2eBuildSettings } from './buildSettings.ts';
 import { findChromium } from './findChromium.ts';
 
@@ -47,25 +47,10 @@ if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDist, 'index.html')
   say(`building the web export into ${webDist}`);
   const started = Date.now();
   rmSync(webDist, { recursive: true, force: true });
-  const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    // The suite's build carries the test hook (window.__tavloTest); no other build does. It also
-    // carries the stand-in tracker's token, so that the tracker takes its postbacks, the stand-in
-    // gift-card service's integration set (the stand-in is no production server), and made-up
-    // upload presets, which the image host's stand-in requires.
-    env: {
-      ...childEnv,
-      WEB_DIST: webDist,
-      EXPO_PUBLIC_TAVLO_E2E: '1',
-      EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN: standInAffiliateSecurityToken,
-      EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_CREDENTIAL: standInGiftCardSets.integration.credential,
-      EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_ACCOUNT_IDENTIFIER: standInGiftCardSets.integration.accountIdentifier,
-      EXPO_PUBLIC_TAVLO_GIFT_CARD_INTEGRATION_CUSTOMER_IDENTIFIER: standInGiftCardSets.integration.customerIdentifier,
-      ...e2eBuildSettings,
-    },
-  });
-  if (build.status !== 0 || !existsSync(join(webDist, 'index.html'))) fail('the web export failed');
+  // The suite's build is the stand-in's (its keys for every outside service), plus the test hook
+  // (window.__tavloTest), which no other build carries.
+  const built = buildStandInWeb(webDist, { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', EXPO_PUBLIC_TAVLO_E2E: '1', ...e2eBuildSettings });
+  if (!built || !existsSync(join(webDist, 'index.html'))) fail('the web export failed');
   say(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 

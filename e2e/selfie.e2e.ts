@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { e2eBuildSettings } from './buildSettings.ts';
+import { standInUploadPresets } from '../devserver/standInKeys.ts';
 import { appFixture } from './fixture.ts';
 import { ConfirmationPage } from './pages/ConfirmationMobileEmailAfterRegistration.ts';
 import { openRegisterForm, type RegistrationDetails } from './pages/Register.ts';
@@ -71,7 +71,7 @@ describe('registration selfie', () => {
     assert.match(file!.filename, /^new_user_photo[0-9a-f]{40}$/);
     assert.equal(file!.contentType, 'image/png');
     assert.ok(file!.size > 0);
-    assert.deepEqual(upload!.body, { upload_preset: e2eBuildSettings.EXPO_PUBLIC_TAVLO_IDENTITY_SELFIE_UPLOAD_PRESET });
+    assert.deepEqual(upload!.body, { upload_preset: standInUploadPresets.identitySelfie });
 
     const body = creation!.body as Record<string, unknown>;
     assert.match(String(body.first_photo_url), new RegExp(`^${new URL('imagehost/tavlo/image/upload/', app.url).href}\\w+\\.\\w+$`));

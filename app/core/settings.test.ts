@@ -21,8 +21,10 @@ describe('settings of a build without variables', () => {
         'giftCardIntegrationCustomerIdentifier',
         'meteringPanelKey',
         'affiliateSecurityToken',
+        'facebookClientToken',
       ]),
     );
     expect(Object.fromEntries(secretLike.filter(([, value]) => value !== ''))).toEqual({});
+    expect([settings.facebookAppId, settings.facebookDisplayName]).toEqual(['', '']);
   });
 });

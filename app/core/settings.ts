@@ -1,6 +1,7 @@
 // Build settings. Each can be set at build time through an EXPO_PUBLIC_ variable
 // (Expo inlines them into the bundle); the defaults below are what a build without
 // them gets. Secrets have no default: an empty value leaves that service unreachable.
+import { facebookSettings } from '../platform/facebook/facebookSettings';
 import { standInSettings } from '../platform/standInSettings';
 
 function read(value: string | undefined, fallback: string): string {
@@ -96,4 +97,10 @@ export const settings = {
   affiliatePostbackUrl: read(process.env.EXPO_PUBLIC_TAVLO_AFFILIATE_POSTBACK_URL, besidePage('affiliate/aff_lsr')),
   /** The affiliate tracker's security token (32 lower-case hexadecimal characters). */
   affiliateSecurityToken: read(process.env.EXPO_PUBLIC_TAVLO_AFFILIATE_SECURITY_TOKEN, ''),
+  /** The Facebook app's id; without it the Facebook login fails. The platform layer reads it itself. */
+  facebookAppId: facebookSettings.appId,
+  /** The Facebook app's client token. */
+  facebookClientToken: facebookSettings.clientToken,
+  /** The Facebook app's display name. */
+  facebookDisplayName: facebookSettings.displayName,
 } as const;

@@ -16,12 +16,15 @@ export type TestHook = {
  * opener is not there; in any other build the variable is inlined as absent and the body goes.
  */
 export function installTestHook(store: Store): void {
-  if (process.env.EXPO_PUBLIC_TAVLO_E2E !== '1') return;
-  const hook: TestHook = {
-    dispatch: (action) => void store.dispatch(action),
-    navigate: (routeName, params) => void store.dispatch({ type: NAV_NAVIGATE, routeName, params }),
-    // Loaded on use: the camera belongs to the screens that draw it, not to the start.
-    readBarcode: async (symbology, data) => (await import('../platform/camera')).injectBarcodeRead({ symbology, data }),
-  };
-  (globalThis as { __tavloTest?: TestHook }).__tavloTest = hook;
+  // A block, not an early return: when the condition is false at build time the block and
+  // the barcode channel it loads are left out of the bundle.
+  if (process.env.EXPO_PUBLIC_TAVLO_E2E === '1') {
+    const hook: TestHook = {
+      dispatch: (action) => void store.dispatch(action),
+      navigate: (routeName, params) => void store.dispatch({ type: NAV_NAVIGATE, routeName, params }),
+      // Loaded on use: the camera belongs to the screens that draw it, not to the start.
+      readBarcode: async (symbology, data) => (await import('../platform/camera/injectedReads')).injectBarcodeRead({ symbology, data }),
+    };
+    (globalThis as { __tavloTest?: TestHook }).__tavloTest = hook;
+  }
 }

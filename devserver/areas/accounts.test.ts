@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { standInAffiliateSecurityToken } from '../seed.ts';
+import { standInAffiliateSecurityToken } from '../standInKeys.ts';
 import { standInForTests } from '../testStandIn.ts';
 
 const standIn = standInForTests();

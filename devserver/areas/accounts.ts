@@ -1,3 +1,4 @@
+import { newAccountSetup } from '../accountSetup.ts';
 import { json, type RequestContext, type Route } from '../route.ts';
 import { memberByMobile, memberByToken, userRecord, type SeedData, type SeedMember } from '../seed.ts';
 
@@ -60,6 +61,7 @@ function newMember(ctx: RequestContext, email: string, countryCode: string, mobi
     first_photo_url: photo,
     initial_segmentation_partial: false,
     initial_segmentation: false,
+    account_setup: newAccountSetup(),
     smile_points: 0,
     status: 'active',
     fb_id: field('fb_id') || null,

@@ -1,5 +1,5 @@
 import { json, type Route } from '../route.ts';
-import { standInAffiliateSecurityToken } from '../seed.ts';
+import { standInAffiliateSecurityToken } from '../standInKeys.ts';
 import { servicePrefixes } from '../services.ts';
 
 // The affiliate tracker's postback. Every call is kept, with whether its token was the

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { standInGiftCardSets } from '../seed.ts';
+import { standInGiftCardSets } from '../standInKeys.ts';
 import { standInForTests } from '../testStandIn.ts';
 
 const standIn = standInForTests();

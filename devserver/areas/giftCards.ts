@@ -1,5 +1,5 @@
 import { json, type Route } from '../route.ts';
-import { standInGiftCardSets, type GiftCardSetName } from '../seed.ts';
+import { standInGiftCardSets, type GiftCardSetName } from '../standInKeys.ts';
 import { servicePrefixes } from '../services.ts';
 
 // Gift-card orders, with HTTP Basic authentication: the credential must be one of the

@@ -1,3 +1,4 @@
+import { settleAccountSetup } from '../accountSetup.ts';
 import { json, type Route } from '../route.ts';
 import { countryOf, memberByMobile, memberByToken, nationalityOf, userRecord, type SeedMember } from '../seed.ts';
 
@@ -7,6 +8,7 @@ const RESET_INTERVAL_MS = 60 * 60 * 1000;
 
 /** A signed-in member as the login and the Facebook-id save answer it. */
 export function memberAnswer(m: SeedMember) {
+  settleAccountSetup(m);
   const country = countryOf(m);
   return {
     data: userRecord(m),

@@ -16,10 +16,10 @@ function answer(id: number, token: string, answers: unknown[] = [], extra: Recor
   return standIn.send('POST', `api/v2/questions/${id}/responses/`, { ...extra, token, completed: false, answers, product_id: 1, speed: 4, version: 94 });
 }
 
-/** Every question the token is served, answering each with nothing. */
-async function serveAll(token: string): Promise<Question[]> {
+/** The questions the token is served, answering each with nothing, until there are no more or `most` were served. */
+async function serveAll(token: string, most = 7): Promise<Question[]> {
   const served: Question[] = [];
-  for (;;) {
+  while (served.length < most) {
     const { body } = await next(token);
     if (body.status !== 'SUCCESS') {
       assert.deepEqual(body, { status: 'NO_MORE_QUESTIONS' });
@@ -29,16 +29,27 @@ async function serveAll(token: string): Promise<Question[]> {
     served.push(question);
     await answer(question.id, token);
   }
+  return served;
 }
 
 describe('api/v2/questions', () => {
-  test('serves the same question until it is answered, then the next, then no more', async () => {
+  test('serves the same question until it is answered, then the next: the seeded ones, then made-up ones without end', async () => {
     const first = (await next(ava)).body;
     assert.equal(first.status, 'SUCCESS');
     const again = (await next(ava)).body;
     assert.equal((again.data as Question).id, (first.data as Question).id);
-    const served = await serveAll(ava);
-    assert.deepEqual(served.map((q) => q.id), [1001, 1002, 1003, 1004, 1005, 1006, 1007]);
+    const served = await serveAll(ava, 40);
+    assert.deepEqual(served.map((q) => q.id), [1001, 1002, 1003, 1004, 1005, 1006, 1007, ...Array.from({ length: 33 }, (_, i) => 2001 + i)]);
+    assert.equal(new Set(served.slice(7).map((q) => q.content)).size, 5);
+  });
+
+  test('pays 5 smiles for each made-up question, so that three rounds of five pay for the cheapest product', async () => {
+    await serveAll(ava, 15);
+    const home = await standIn.get('api/v2/users/get_smile_values', { version: 94, version_string: '4.5.0', token: ava, platform: 'android' });
+    const cheapest = Math.min(...standIn.server.state.data.products.map((p) => p.smile_price));
+    assert.equal(home.body.today_total_smile_points, 52);
+    assert.ok((home.body.today_total_smile_points as number) >= cheapest, `cheapest ${cheapest}`);
+    assert.equal(home.body.user_smile_points, 120 + 52);
   });
 
   test('sends whole records, with every kind of question the screens draw', async () => {
@@ -76,7 +87,7 @@ describe('api/v2/questions', () => {
 
   test('keeps each token apart and serves a member with a short queue only that', async () => {
     await answer(1001, ava);
-    assert.deepEqual((await serveAll(farah)).map((q) => q.id), [1001, 1002]);
+    assert.deepEqual((await serveAll(farah, 10)).map((q) => q.id), [1001, 1002]);
     assert.equal(((await next(ava)).body.data as Question).id, 1002);
   });
 

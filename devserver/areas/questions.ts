@@ -1,11 +1,12 @@
 import { json, type RequestContext, type Route } from '../route.ts';
 import { memberByToken, type SeedData } from '../seed.ts';
-import type { SeedQuestion } from '../seedQuestions.ts';
+import { POOL_FIRST_ID, poolQuestion, type SeedQuestion } from '../seedQuestions.ts';
 import type { QuestionScript, Switches } from '../switches.ts';
 
 // Survey questions: the next question for a token, and the answer to one question.
-// A question is served until an answer to it is posted with that token. The `questions`
-// switch scripts a round: words and delays at chosen calls.
+// A question is served until an answer to it is posted with that token. After the seeded
+// questions a member without a queue of its own is served made-up ones without end. The
+// `questions` switch scripts a round: words and delays at chosen calls.
 
 // Calls of each kind, for each script as it was set: setting the switch again starts over.
 const callsByScript = new WeakMap<QuestionScript, { questions: number; answers: number }>();
@@ -22,6 +23,20 @@ function countCall(switches: Switches, kind: 'questions' | 'answers'): { script:
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A seeded or made-up question by its id. */
+export function questionById(data: SeedData, id: number): SeedQuestion | undefined {
+  const seeded = data.questions.find((q) => q.id === id);
+  if (seeded || !Number.isSafeInteger(id) || id < POOL_FIRST_ID) return seeded;
+  return poolQuestion(id - POOL_FIRST_ID);
+}
+
+/** The first made-up question the token has not answered. */
+function nextPoolQuestion(answered: Set<number>): SeedQuestion {
+  let n = 0;
+  while (answered.has(POOL_FIRST_ID + n)) n += 1;
+  return poolQuestion(n);
 }
 
 function queueOf(data: SeedData, memberId: number): SeedQuestion[] {
@@ -54,12 +69,13 @@ function respondent(ctx: RequestContext) {
   const session = typeof token === 'string' ? data.personaSessions.get(token) : undefined;
   if (!session) {
     const member = memberByToken(data, token);
-    return { token, member, queue: member ? queueOf(data, member.id) : [], persona: false };
+    const endless = member !== undefined && !data.questionQueues[member.id];
+    return { token, member, queue: member ? queueOf(data, member.id) : [], persona: false, endless };
   }
   const member = data.members.find((m) => m.id === session.member_id);
   const campaign = data.campaigns.find((c) => c.id === session.campaign_id);
   const queue = data.questions.filter((q) => !q.duq_question).slice(0, campaign?.question_count ?? 0);
-  return { token, member, queue, persona: true };
+  return { token, member, queue, persona: true, endless: false };
 }
 
 export const questionsRoutes: Route[] = [
@@ -67,14 +83,14 @@ export const questionsRoutes: Route[] = [
     method: 'GET',
     path: 'api/v2/questions',
     handle: (_req, ctx) => {
-      const { token, member, queue } = respondent(ctx);
+      const { token, member, queue, endless } = respondent(ctx);
       if (!member) return json({ message: 'Unauthenticated' });
       const scripted = countCall(ctx.state.switches, 'questions');
       if (scripted?.script.no_more_at !== undefined && scripted.count >= scripted.script.no_more_at) {
         return json({ status: 'NO_MORE_QUESTIONS' });
       }
       const answered = answeredBy(ctx.state.data, token);
-      const next = queue.find((q) => !answered.has(q.id));
+      const next = queue.find((q) => !answered.has(q.id)) ?? (endless ? nextPoolQuestion(answered) : undefined);
       const word = scripted?.script.question_word;
       if (word && scripted.count === word.at) {
         return json(next ? { status: word.status, data: questionRecord(next, ctx.origin) } : { status: word.status });
@@ -91,7 +107,7 @@ export const questionsRoutes: Route[] = [
       const { token, member, queue, persona } = respondent(ctx);
       if (!member) return json({ message: 'Unauthenticated' });
       const data = ctx.state.data;
-      const answeredQuestion = data.questions.find((q) => q.id === Number(ctx.params[0]));
+      const answeredQuestion = questionById(data, Number(ctx.params[0]));
       if (!answeredQuestion) return json({ status: 'NOT_FOUND' }, 404);
       const scripted = countCall(ctx.state.switches, 'answers');
       if (scripted?.script.answer_delay_ms) await pause(scripted.script.answer_delay_ms);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { accountSetupDelays } from '../accountSetup.ts';
 import { standInForTests } from '../testStandIn.ts';
 
 const standIn = standInForTests();
@@ -89,6 +90,58 @@ describe('a member’s segmentation script', () => {
     const [first, second] = await Promise.all([stages('fake-token-binh-0102'), stages('fake-token-binh-0102')]);
     assert.ok(Date.now() - started >= 300);
     assert.deepEqual([first, second], [[false, false], [true, false]]);
+  });
+});
+
+describe("a new account's own setup", () => {
+  const { partialMs, completeMs } = accountSetupDelays;
+
+  async function newAccount(): Promise<string> {
+    const created = await standIn.send('POST', 'api/v2/users/', {
+      first_name: 'Nia',
+      last_name: 'Example',
+      password: 'fake-pass-nia',
+      mobile_number: '2025550999',
+      country_code: '+1',
+      device_unique_id_string: 'browser-new',
+    });
+    return (created.body.data as { token: string }).token;
+  }
+  const smilable = (token: string) => standIn.get('api/v2/products/1/check_smilable.json', { ...common, token });
+  const login = () =>
+    standIn.send('POST', 'api/v2/sessions', { country_code_login_submit: '+1', mobile_number_login_submit: '2025550999', password: 'fake-pass-nia', device_unique_id_string: 'browser-new' });
+
+  test('turns partial a few seconds after the account is made, and whole a few seconds after its first Take Survey', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: 1_000_000 });
+    const token = await newAccount();
+    t.mock.timers.tick(partialMs - 1);
+    assert.deepEqual(await stages(token), [false, false]);
+    t.mock.timers.tick(1);
+    assert.deepEqual(await stages(token), [true, false]);
+    // The whole segmentation waits for the member to ask for a survey, however long that takes.
+    t.mock.timers.tick(60_000);
+    assert.deepEqual(await stages(token), [true, false]);
+    assert.equal((await smilable(token)).body.status, 'ok');
+    t.mock.timers.tick(completeMs - 1);
+    await smilable(token);
+    assert.deepEqual(await stages(token), [true, false]);
+    t.mock.timers.tick(1);
+    assert.deepEqual(await stages(token), [true, true]);
+    // A later sign-in sees the member as set up.
+    assert.equal(((await login()).body.data as { initial_segmentation_partial: boolean }).initial_segmentation_partial, true);
+  });
+
+  test('a script takes over from the clock for good, and seeded members keep their flags', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: 1_000_000 });
+    const token = await newAccount();
+    await standIn.switches({ segmentation: { [token]: { partial_after: 3 } } });
+    t.mock.timers.tick(partialMs);
+    assert.deepEqual(await stages(token), [false, false]);
+    await standIn.switches({ segmentation: {} });
+    assert.deepEqual(await stages(token), [false, false]);
+    await smilable('fake-token-binh-0102');
+    t.mock.timers.tick(partialMs + completeMs);
+    assert.deepEqual(await stages('fake-token-binh-0102'), [false, false]);
   });
 });
 

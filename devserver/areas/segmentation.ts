@@ -1,3 +1,4 @@
+import { settleAccountSetup } from '../accountSetup.ts';
 import { json, type RequestContext, type Route } from '../route.ts';
 import { memberByToken, type SeedMember } from '../seed.ts';
 import type { SegmentationScript } from '../switches.ts';
@@ -26,7 +27,13 @@ function status(ctx: RequestContext, script: SegmentationScript | undefined) {
   if (script?.unauthenticated) return { message: 'Unauthenticated' };
   const m = memberByToken(ctx.state.data, ctx.field('token'));
   if (!m) return { message: 'Unauthenticated' };
-  if (script) advance(m, script);
+  // A script takes over from a new account's own clock for good.
+  if (script) {
+    m.account_setup = undefined;
+    advance(m, script);
+  } else {
+    settleAccountSetup(m);
+  }
   return {
     status: 'SUCCESS',
     ...(script?.need_update && { need_update: true }),

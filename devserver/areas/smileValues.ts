@@ -1,6 +1,6 @@
 import { json, type Route } from '../route.ts';
 import { memberByToken } from '../seed.ts';
-import { smilesOf } from './questions.ts';
+import { questionById, smilesOf } from './questions.ts';
 
 // The member's smiles after a round. Every answer the stand-in has kept counts as today's.
 export const smileValuesRoutes: Route[] = [
@@ -11,10 +11,9 @@ export const smileValuesRoutes: Route[] = [
       const token = ctx.field('token');
       const member = memberByToken(ctx.state.data, token);
       if (!member) return json({ message: 'Unauthenticated' });
-      const { questions, answerPosts } = ctx.state.data;
-      const answered = answerPosts
+      const answered = ctx.state.data.answerPosts
         .filter((post) => post.token === token)
-        .flatMap((post) => questions.filter((q) => q.id === post.question_id));
+        .flatMap((post) => questionById(ctx.state.data, post.question_id) ?? []);
       const today = answered.reduce((sum, q) => sum + smilesOf(q), 0);
       return json({
         status: 'SUCCESS',

@@ -1,3 +1,4 @@
+import { noteSurveyAsked } from '../accountSetup.ts';
 import { json, type Route } from '../route.ts';
 import { memberByToken } from '../seed.ts';
 import type { DuqOutcome, SmilableOutcome } from '../switches.ts';
@@ -55,7 +56,9 @@ export const surveyGateRoutes: Route[] = [
     method: 'GET',
     path: /^api\/v2\/products\/(\d+)\/check_smilable\.json$/,
     handle: (_req, ctx) => {
-      if (!memberByToken(ctx.state.data, ctx.field('token'))) return json({ message: 'Unauthenticated' });
+      const m = memberByToken(ctx.state.data, ctx.field('token'));
+      if (!m) return json({ message: 'Unauthenticated' });
+      noteSurveyAsked(m);
       return json(smilableAnswers[ctx.state.switches.smilable ?? 'ok']);
     },
   },

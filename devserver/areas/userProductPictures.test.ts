@@ -98,7 +98,8 @@ describe('seen picture guidance', () => {
 describe('image host switch', () => {
   const upload = async () => {
     const form = new FormData();
-    form.append('file', new Blob([Buffer.from('fake-jpeg')], { type: 'image/jpeg' }), 'userid:208ptype:1');
+    // A JPEG's first bytes: the host takes pictures only.
+    form.append('file', new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('fake-jpeg')], { type: 'image/jpeg' }), 'userid:208ptype:1');
     form.append('upload_preset', 'testpic2');
     return fetch(new URL('imagehost/v1_1/tavlo/image/upload', standIn.server.url), { method: 'POST', body: form });
   };

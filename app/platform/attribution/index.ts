@@ -1,4 +1,7 @@
-import { attributionSimulation } from './simulation';
 import type { AttributionClient } from './types';
 
-export const attribution: AttributionClient = attributionSimulation.client;
+// No attribution service is linked into the Android app, so no link event ever comes.
+export const attribution: AttributionClient = {
+  skipCachedEvents: () => undefined,
+  subscribe: () => () => undefined,
+};

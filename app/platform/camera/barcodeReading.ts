@@ -1,6 +1,6 @@
 import type { BarcodeType } from 'expo-camera';
 import { useEffect, useRef } from 'react';
-import { barcodeSymbologies, type BarcodeRead, type BarcodeReading, type BarcodeSymbology, type InjectBarcodeRead } from './types';
+import { barcodeSymbologies, type BarcodeRead, type BarcodeReading, type BarcodeSymbology } from './types';
 
 // The platform scanner knows no Code 39 mod 43 and no Interleaved 2 of 5 of its own: its Code 39
 // reader also reads the mod 43 variant (the check character is part of the text), and its ITF
@@ -38,14 +38,17 @@ export function acceptedRead(read: { symbology: string; data: unknown }, asked: 
   return symbology && asked.includes(symbology) ? { symbology, data: typeof read.data === 'string' ? read.data : '' } : undefined;
 }
 
-const injectedReaders = new Set<(read: { symbology: string; data: unknown }) => void>();
-
-export const injectBarcodeRead: InjectBarcodeRead = (read) => {
-  injectedReaders.forEach((reader) => reader(read));
-};
+// Reads of the browser suite's own come only in its build and in the tests; elsewhere the
+// condition is false when the bundle is built, and the channel's module is left out.
+const injected: typeof import('./injectedReads') | undefined =
+  process.env.EXPO_PUBLIC_TAVLO_E2E === '1' || process.env.NODE_ENV === 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./injectedReads')
+    : undefined;
 
 /**
- * Keeps the latest reading of a shown preview and hands it the injected reads of its kinds.
+ * Keeps the latest reading of a shown preview and hands it the injected reads of its kinds
+ * (in the builds that have them).
  * Gives the current reading, for the preview's own scanner.
  */
 export function useBarcodeReading(barcodes: BarcodeReading | undefined): { readonly current: BarcodeReading | undefined } {
@@ -55,14 +58,13 @@ export function useBarcodeReading(barcodes: BarcodeReading | undefined): { reado
   });
   const reads = barcodes !== undefined;
   useEffect(() => {
-    if (!reads) return undefined;
-    const reader = (injected: { symbology: string; data: unknown }) => {
+    if (!reads || !injected) return undefined;
+    const reader = (offered: { symbology: string; data: unknown }) => {
       const reading = latest.current;
-      const read = reading && acceptedRead(injected, reading.symbologies);
+      const read = reading && acceptedRead(offered, reading.symbologies);
       if (reading && read) reading.onRead(read);
     };
-    injectedReaders.add(reader);
-    return () => void injectedReaders.delete(reader);
+    return injected.listenToInjectedReads(reader);
   }, [reads]);
   return latest;
 }

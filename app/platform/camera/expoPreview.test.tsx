@@ -28,7 +28,7 @@ jest.mock('expo-camera', () => ({
 }));
 
 const { expoCameraPreview, hasCameraPermission } = jest.requireActual<typeof import('./expoPreview')>('./expoPreview');
-const { injectBarcodeRead } = jest.requireActual<typeof import('./barcodeReading')>('./barcodeReading');
+const { injectBarcodeRead } = jest.requireActual<typeof import('./injectedReads')>('./injectedReads');
 
 beforeEach(() => {
   mockCalls.length = 0;

@@ -2,7 +2,6 @@ import { expoCameraPreview } from './expoPreview';
 
 export type { BarcodeRead, BarcodeSymbology, CameraControl, CameraFacing, CapturedPhoto } from './types';
 export { askCameraPermission, hasCameraPermission } from './expoPreview';
-export { injectBarcodeRead } from './barcodeReading';
 
 // The capture is already a file in the app's cache.
 export const CameraPreview = expoCameraPreview({ toLocalUri: async (uri) => uri, scansBarcodes: true });

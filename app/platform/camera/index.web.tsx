@@ -2,7 +2,6 @@ import { expoCameraPreview } from './expoPreview';
 
 export type { BarcodeRead, BarcodeSymbology, CameraControl, CameraFacing, CapturedPhoto } from './types';
 export { askCameraPermission, hasCameraPermission } from './expoPreview';
-export { injectBarcodeRead } from './barcodeReading';
 
 // The browser hands the capture over as a data: address; a blob: address keeps the bytes
 // out of the stored state, and the upload reads it back as a file.

@@ -10,7 +10,7 @@ import { useBarcodeReading } from './barcodeReading';
 import type { AskCameraPermission, CameraFacing, CameraPreviewProps, CaptureOptions, CapturedPhoto, HasCameraPermission } from './types';
 
 export type { BarcodeRead, BarcodeSymbology, CameraControl, CameraFacing, CapturedPhoto } from './types';
-export { injectBarcodeRead } from './barcodeReading';
+export { injectBarcodeRead } from './injectedReads';
 
 const firstPhoto: CapturedPhoto = { uri: 'file:///cache/Camera/selfie-1.jpg', width: 480, height: 640 };
 

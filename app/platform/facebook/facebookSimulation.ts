@@ -1,10 +1,11 @@
-// No Facebook SDK is linked into this app, so the client is our own scripted fake. What
+// The web build and the tests sign in with this scripted client instead of Facebook's SDK. What
 // its login answers lives in the device's key-value storage under one entry,
 // `tavlo.facebook` (a JSON object; missing fields take the defaults below), read at each
 // login. Tests set it through `testing.ts`; the end-to-end suite writes that entry into
 // the browser's storage before the app loads, e.g.
 //   localStorage['tavlo.facebook'] = '{"login":"granted","profile":{"id":"fb-1","first_name":"Uma"}}'
 import { reportProblem } from '../problems';
+import { FacebookError } from './facebookError';
 import type { FacebookAccessToken, FacebookLogin, FacebookPermission, FacebookProfile } from './types';
 
 export const FACEBOOK_STORAGE_KEY = 'tavlo.facebook';
@@ -32,18 +33,6 @@ export type FacebookCall =
   | { operation: 'getCurrentAccessToken' }
   | { operation: 'requestProfile'; path: string; fields: string }
   | { operation: 'logOut' };
-
-/** A failure as Facebook reports it: a code and a message, written out as JSON. */
-export class FacebookError extends Error {
-  readonly code: string;
-  constructor(code: string, message: string) {
-    super(message);
-    this.code = code;
-  }
-  toJSON() {
-    return { code: this.code, message: this.message };
-  }
-}
 
 const logins: readonly FacebookScript['login'][] = ['granted', 'cancelled', 'failed'];
 

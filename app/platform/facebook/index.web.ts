@@ -3,5 +3,5 @@ import type { FacebookLogin } from './types';
 
 export type { FacebookLogin, FacebookLoginResult, FacebookProfile } from './types';
 
-// No Facebook SDK is linked into this build: the scripted client answers.
+// The web build signs in with the scripted client; Facebook's SDK is the Android app's.
 export const facebookLogin: FacebookLogin = facebookSimulation.client;

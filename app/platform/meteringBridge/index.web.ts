@@ -1,6 +1,6 @@
 import { meteringSimulation } from './meteringSimulation';
 import type { MeteringBridge, MeteringEvents } from './types';
 
-// No native metering module is linked into this build: our simulation answers.
+// Browsers have no metering module: the web build runs our simulation of it.
 export const meteringBridge: MeteringBridge = meteringSimulation.bridge;
 export const meteringEvents: MeteringEvents = meteringSimulation.events;

@@ -110,6 +110,27 @@ describe('the simulated metering module', () => {
     }
   });
 
+  it('after a quit, rejoining registers the device again, so the meter runs and the next pause takes', async () => {
+    jest.useFakeTimers();
+    try {
+      const sim = createMeteringSimulation(memoryStorage());
+      sim.set({ registered: true, meter: 'running', deviceKey: 'dk-3', registrationMs: 0 });
+      sim.bridge.tavlometerstop(() => undefined);
+      await settle();
+      expect(await answer<boolean>((cb) => sim.bridge.checkifuserregistered(cb))).toBe(false);
+      sim.bridge.registertotavlometering('101', 'Singapore', 'device-1');
+      await settle();
+      jest.runAllTimers();
+      expect(await answer<number>((cb) => sim.bridge.checkMeterStatus(cb))).toBe(1);
+      expect(sim.state().deviceKey).toBe('dk-3');
+      const paused = answer<boolean>((cb) => sim.bridge.tavlometerpause(cb));
+      await settle();
+      expect(await paused).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the defaults for stored fields of the wrong type or a broken entry', () => {
     expect(readSimulationState('{"deviceKey": 5, "meter": "flying", "initialized": "yes", "pauseMs": 10}')).toMatchObject({
       deviceKey: null,

@@ -1,5 +1,5 @@
-// No metering module is linked into this app, so the bridge is our own simulation of
-// it. Its state lives in the device's key-value storage under one entry,
+// The web build and the tests run this simulation of the metering module (the Android
+// app speaks to the native one). Its state lives in the device's key-value storage under one entry,
 // `tavlo.meteringBridge` (a JSON object; missing fields take the defaults below), so
 // it outlives a restart as the module's own flags do. Tests set it through
 // `testing.ts`; the end-to-end suite writes that entry into the browser's storage
@@ -252,7 +252,8 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
     },
     tavlometerstop(cb) {
       run('tavlometerstop', [], () => {
-        state = { ...state, meter: 'stopped', pausedUntil: null };
+        // A stop ends the registration too: rejoining registers the device again and starts the meter.
+        state = { ...state, meter: 'stopped', pausedUntil: null, registered: false };
         schedulePauseEnd();
         return cb;
       });

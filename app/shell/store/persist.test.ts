@@ -1,25 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 import { captureLog } from '../../core/log';
+import { secureStorage } from '../../platform/secureStorage';
 import type { SecureStorage } from '../../platform/secureStorage/types';
 import { createAppStore } from './createAppStore';
 import { beginLogout, LOGOUT_BEGUN_KEY, sliceKey, startPersistence, TOKEN_KEY } from './persist';
 
-// A keystore that can be made to fail.
+// The phone's keystore: only the native module is doubled, so the secure store's own
+// JavaScript (its key and value checks) runs as on a phone. It can be made to fail.
 function keystore() {
   const items = new Map<string, string>();
   const broken = { set: false, remove: false };
-  const secure: SecureStorage = {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => {
-      if (broken.set) throw new Error('keystore unavailable');
-      items.set(k, v);
-    },
-    removeItem: async (k) => {
-      if (broken.remove) throw new Error('keystore unavailable');
-      items.delete(k);
-    },
+  const native = ExpoSecureStore as unknown as Record<string, unknown>;
+  native.getValueWithKeyAsync = async (k: string) => items.get(k) ?? null;
+  native.setValueWithKeyAsync = async (v: string, k: string) => {
+    if (broken.set) throw new Error('keystore unavailable');
+    items.set(k, v);
   };
-  return { items, broken, secure };
+  native.deleteValueWithKeyAsync = async (k: string) => {
+    if (broken.remove) throw new Error('keystore unavailable');
+    items.delete(k);
+  };
+  return { items, broken, secure: secureStorage! };
 }
 
 type Keystore = ReturnType<typeof keystore>;
@@ -170,6 +172,16 @@ describe("the previous build's entries", () => {
 });
 
 describe('the token on Android', () => {
+  it('is found under the earlier key once, and moved to the key the keystore accepts', async () => {
+    await AsyncStorage.setItem(sliceKey('auth'), JSON.stringify({ isLoggedIn: true, user: { ...user, data: { id: 12, language: 'Korean' } } }));
+    keys.items.set('tavlo_member_token', 'secret-token');
+    const { store } = await startRun(keys.secure);
+    expect(store.getState().auth).toEqual({ isLoggedIn: true, user });
+    expect([...keys.items]).toEqual([[TOKEN_KEY, '"secret-token"']]);
+    const next = await startRun(keys.secure);
+    expect(next.store.getState().auth).toEqual({ isLoggedIn: true, user });
+  });
+
   it.each([['a text', 'secret-token'], ['a number', 918273645], ['a record', { value: 'secret-token' }], ['null', null]])(
     'is kept only in secure storage when it is %s, and comes back as it was',
     async (_kind, token) => {

@@ -20,10 +20,15 @@ export const sliceKey = (name: SliceName) => `tavlo:${name}`;
 const previousKey = (name: SliceName) => `persist:${name}`;
 /** Set while a log-out is under way; a start that finds it forgets the member. */
 export const LOGOUT_BEGUN_KEY = 'tavlo:logout_begun';
-/** The member's token in secure storage, as JSON (whatever its type). */
-export const TOKEN_KEY = 'tavlo:member_token';
-// The previous build kept the token as bare text.
-const PREVIOUS_TOKEN_KEY = 'tavlo_member_token';
+/** The member's token in secure storage, as JSON (whatever its type). The keystore takes only letters, digits, `.`, `-` and `_` in a key. */
+export const TOKEN_KEY = 'tavlo.member_token';
+// Where earlier builds kept it, read once when the key above holds nothing: a build that
+// wrote JSON under a key with a colon (which Android's keystore refuses, so a phone
+// never held it), and the previous build's bare text.
+const EARLIER_TOKEN_KEYS: readonly { key: string; json: boolean }[] = [
+  { key: 'tavlo:member_token', json: true },
+  { key: 'tavlo_member_token', json: false },
+];
 
 /** A slice is written this long after its last change. */
 export const SAVE_DELAY_MS = 200;
@@ -174,7 +179,10 @@ export function startPersistence(
     void storage.multiRemove(keys).catch(() => undefined);
   }
 
-  async function readSecureToken(migrating: boolean): Promise<{ found: boolean; token?: unknown }> {
+  // Set when the token came from an earlier key: it is written under the new one, then the old ones go.
+  let tokenMoved = false;
+
+  async function readSecureToken(): Promise<{ found: boolean; token?: unknown }> {
     if (!secure) return { found: false };
     try {
       const text = await secure.getItem(TOKEN_KEY);
@@ -182,22 +190,33 @@ export function startPersistence(
         writtenToken = text;
         return { found: true, token: JSON.parse(text) };
       }
-      if (migrating) {
-        const previous = await secure.getItem(PREVIOUS_TOKEN_KEY);
-        if (previous !== null) return { found: true, token: previous };
-      }
     } catch (error) {
       log.warn('member token not read', { reason: reasonOf(error) });
+      return { found: false };
+    }
+    for (const { key, json } of EARLIER_TOKEN_KEYS) {
+      try {
+        const text = await secure.getItem(key);
+        if (text === null) continue;
+        tokenMoved = true;
+        return { found: true, token: json ? JSON.parse(text) : text };
+      } catch {
+        // A key this keystore refuses holds nothing here.
+      }
     }
     return { found: false };
+  }
+
+  async function removeEarlierTokens(): Promise<void> {
+    if (!secure) return;
+    await Promise.all(EARLIER_TOKEN_KEYS.map(({ key }) => secure.removeItem(key).catch(() => undefined)));
   }
 
   async function forgetMember(): Promise<void> {
     await storage.multiRemove([sliceKey('auth'), previousKey('auth'), LOGOUT_BEGUN_KEY]);
     if (secure) {
-      await Promise.all([secure.removeItem(TOKEN_KEY), secure.removeItem(PREVIOUS_TOKEN_KEY)]).catch((error: unknown) =>
-        log.warn('member token not removed', { reason: reasonOf(error) }),
-      );
+      await secure.removeItem(TOKEN_KEY).catch((error: unknown) => log.warn('member token not removed', { reason: reasonOf(error) }));
+      await removeEarlierTokens();
     }
     writtenToken = undefined;
   }
@@ -235,7 +254,7 @@ export function startPersistence(
       written.delete('auth');
       await forgetMember();
     } else if (slices.auth !== undefined && secure) {
-      const { found, token } = await readSecureToken(migrated.includes('auth'));
+      const { found, token } = await readSecureToken();
       if (found) slices.auth = withToken(slices.auth, token);
     }
     return { slices: slices as Partial<RootState>, migrated, previousKeys };
@@ -258,10 +277,12 @@ export function startPersistence(
         for (const name of savedSlices) {
           if (migrated.includes(name) || state[name] !== (slices[name] ?? initial[name])) schedule(name);
         }
-        if (previousKeys.length > 0) {
+        if (tokenMoved) schedule('auth');
+        if (previousKeys.length > 0 || tokenMoved) {
           await flush();
-          await storage.multiRemove(previousKeys);
-          if (secure) await secure.removeItem(PREVIOUS_TOKEN_KEY).catch(() => undefined);
+          if (previousKeys.length > 0) await storage.multiRemove(previousKeys);
+          // Only once the token is under its new key.
+          if (writtenToken !== undefined || !tokenMoved) await removeEarlierTokens();
         }
       } catch (error) {
         // Only what changes from now on is written, so nothing saved is overwritten blindly.
