@@ -6,6 +6,7 @@ import type { RequestLogEntry } from '../devserver/requestLog.ts';
 import { startServer, type RunningServer } from '../devserver/server.ts';
 import type { ServiceName } from '../devserver/services.ts';
 import type { Switches } from '../devserver/switches.ts';
+import { describeFindings, screenChecker } from './accessibility.ts';
 import { launchChromium } from './launchChromium.ts';
 
 const repoRoot = resolve(import.meta.dirname, '..');
@@ -99,6 +100,7 @@ export function appFixture(
   let page: Page | undefined;
   let pageErrors: Error[] = [];
   let consoleErrors: string[] = [];
+  const accessibility = screenChecker();
 
   const need = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`${what} is only there inside a test`);
@@ -133,6 +135,7 @@ export function appFixture(
     consoleErrors = [];
     context = await need(browser, 'the browser').newContext({ viewport: options.viewport ?? phoneViewport, serviceWorkers: 'block' });
     context.setDefaultTimeout(15_000);
+    await accessibility.attach(context);
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
     page.on('console', (message) => {
@@ -142,6 +145,8 @@ export function appFixture(
 
   afterEach(async (t) => {
     const failed = 'passed' in t && !t.passed;
+    if (!failed && page) await accessibility.checkShown(page);
+    const findings = accessibility.takeFindings();
     if (failed && page) {
       const file = await saveScreenshot(page, t.fullName ?? t.name).catch(() => undefined);
       if (file) console.log(`e2e: screenshot of the failed test: ${file}`);
@@ -151,6 +156,9 @@ export function appFixture(
     await context?.close();
     context = undefined;
     page = undefined;
+    if (findings.length > 0) {
+      throw new Error(`accessibility: critical or serious violations on the screens this test opened:\n${describeFindings(findings)}`);
+    }
   });
 
   return {

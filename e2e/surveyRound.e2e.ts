@@ -157,7 +157,8 @@ describe('survey round', () => {
     await round.loader.waitFor();
     assert.equal(await round.question.count(), 0);
     assert.equal(await round.nextIsDisabled(), true);
-    await round.next.click();
+    // A press on the disabled button, as a finger would give it.
+    await round.next.click({ force: true });
     await round.waitForQuestion(2);
     assert.equal((await postedAnswers()).length, 1);
   });

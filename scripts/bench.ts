@@ -1,6 +1,8 @@
 // `npm run bench`: builds the web export and a blank page with the same toolchain, loads
 // each several times in Chromium and prints medians and their ratios, and sets the sizes of
-// both Android exports side by side. It prints; it never fails.
+// both Android exports side by side; it also tells, for a signed-in member, what script the page
+// loads before Home shows and which modules of the entry chunk Home does not need. It prints; it
+// never fails.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,15 +11,16 @@ import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../devserver/server.ts';
 import { launchChromium } from '../e2e/launchChromium.ts';
 import { signedInStorage } from '../e2e/storage.ts';
+import { bytesByOwner, exportModules, gzipBytes, loadedWith, scriptText } from './bundleModules.ts';
 
 const repoRoot = resolve(import.meta.dirname, '..');
 const work = join(repoRoot, '.tmp', 'bench');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const member = { id: 101, token: 'fake-token-ava-0101', mobile_number: '90000001', language: 'English' };
 
-function build(projectDir: string, outDir: string, platform: 'web' | 'android' = 'web'): void {
+function build(projectDir: string, outDir: string, platform: 'web' | 'android' = 'web', extra: string[] = []): void {
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync(join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outDir], {
+  const result = spawnSync(join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outDir, ...extra], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -71,7 +74,17 @@ function androidBytes(dist: string): { bytecode: number; total: number } {
   return { bytecode, total: assets.reduce((sum, asset) => sum + statSync(join(dist, asset.path)).size, bytecode) };
 }
 
-type Sample = { fcp: number; drawn: number; home?: number; heap: number };
+/** What a signed-in start did after the splash's logo: when Home showed, its first cards, and what came before. */
+type HomeSample = {
+  home: number;
+  cards: number;
+  /** The segmentation answer: the splash's last fixed wait, 500 ms, starts here. */
+  segmentationAnswer: number;
+  /** The scripts fetched before Home showed, by path. */
+  scripts: string[];
+};
+
+type Sample = { fcp: number; drawn: number; signedIn?: HomeSample; heap: number };
 
 async function load(browser: Browser, url: string, drawnTestId: string, storage?: Record<string, string>): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 400, height: 780 }, serviceWorkers: 'block' });
@@ -101,13 +114,26 @@ async function load(browser: Browser, url: string, drawnTestId: string, storage?
         }),
       drawnTestId,
     );
-    let home: number | undefined;
+    let signedIn: HomeSample | undefined;
     if (storage) {
-      home = await page.evaluate(
+      signedIn = await page.evaluate(
         () =>
-          new Promise<number>((done) => {
-            const check = () =>
-              document.querySelector('[data-testid="route.Home"]') ? done(performance.now()) : requestAnimationFrame(check);
+          new Promise<HomeSample>((done) => {
+            let home: number | undefined;
+            const check = () => {
+              home ??= document.querySelector('[data-testid="route.Home"]') ? performance.now() : undefined;
+              if (home === undefined || !document.querySelector('[data-testid="home.productList.card"]')) {
+                requestAnimationFrame(check);
+                return;
+              }
+              const cards = performance.now();
+              const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+              const segmentation = fetched.find((entry) => entry.name.includes('/initial_segmentation_status'));
+              const scripts = fetched
+                .filter((entry) => entry.startTime < home! && new URL(entry.name).pathname.endsWith('.js'))
+                .map((entry) => new URL(entry.name).pathname);
+              done({ home, cards, segmentationAnswer: segmentation?.responseEnd ?? NaN, scripts });
+            };
             check();
           }),
       );
@@ -124,7 +150,7 @@ async function load(browser: Browser, url: string, drawnTestId: string, storage?
     );
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { fcp, drawn, home, heap: usedSize };
+    return { fcp, drawn, signedIn, heap: usedSize };
   } finally {
     await context.close();
   }
@@ -142,13 +168,23 @@ async function measure(browser: Browser, dist: string, drawnTestId: string, stor
     await load(browser, server.url, drawnTestId); // warm the server, not the browser
     const samples: Sample[] = [];
     for (let i = 0; i < runs; i += 1) samples.push(await load(browser, server.url, drawnTestId));
-    const signedIn: Sample[] = [];
-    if (storage) for (let i = 0; i < runs; i += 1) signedIn.push(await load(browser, server.url, drawnTestId, storage));
+    const signedIn: HomeSample[] = [];
+    if (storage) for (let i = 0; i < runs; i += 1) signedIn.push((await load(browser, server.url, drawnTestId, storage)).signedIn!);
+    // The splash's fixed waits end 500 ms after the segmentation answer; what follows is Home's own work.
+    const afterWaits = (at: (s: HomeSample) => number) => median(signedIn.map((s) => at(s) - (s.segmentationAnswer + 500)));
     return {
       fcp: median(samples.map((s) => s.fcp)),
       drawn: median(samples.map((s) => s.drawn)),
       heap: median(samples.map((s) => s.heap)),
-      home: storage ? median(signedIn.map((s) => s.home!)) : undefined,
+      home: storage
+        ? {
+            shown: median(signedIn.map((s) => s.home)),
+            cards: median(signedIn.map((s) => s.cards)),
+            shownAfterWaits: afterWaits((s) => s.home),
+            cardsAfterWaits: afterWaits((s) => s.cards),
+            scripts: signedIn.map((s) => s.scripts),
+          }
+        : undefined,
     };
   } finally {
     await server.close();
@@ -229,12 +265,33 @@ async function measureLongHome(dist: string, browser: Browser) {
   }
 }
 
+/** The entry chunk (the one of index.ts) and, by owner, its modules that Home's own code never loads. */
+function entryModulesHomeDoesNotNeed(mappedDist: string) {
+  const modules = exportModules(mappedDist);
+  const all = [...modules.values()];
+  const entryChunk = all.find((m) => m.path === '/index.ts')?.chunk;
+  const homeModule = all.find((m) => m.path === '/app/rewards/Home.tsx');
+  const inEntry = all.filter((m) => m.chunk === entryChunk);
+  const needed = loadedWith(modules, homeModule ? [homeModule.id] : []);
+  const unneeded = inEntry.filter((m) => !needed.has(m.id));
+  const script = entryChunk ? scriptText(join(mappedDist, '_expo', 'static', 'js', 'web', entryChunk)) : '';
+  return {
+    raw: Buffer.byteLength(script),
+    gzip: gzipBytes(script),
+    unneeded: unneeded.reduce((sum, m) => sum + m.bytes, 0),
+    byOwner: bytesByOwner(unneeded),
+  };
+}
+
 async function main(): Promise<void> {
   const appDist = join(work, 'app-dist');
   const blankDir = join(work, 'blank-project');
   const blankDist = join(work, 'blank-dist');
   console.log('bench: building the app and a blank page, for the web and for Android');
   build(repoRoot, appDist);
+  // The same export again with source maps, to name the modules of each chunk.
+  const appMapped = join(work, 'app-mapped');
+  build(repoRoot, appMapped, 'web', ['--source-maps']);
   writeBlankProject(blankDir);
   build(blankDir, blankDist);
   const appAndroid = join(work, 'app-android');
@@ -250,6 +307,10 @@ async function main(): Promise<void> {
     const longHome = await measureLongHome(appDist, browser);
     const appJs = jsBytes(appDist);
     const blankJs = jsBytes(blankDist);
+    const home = app.home!;
+    // The script a signed-in member loads before Home shows, in gzip bytes (the median of the loads).
+    const beforeHome = median(home.scripts.map((paths) => paths.reduce((sum, path) => sum + gzipBytes(readFileSync(join(appDist, path))), 0)));
+    const entry = entryModulesHomeDoesNotNeed(appMapped);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const ms = (n: number) => `${n.toFixed(0)} ms`;
     const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
@@ -259,7 +320,12 @@ async function main(): Promise<void> {
       // The app's first paint is its launch screen, drawn from the page's markup alone.
       ['first contentful paint (launch screen)', ms(app.fcp), ms(blank.fcp), (app.fcp / blank.fcp).toFixed(2), '≤ 1.0×'],
       ['splash screen first frame / blank drawn', ms(app.drawn), ms(blank.drawn), (app.drawn / blank.drawn).toFixed(2), ''],
-      ['Home shown (signed in)', ms(app.home!), '', '', '≤ 2600 ms'],
+      ['Home shown (signed in)', ms(home.shown), '', '', '≤ 2600 ms'],
+      ["Home's first cards shown (signed in)", ms(home.cards), '', '', ''],
+      ["Home shown, after the splash's fixed waits", ms(home.shownAfterWaits), '', '', '≤ 100 ms'],
+      ["Home's first cards, after the splash's fixed waits", ms(home.cardsAfterWaits), '', '', '≤ 100 ms'],
+      ['JS gzip loaded before Home shows (signed in)', kb(beforeHome), kb(blankJs.gzip), (beforeHome / blankJs.gzip).toFixed(2), '≤ 2.5×'],
+      ['entry chunk gzip', kb(entry.gzip), kb(blankJs.gzip), (entry.gzip / blankJs.gzip).toFixed(2), ''],
       ['JS heap after GC', mb(app.heap), mb(blank.heap), (app.heap / blank.heap).toFixed(2), ''],
       ['Android bytecode', mb(android.app.bytecode), mb(android.blank.bytecode), (android.app.bytecode / android.blank.bytecode).toFixed(2), ''],
       ['Android export (bytecode and assets)', mb(android.app.total), mb(android.blank.total), (android.app.total / android.blank.total).toFixed(2), '≤ 2.0×'],
@@ -270,6 +336,13 @@ async function main(): Promise<void> {
     console.log(`\nbench: medians of ${runs} loads each, cache off, fresh context per load\n`);
     console.log(['measure', 'app', 'blank', 'ratio', 'target'].join(' | '));
     for (const row of rows) console.log(row.join(' | '));
+    console.log(`\nbench: the entry chunk's modules that Home does not need (raw bytes, by package or file): ${kb(entry.unneeded)} of ${kb(entry.raw)}`);
+    // The small ones in one line: a start's own modules are many and short.
+    const small = entry.byOwner.filter(([, bytes]) => bytes < 512);
+    for (const [owner, bytes] of entry.byOwner) if (bytes >= 512) console.log(`${kb(bytes)} | ${owner}`);
+    if (small.length > 0) {
+      console.log(`${kb(small.reduce((sum, [, bytes]) => sum + bytes, 0))} | ${small.length} more under 0.5 KB: ${small.map(([owner]) => owner).join(', ')}`);
+    }
   } finally {
     await browser.close();
   }

@@ -71,7 +71,7 @@ export function AboutPage({ navigation }: ScreenProps<'AboutPage'>) {
         {links.map(renderLink)}
         {loading ? (
           <View style={styles.indicator} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.tavlo_orange} testID="aboutPage.loading" />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID="aboutPage.loading" />
           </View>
         ) : null}
       </ScreenHeader>

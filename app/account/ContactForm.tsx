@@ -98,7 +98,7 @@ export function ContactForm({ navigation }: ScreenProps<'ContactForm'>) {
         </ScrollView>
         {loading ? (
           <View style={styles.indicator} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.tavlo_orange} testID="contactForm.loading" />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID="contactForm.loading" />
           </View>
         ) : null}
       </ScreenHeader>

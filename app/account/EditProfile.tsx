@@ -243,7 +243,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         </ScrollView>
         {(loadingNationality || form.loading) && (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.tavlo_orange} testID="editProfile.loading" />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID="editProfile.loading" />
           </View>
         )}
       </ScreenHeader>

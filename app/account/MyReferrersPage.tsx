@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { keyboardScrollable } from '../platform/keyboardScroll';
 import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
@@ -82,6 +83,7 @@ export function MyReferrersPage({ navigation }: ScreenProps<'MyReferrersPage'>) 
         ) : (
           <FlatList
             testID="myReferrersPage.list"
+            {...keyboardScrollable}
             style={styles.list}
             data={list.referrers}
             keyExtractor={referrerKey}

@@ -76,7 +76,7 @@ export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
         </ScrollView>
         {loading && (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.tavlo_orange} testID="profilePage.loading" />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID="profilePage.loading" />
           </View>
         )}
       </ScreenHeader>

@@ -4,6 +4,7 @@ import { imageRegistry } from '../images/registry';
 import { colors } from '../shell/colors';
 import { windowWidth } from '../shell/ui/scale';
 import { Text } from '../shell/ui/Text';
+import { spaceKeyPresses } from '../shell/ui/spaceKeyPresses';
 
 export type SelectableMessageRowProps = {
   message_index: number | string;
@@ -36,9 +37,10 @@ export const SelectableMessageRow = memo(function SelectableMessageRow({
   return (
     <Pressable
       onPress={toggle}
+      {...spaceKeyPresses(toggle)}
       style={[styles.row, checked && styles.checked]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       testID="myMessagesPage.row"
     >
       <View style={[styles.line, { width }]}>

@@ -177,7 +177,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         </View>
         {loading ? (
           <View style={styles.indicator} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.tavlo_orange} testID="settings.loading" />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID="settings.loading" />
           </View>
         ) : null}
       </ScreenHeader>

@@ -125,7 +125,7 @@ export function SpecialEditProfile({ navigation }: ScreenProps<'SpecialEditProfi
         </ScrollView>
         {loadingNationality && (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.tavlo_orange} testID="specialEditProfile.loading" />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID="specialEditProfile.loading" />
           </View>
         )}
       </ScreenHeader>

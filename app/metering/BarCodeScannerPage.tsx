@@ -50,7 +50,7 @@ export function BarCodeScannerPage({ navigation }: ScreenProps<'BarCodeScannerPa
   };
 
   return (
-    <View style={styles.page} testID={ID}>
+    <View style={styles.page} role="main" testID={ID}>
       <CameraPreview
         ref={camera}
         facing="back"

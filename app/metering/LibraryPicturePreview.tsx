@@ -19,7 +19,7 @@ type Props = {
 export function LibraryPicturePreview({ visible, source, title, uploadLabel, fontFamily, onClose, onUpload }: Props) {
   useOverlayBackKey(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer} testID="pictureTypes.preview">
         <View style={styles.panel}>
           <Pressable style={styles.titleBar} onPress={onClose} role="button" testID="pictureTypes.preview.close">

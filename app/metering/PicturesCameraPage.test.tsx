@@ -134,9 +134,11 @@ describe('the upload', () => {
     expect(sent()).toContainEqual({ type: 'ProductPictureTypeSelection', show_camera_or_library: false });
   });
 
+  // The Burmese text is stored in Unicode, so the shared Text draws it in the platform's font
+  // rather than the screen's Zawgyi face.
   it.each([
     ['English', 'Roboto-Bold'],
-    ['Burmese', 'ZawgyiOne'],
+    ['Burmese', 'System'],
   ])('tells of the upload in the screen\'s font in %s', async (language, fontFamily) => {
     const { press } = await show(undefined, language);
     await press('capture');

@@ -129,13 +129,13 @@ export function PicturesCameraPage({ navigation }: ScreenProps<'PicturesCameraPa
           </View>
           {loading && !load_uploading_picture_spinner ? (
             <View style={styles.centre} pointerEvents="none">
-              <ActivityIndicator size="large" color={colors.tavlo_orange} testID={`${ID}.loading`} />
+              <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID={`${ID}.loading`} />
             </View>
           ) : null}
           {load_uploading_picture_spinner && !loading ? (
             <View style={styles.centre} pointerEvents="none">
               <View style={styles.uploadBox} testID={`${ID}.uploading`}>
-                <ActivityIndicator size="large" color={colors.tavlo_orange} />
+                <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} />
                 <Text style={[styles.uploadText, { fontFamily: font.emphasisFontFamily }]} testID={`${ID}.uploading.text`}>
                   {table.uploading_image}
                 </Text>

@@ -108,7 +108,7 @@ export function ProductPictureGuidanceScreen({ navigation }: ScreenProps<'Produc
         </ScrollView>
         {loading ? (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.tavlo_orange} testID="pictureGuidance.loading" />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID="pictureGuidance.loading" />
           </View>
         ) : null}
       </ScreenHeader>

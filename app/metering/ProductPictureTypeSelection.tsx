@@ -166,13 +166,13 @@ export function ProductPictureTypeSelection({ navigation }: ScreenProps<'Product
         </ScrollView>
         {loading && !uploading ? (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.tavlo_orange} testID="pictureTypes.loading" />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID="pictureTypes.loading" />
           </View>
         ) : null}
         {uploading && !loading ? (
           <View style={styles.centre} pointerEvents="none">
             <View style={styles.uploadBox} testID="pictureTypes.uploading">
-              <ActivityIndicator size="large" color={colors.tavlo_orange} />
+              <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} />
               <Text style={[styles.uploadText, bold]}>{table.uploading_image}</Text>
             </View>
           </View>

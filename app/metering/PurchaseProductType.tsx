@@ -12,6 +12,7 @@ import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
 import { getPurchaseProductTypes, type PurchasePlaceEntry } from './productPicturesApi';
 import { isOthersEntry, noChoice, placeNextAction, placeNextEnabled, type PlaceChoice } from './purchasePlaceRules';
+import { spaceKeyPresses } from '../shell/ui/spaceKeyPresses';
 
 /** Asks where the product of a picture was bought, then goes back to the picture choice. */
 export function PurchaseProductType({ navigation }: ScreenProps<'PurchaseProductType'>) {
@@ -77,6 +78,7 @@ export function PurchaseProductType({ navigation }: ScreenProps<'PurchaseProduct
                 <Pressable
                   style={styles.row}
                   onPress={() => onRadioButtonPress(place.id)}
+                  {...spaceKeyPresses(() => onRadioButtonPress(place.id))}
                   role="radio"
                   aria-checked={chosen}
                   testID={testID}

@@ -110,7 +110,7 @@ export function TRGuidancePage({ navigation }: ScreenProps<'TRGuidancePage'>) {
       {loading ? (
         // Over the middle of the window only: yes and no stay within reach.
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.tavlo_orange} testID="trGuidance.loading" />
+          <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} testID="trGuidance.loading" />
         </View>
       ) : null}
     </View>

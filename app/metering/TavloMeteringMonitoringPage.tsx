@@ -69,7 +69,7 @@ export function TavloMeteringMonitoringPage({ navigation }: ScreenProps<'TavloMe
             </View>
           ) : null}
           {!state.show_content ? (
-            <ActivityIndicator testID="meteringMonitoring.checking" size="large" color={colors.tavlo_orange} />
+            <ActivityIndicator aria-label="Loading" testID="meteringMonitoring.checking" size="large" color={colors.tavlo_orange} />
           ) : granted ? (
             <View testID="meteringMonitoring.earning">
               <Text style={[styles.body, { fontFamily: emphasisFontFamily }]}>{`${table.new_metering_text_when_active}:`}</Text>

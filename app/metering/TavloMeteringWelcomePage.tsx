@@ -54,7 +54,7 @@ export function TavloMeteringWelcomePage({ navigation }: ScreenProps<'TavloMeter
             {table.tavlo_rewards_welcome_screen_disclaimer_text}
           </Text>
           {area === 'spinner' ? (
-            <ActivityIndicator testID="meteringWelcome.permissions.checking" size="large" color={colors.tavlo_orange} />
+            <ActivityIndicator aria-label="Loading" testID="meteringWelcome.permissions.checking" size="large" color={colors.tavlo_orange} />
           ) : null}
           {area === 'buttons' ? (
             <PermissionButtons
@@ -85,7 +85,7 @@ export function TavloMeteringWelcomePage({ navigation }: ScreenProps<'TavloMeter
             <Text testID="meteringWelcome.registering.message" style={[styles.cardMessage, { fontFamily }]}>
               {table.new_metering_registration_message}
             </Text>
-            <ActivityIndicator size="large" color={colors.white} />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.white} />
           </View>
         </LoadingOverlay>
       ) : null}

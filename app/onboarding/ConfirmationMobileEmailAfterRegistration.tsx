@@ -136,7 +136,7 @@ export function ConfirmationMobileEmailAfterRegistration({ navigation }: ScreenP
   const bold = { fontFamily: font.emphasisFontFamily };
 
   return (
-    <View style={styles.page} testID={ID}>
+    <View style={styles.page} role="main" testID={ID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styles.warning, bold]} testID={`${ID}.warning`}>
           {warning_messages}

@@ -213,7 +213,7 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
   }
 
   return (
-    <View style={styles.root} testID="firstLanguage">
+    <View style={styles.root} role="main" testID="firstLanguage">
       <Image source={imageRegistry.Tavlo_Logo} style={styles.logo} resizeMode="contain" testID="firstLanguage.logo" />
       <Text style={[styles.welcome, fontFamily !== undefined && { fontFamily }]} testID="firstLanguage.welcome">
         {table.welcome_to_tavlo}
@@ -240,7 +240,7 @@ export function FirstLanguageSettingPage({ navigation }: ScreenProps<'FirstLangu
       </Pressable>
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={SPINNER_COLOR} testID="firstLanguage.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" color={SPINNER_COLOR} testID="firstLanguage.spinner" />
         </View>
       )}
       <PickerListModal

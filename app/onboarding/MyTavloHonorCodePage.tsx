@@ -11,6 +11,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
 import { useTextTable } from '../text/useTextTable';
+import { spaceKeyPresses } from '../shell/ui/spaceKeyPresses';
 
 const PUSH_DELAY_MS = 200;
 const RULES = ['tavlo_honor_code_page_text_3', 'tavlo_honor_code_page_text_4', 'tavlo_honor_code_page_text_5', 'tavlo_honor_code_page_text_6'] as const;
@@ -83,6 +84,7 @@ export function MyTavloHonorCodePage({ navigation }: ScreenProps<'MyTavloHonorCo
       key={position}
       style={styles.rule}
       onPress={() => checkIfCheckedBoxesAreChecked(position)}
+      {...spaceKeyPresses(() => checkIfCheckedBoxesAreChecked(position))}
       role="checkbox"
       aria-checked={isChecked[position]}
       testID={`honorCode.rule.${position}`}

@@ -157,7 +157,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
   const buttonFont = { fontFamily: font.emphasisFontFamily };
 
   return (
-    <View style={styles.root} testID="login">
+    <View style={styles.root} role="main" testID="login">
       <InAppAlert ref={inAppAlertRef} />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -186,6 +186,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
             onBlur={() => {
               if (checkEmptyWhiteSpace(mobileNumber)) setMobilePlaceholder(table.mobile_number_placeholder);
             }}
+            aria-label={table.mobile_number_placeholder}
             testID="login.mobileNumber"
           />
         </View>
@@ -203,9 +204,17 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
             onBlur={() => {
               if (checkEmptyWhiteSpace(password)) setPasswordPlaceholder(table.password_login);
             }}
+            aria-label={table.password_login}
             testID="login.password"
           />
-          <Pressable onPress={() => setHide((h) => !h)} style={styles.eye} role="button" testID="login.password.showHide">
+          <Pressable
+            onPress={() => setHide((h) => !h)}
+            style={styles.eye}
+            role="button"
+            aria-label={table.show}
+            aria-pressed={!hide}
+            testID="login.password.showHide"
+          >
             <Feather name={hide ? 'eye' : 'eye-off'} size={scaleToWindowWidth(26)} color={colors.dark_grey_color} />
           </Pressable>
         </View>
@@ -266,7 +275,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
 
       {loading && (
         <View style={styles.dimmer} testID="login.loading">
-          <ActivityIndicator size="large" color={colors.tavlo_orange} />
+          <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} />
         </View>
       )}
     </View>

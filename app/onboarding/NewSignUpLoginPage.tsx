@@ -48,7 +48,7 @@ export function NewSignUpLoginPage({ navigation }: ScreenProps<'NewSignUpLoginPa
   const titleStyle = [styles.title, { fontFamily: font.fontFamily }];
 
   return (
-    <View style={styles.page} testID="newSignUpLogin">
+    <View style={styles.page} role="main" testID="newSignUpLogin">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <Image source={imageRegistry.Tavlo_Logo} style={styles.logo} testID="newSignUpLogin.logo" />
         <Text style={titleStyle} testID="newSignUpLogin.title">

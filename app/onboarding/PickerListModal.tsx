@@ -3,6 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View, type ListRenderIte
 import { imageRegistry } from '../images/registry';
 import { useOverlayBackKey } from '../platform/backKey/useOverlayBackKey';
 import { colors } from '../shell/colors';
+import { LIST_LABEL } from '../shell/ui/ModalDropdown';
 import { windowHeight, windowWidth } from '../shell/ui/scale';
 import { PickerListItem } from './PickerListItem';
 
@@ -57,6 +58,7 @@ export function PickerListModal({
       transparent
       visible={modalVisible}
       onRequestClose={close}
+      aria-label={LIST_LABEL}
       testID={`${testID}.modal`}
     >
       {/* The backdrop takes the taps that no row takes. */}

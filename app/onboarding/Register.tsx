@@ -33,7 +33,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
   const datePicker = { cancelText: table.cancel_word, rowTextStyle: plain, textStyle: [plain, { fontSize: pickerTextSize }], disabled: form.loading };
 
   return (
-    <View style={styles.page} testID="register">
+    <View style={styles.page} role="main" testID="register">
       <InAppAlert ref={inAppAlertRef} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styles.title, bold]} testID="register.title">

@@ -103,7 +103,7 @@ export function SelfieCamera({ navigation, startFacing, naming, loading, onBack,
   };
 
   return (
-    <View style={styles.page} testID={ID}>
+    <View style={styles.page} role="main" testID={ID}>
       <ScreenHeader navigation={navigation} havebackbutton havemenubutton={false}>
         <View style={styles.body}>
           {/* Under the page it pushes the camera is let go. */}

@@ -122,10 +122,10 @@ export function SignUpPage({ navigation }: ScreenProps<'SignUpPage'>) {
   const barLabel = [styles.barLabel, labelFont];
 
   const renderOnBoardingModal = () => (
-    <Modal visible={onboardingModalVisible} animationType="fade" transparent={false} onRequestClose={closeSlides}>
+    <Modal visible={onboardingModalVisible} animationType="fade" transparent={false} onRequestClose={closeSlides} aria-label={table.appname}>
       <View style={styles.slides} testID="signUp.slides">
         <View style={styles.slidesTop}>
-          <Pressable onPress={closeSlides} role="button" testID="signUp.slides.close">
+          <Pressable onPress={closeSlides} role="button" aria-label={table.new_home_get_funnel_close_button} testID="signUp.slides.close">
             <Image source={imageRegistry.blackcloseicon} style={styles.closeIcon} resizeMode="contain" />
           </Pressable>
         </View>
@@ -191,7 +191,7 @@ export function SignUpPage({ navigation }: ScreenProps<'SignUpPage'>) {
   );
 
   return (
-    <View style={styles.page} testID="signUp">
+    <View style={styles.page} role="main" testID="signUp">
       <View style={styles.content}>
         <Image source={imageRegistry.Tavlo_Splash} style={styles.splash} resizeMode="contain" testID="signUp.logo" />
         <DefaultFontText style={[styles.heading, labelFont]} testID="signUp.heading">

@@ -66,9 +66,10 @@ describe('the after-login selfie page', () => {
   it('the selfie touch disables it and pushes the camera with the record; the camera’s back call enables it again', async () => {
     const { control, disabled, pushes } = await openPage();
     await touchDown(control('takeSelfie'));
-    expect(disabled('takeSelfie')).toBe(true);
     expect(pushes()).toEqual([]);
     await liftTouch(control('takeSelfie'));
+    // Disabled by the touch-down, and said so once the touch is over.
+    expect(disabled('takeSelfie')).toBe(true);
     expect(pushes().map((push) => push.routeName)).toEqual(['TavloAfterLoginCameraSelfiePage']);
     const { returnFromTavloAfterLoginCameraSelfiePage, ...rest } = pushes()[0]!.params;
     expect(rest).toEqual({ existing_user: existingUser });

@@ -52,7 +52,7 @@ export function TavloRegistrationThankYou({ navigation }: ScreenProps<'TavloRegi
       </ScreenHeader>
       {loadTheSpinner && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={BUTTON_COLOUR} testID="registrationThankYou.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" color={BUTTON_COLOUR} testID="registrationThankYou.spinner" />
         </View>
       )}
     </View>

@@ -61,8 +61,15 @@ export function SelfieInstructions({ id, sample }: { id: string; sample: SampleS
 }
 
 export function SampleSelfieView({ id, sample }: { id: string; sample: SampleSelfie }) {
+  const table = useTextTable();
   return (
-    <Modal visible={sample.open} transparent={false} onRequestClose={sample.close} animationType="fade">
+    <Modal
+      visible={sample.open}
+      transparent={false}
+      onRequestClose={sample.close}
+      animationType="fade"
+      aria-label={table.tavlo_after_registration_take_photo_page_sample_photo}
+    >
       <View style={selfieStepStyles.sampleView} testID={`${id}.sampleView`}>
         <Image source={imageRegistry.viet_sample_id_photo} style={selfieStepStyles.samplePhoto} resizeMode="contain" />
         <Pressable style={selfieStepStyles.closeBar} onPress={sample.close} role="button" testID={`${id}.sampleView.close`}>

@@ -223,7 +223,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             fontFamily={font.fontFamily}
           />
           {atTop ? null : (
-            <Pressable style={styles.toTop} onPress={scrollToTop} role="button" testID="home.scrollToTop">
+            <Pressable style={styles.toTop} onPress={scrollToTop} role="button" aria-label="Back to top" testID="home.scrollToTop">
               <Feather name="chevron-up" size={scaleToWindowWidth(30)} color="#f5b700" />
             </Pressable>
           )}

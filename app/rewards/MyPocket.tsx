@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { keyboardScrollable } from '../platform/keyboardScroll';
 import { imageRegistry } from '../images/registry';
 import type { ScreenProps } from '../shell/navigation/types';
 import { colors } from '../shell/colors';
@@ -123,6 +124,7 @@ export function MyPocket({ navigation }: ScreenProps<'MyPocket'>) {
       return (
         <FlatList
           testID="myPocket.list"
+          {...keyboardScrollable}
           data={pocket.products}
           keyExtractor={(record) => record.key}
           renderItem={renderItem}
@@ -155,7 +157,7 @@ export function MyPocket({ navigation }: ScreenProps<'MyPocket'>) {
       </ScreenHeader>
       {pocket.loading_prizes ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="#ffb900" testID="myPocket.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" testID="myPocket.spinner" />
         </View>
       ) : null}
     </View>

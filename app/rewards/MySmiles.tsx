@@ -117,7 +117,7 @@ export function MySmiles({ navigation }: ScreenProps<'MySmiles'>) {
   const loadMore = useCallback(() => void handleLoadMore(), [handleLoadMore]);
 
   const body = () => {
-    if (list.loading) return <ActivityIndicator size="large" color={colors.tavlo_orange} style={styles.firstLoad} testID="mySmiles.loading" />;
+    if (list.loading) return <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} style={styles.firstLoad} testID="mySmiles.loading" />;
     if (list.all_loaded && list.data.length === 0) {
       return (
         <View style={styles.empty} testID="mySmiles.empty">

@@ -29,6 +29,7 @@ import {
   smilesBalanceRow,
   titleStripHeight,
 } from './partnerPageRules';
+import { spaceKeyPresses } from '../shell/ui/spaceKeyPresses';
 
 /** The rows and Give Smiles show, and the spinner goes, this long after a balance answer. */
 export const BALANCE_SETTLE_MS = 200;
@@ -114,7 +115,7 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
         <ScrollView style={styles.scroll} testID="partner.scroll">
           {image !== '' ? (
             <View style={styles.picture}>
-              {imageLoading ? <ActivityIndicator size="large" color="#ffb900" style={styles.pictureSpinner} testID="partner.pictureSpinner" /> : null}
+              {imageLoading ? <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" style={styles.pictureSpinner} testID="partner.pictureSpinner" /> : null}
               <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" onLoad={() => setImageLoading(false)} testID="partner.picture" />
             </View>
           ) : (
@@ -148,11 +149,20 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
             </Text>
           ) : null}
           <View style={styles.optInBox}>
-            <Pressable onPress={optIn.pressCheckBox} role="checkbox" aria-checked={optIn.optInPartner} style={styles.checkBox} testID="partner.optIn">
+            <Pressable
+              onPress={optIn.pressCheckBox}
+              {...spaceKeyPresses(optIn.pressCheckBox)}
+              role="checkbox"
+              aria-checked={optIn.optInPartner}
+              aria-labelledby="partner.optIn.sentence"
+              style={styles.checkBox}
+              testID="partner.optIn"
+            >
               {optIn.optInPartner ? <Image source={imageRegistry.checked_tick} style={styles.tick} testID="partner.optIn.tick" /> : null}
             </Pressable>
             <Text
               style={[styles.sentence, text, { fontSize: optInSentenceSize(windowHeight, optIn.haveEmail, language, name) }]}
+              nativeID="partner.optIn.sentence"
               testID="partner.optIn.sentence"
             >
               {optInSentence(table, name, optIn.haveEmail, optIn.current_user_email)}
@@ -200,7 +210,7 @@ export function NewPartnerPage({ navigation }: ScreenProps<'NewPartnerPage'>) {
       <InAppAlert ref={inAppAlertRef} testID="partner.inAppAlert" />
       {loading || load_the_spinner ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="#ffb900" testID="partner.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" testID="partner.spinner" />
         </View>
       ) : null}
     </View>

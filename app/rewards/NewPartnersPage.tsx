@@ -195,9 +195,9 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
   );
 
   return (
-    <View style={styles.page} testID="partners">
+    <View style={styles.page} role="main" testID="partners">
       <View style={styles.bar}>
-        <Pressable onPress={() => dispatch({ type: 'ShopPage' })} role="button" style={styles.barButton} testID="partners.back">
+        <Pressable onPress={() => dispatch({ type: 'ShopPage' })} role="button" aria-label={table.onboarding_modal_back} style={styles.barButton} testID="partners.back">
           <Image source={imageRegistry.back_icon} style={styles.barIcon} />
         </Pressable>
         <TextInput
@@ -214,6 +214,7 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
           disabled={search_icon_button_disabled}
           role="button"
           aria-disabled={search_icon_button_disabled}
+          aria-label={table.search_partner_by_name}
           style={styles.barButton}
           testID="partners.searchButton"
         >
@@ -266,7 +267,7 @@ export function NewPartnersPage({ navigation }: ScreenProps<'NewPartnersPage'>) 
       )}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="#ffb900" testID="partners.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" testID="partners.spinner" />
         </View>
       ) : null}
     </View>

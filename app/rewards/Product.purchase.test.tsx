@@ -124,10 +124,13 @@ describe('the purchase modal', () => {
       await openModal();
       server.queue(PURCHASE, 'hold');
       expect(await touchDown(tick())).toBe(true);
-      expect(tick().props['aria-disabled']).toBe(true);
+      expect(tick().props.role).toBe('button');
       expect(server.to(PURCHASE)).toHaveLength(0);
       await liftTouch(tick());
       await settle();
+      // Disabled by its touch-down, which it says once that touch is over.
+      expect(tick().props['aria-disabled']).toBe(true);
+      expect(await touchDown(tick())).toBe(false);
       expect(bodyOf(PURCHASE)).toEqual({
         version: 94,
         version_string: '4.5.0',

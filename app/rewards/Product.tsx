@@ -110,7 +110,7 @@ export function Product({ navigation }: ScreenProps<'Product'>) {
         onLoad={() => pictureLoaded(index)}
         testID="product.carousel.picture"
       />
-      {slide.loading ? <ActivityIndicator size="large" style={styles.slideSpinner} testID="product.carousel.spinner" /> : null}
+      {slide.loading ? <ActivityIndicator aria-label="Loading" size="large" style={styles.slideSpinner} testID="product.carousel.spinner" /> : null}
     </View>
   );
 

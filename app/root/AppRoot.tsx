@@ -30,7 +30,7 @@ export function AppRoot() {
   return (
     <View style={styles.root} testID="app.root">
       <Provider store={store}>
-        {fontsReady ? <Navigator routes={routes} /> : null}
+        <Navigator routes={routes} fontsReady={fontsReady} />
         <AlertHost />
       </Provider>
     </View>

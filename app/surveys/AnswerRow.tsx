@@ -5,6 +5,7 @@ import { scaleToWindowHeight, scaleToWindowWidth } from '../shell/ui/scale';
 import { Text } from '../shell/ui/Text';
 import { HIGHLIGHT_COLOR } from './answerFormHighlights';
 import { AnswerTextField, type AnswerTextFieldProps } from './AnswerTextField';
+import { spaceKeyPresses } from '../shell/ui/spaceKeyPresses';
 
 /** Side of the round button and the check box. */
 export const MARK_SIZE = scaleToWindowWidth(26);
@@ -48,6 +49,7 @@ export function AnswerRow({ testID, width, highlighted, role, checked, onPress, 
     <View style={[styles.entry, { width, backgroundColor: highlighted ? HIGHLIGHT_COLOR : 'white' }]} testID={testID}>
       <Pressable
         onPress={onPress}
+        {...spaceKeyPresses(onPress)}
         role={role}
         aria-checked={checked}
         style={labelUnder ? styles.under : styles.beside}
@@ -58,7 +60,9 @@ export function AnswerRow({ testID, width, highlighted, role, checked, onPress, 
           {label}
         </Text>
       </Pressable>
-      {field && <AnswerTextField {...field} style={[indentField && styles.indent, field.style]} testID={`${testID}.field`} />}
+      {field && (
+        <AnswerTextField {...field} aria-label={label} style={[indentField && styles.indent, field.style]} testID={`${testID}.field`} />
+      )}
     </View>
   );
 }

@@ -22,6 +22,8 @@ export type AnswerTextFieldProps = {
   onChangeText: (text: string) => void;
   onFocus: () => void;
   onBlur: () => void;
+  /** The answer the field belongs to, as a screen reader names it. */
+  'aria-label'?: string;
   testID: string;
 };
 

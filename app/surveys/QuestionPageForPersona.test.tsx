@@ -112,7 +112,8 @@ describe('QuestionPageForPersona', () => {
     await choose('Yes 1');
     await touchDown(nextButton());
     expect(loader()).toBeOnTheScreen();
-    expect(isNextDisabled()).toBe(true);
+    // Disabled, and said so once the touch is over.
+    expect(await touchDown(nextButton())).toBe(false);
     expect(screen.getByText('Question 1?')).toBeOnTheScreen();
     await liftTouch(nextButton());
     await settle();

@@ -67,7 +67,7 @@ export function QuestionsCompletedPageNoProduct({ navigation }: ScreenProps<'Que
   if (first_call_loading) {
     return (
       <View style={styles.waiting} testID="questionsCompleted.loading">
-        <ActivityIndicator size="large" color={SPINNER} />
+        <ActivityIndicator aria-label="Loading" size="large" color={SPINNER} />
       </View>
     );
   }

@@ -56,7 +56,7 @@ export const AlertHost: AlertHostComponent = () => {
 
   if (!top) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignore}>
+    <Modal transparent visible animationType="none" onRequestClose={ignore} aria-label={top.title || top.message}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={top.title || top.message} testID="systemAlert">
           {top.title !== '' && (

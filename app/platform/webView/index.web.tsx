@@ -41,6 +41,8 @@ const FRAME_STYLE: CSSProperties = {
  * The in-app web view of the web build: a frame. Its load event cannot tell an error page
  * from the page asked for, so a page that fails to load counts as loaded here.
  */
+const FRAME_TITLE = 'Web page';
+
 export function WebPageView({ source, onLoad, onRefused, mediaCaptureHost, style, testID }: WebPageViewProps) {
   const refused = 'uri' in source && !isWebAddress(source.uri);
   useEffect(() => {
@@ -62,6 +64,8 @@ export function WebPageView({ source, onLoad, onRefused, mediaCaptureHost, style
           allow={mayCaptureMedia(address, address, mediaCaptureHost) ? MEDIA_ALLOWED : MEDIA_REFUSED}
           onLoad={onLoad ? () => onLoad() : undefined}
           style={FRAME_STYLE}
+          // A frame's name for a screen reader: the page it shows.
+          title={address ?? FRAME_TITLE}
           data-testid={testID === undefined ? undefined : `${testID}.frame`}
         />
       )}

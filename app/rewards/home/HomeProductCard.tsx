@@ -55,7 +55,7 @@ export const HomeProductCard = memo(function HomeProductCard({
           />
         ) : null}
         {loading ? (
-          <ActivityIndicator size="large" style={styles.spinner} testID="home.productList.card.spinner" />
+          <ActivityIndicator aria-label="Loading" size="large" style={styles.spinner} testID="home.productList.card.spinner" />
         ) : null}
       </View>
       <Pressable style={styles.button} onPress={openProduct} role="button" testID="home.productList.card.moreDetails">

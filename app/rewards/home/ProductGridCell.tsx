@@ -75,7 +75,7 @@ export function ProductGridCell({
       <Pressable onPress={select} disabled={clicked} testID="home.productGrid.cell.picture">
         <View style={styles.pictureBox}>
           <Image source={{ uri: data.image_url }} style={styles.picture} onLoad={() => setLoading(false)} />
-          {loading ? <ActivityIndicator color="#ffb900" style={styles.spinner} /> : null}
+          {loading ? <ActivityIndicator aria-label="Loading" color="#ffb900" style={styles.spinner} /> : null}
         </View>
       </Pressable>
       {locked ? <Image source={imageRegistry.new_lock_icon} style={styles.lock} testID="home.productGrid.cell.lock" /> : null}

@@ -74,9 +74,15 @@ export function DonateSmilesModal({
   );
 
   return (
-    <Modal animationType="fade" visible={modalVisible} onRequestClose={ignoreBack}>
+    <Modal animationType="fade" visible={modalVisible} onRequestClose={ignoreBack} aria-label={title}>
       <View style={styles.page} testID="partner.donate">
-        <Pressable onPress={donation.close} style={styles.close} role="button" testID="partner.donate.close">
+        <Pressable
+          onPress={donation.close}
+          style={styles.close}
+          role="button"
+          aria-label={table.new_home_get_funnel_close_button}
+          testID="partner.donate.close"
+        >
           <Image source={imageRegistry.close_icon} style={styles.closeIcon} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`partner.donate.${view}`}>
@@ -88,7 +94,7 @@ export function DonateSmilesModal({
                 <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" onLoad={donation.onImageLoad} testID="partner.donate.picture" />
               ) : null}
               {image && !donation.imageLoaded ? (
-                <ActivityIndicator size="large" color="#ffb900" style={styles.pictureSpinner} testID="partner.donate.pictureSpinner" />
+                <ActivityIndicator aria-label="Loading" size="large" color="#ffb900" style={styles.pictureSpinner} testID="partner.donate.pictureSpinner" />
               ) : null}
             </View>
           )}

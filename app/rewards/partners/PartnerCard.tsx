@@ -27,7 +27,7 @@ export const PartnerCard = memo(function PartnerCard({ partner, raised, fontFami
     <Pressable style={styles.card} onPress={() => onOpen(partner)} role="button" testID="partners.grid.card">
       <View style={styles.avatarBox}>
         {/* Without a picture there is nothing to wait for. */}
-        {loading && avatar ? <ActivityIndicator size="large" style={styles.spinner} testID="partners.grid.card.spinner" /> : null}
+        {loading && avatar ? <ActivityIndicator aria-label="Loading" size="large" style={styles.spinner} testID="partners.grid.card.spinner" /> : null}
         {avatar ? (
           <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="stretch" onLoad={loaded} testID="partners.grid.card.avatar" />
         ) : null}

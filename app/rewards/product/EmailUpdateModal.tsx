@@ -24,7 +24,7 @@ export type EmailUpdateModalProps = {
 /** A white page over the purchase modal where the member corrects the e-mail address. */
 export function EmailUpdateModal({ state, email, scrollEnabled, table, font }: EmailUpdateModalProps) {
   return (
-    <Modal animationType="fade" visible={state.visible} onRequestClose={state.hide}>
+    <Modal animationType="fade" visible={state.visible} onRequestClose={state.hide} aria-label={table.email_address}>
       <View style={styles.page} testID="product.emailUpdate">
         <Pressable onPress={state.hide} style={styles.close} role="button" testID="product.emailUpdate.close">
           <Image source={imageRegistry.close_icon} style={styles.closeIcon} />
@@ -55,7 +55,7 @@ export function EmailUpdateModal({ state, email, scrollEnabled, table, font }: E
         </ScrollView>
         {state.loading ? (
           <View pointerEvents="none" style={[purchaseStyles.spinner, styles.spinnerShade]} testID="product.emailUpdate.spinner">
-            <ActivityIndicator size="large" color={colors.tavlo_orange} />
+            <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} />
           </View>
         ) : null}
       </View>

@@ -48,10 +48,16 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
         : toTitleCase(table.get_reward);
 
   return (
-    <Modal transparent animationType="fade" visible={state.visible} onRequestClose={state.onClose}>
+    <Modal transparent animationType="fade" visible={state.visible} onRequestClose={state.onClose} aria-label={title}>
       <View style={styles.backdrop} testID="product.purchaseModal">
         <View style={styles.box} testID={`product.purchaseModal.${face}`}>
-          <Pressable onPress={state.onClose} style={styles.close} role="button" testID="product.purchaseModal.close">
+          <Pressable
+            onPress={state.onClose}
+            style={styles.close}
+            role="button"
+            aria-label={table.new_home_get_funnel_close_button}
+            testID="product.purchaseModal.close"
+          >
             <Image source={imageRegistry.close_icon} style={styles.closeIcon} />
           </Pressable>
           <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={styles.content}>
@@ -66,7 +72,7 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
                   onLoad={state.onImageLoad}
                   testID="product.purchaseModal.picture"
                 />
-                {state.imageLoading ? <ActivityIndicator size="large" style={styles.pictureSpinner} testID="product.purchaseModal.pictureSpinner" /> : null}
+                {state.imageLoading ? <ActivityIndicator aria-label="Loading" size="large" style={styles.pictureSpinner} testID="product.purchaseModal.pictureSpinner" /> : null}
               </View>
             )}
             {face === 'bought' ? null : (
@@ -94,10 +100,16 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
                   <Text style={[purchaseStyles.buttonLabel, { fontFamily: font.emphasisFontFamily }]}>{UPDATE_LABEL}</Text>
                 </Pressable>
                 <View style={styles.choice}>
-                  <View {...tick} aria-disabled={state.tickDisabled} style={styles.choiceButton} testID="product.purchaseModal.tick">
+                  <View {...tick} aria-label={table.ok_word} style={styles.choiceButton} testID="product.purchaseModal.tick">
                     <Image source={imageRegistry.get_product_buy_screen_tick} style={styles.choiceIcon} />
                   </View>
-                  <Pressable onPress={state.onCross} style={styles.choiceButton} role="button" testID="product.purchaseModal.cross">
+                  <Pressable
+                    onPress={state.onCross}
+                    style={styles.choiceButton}
+                    role="button"
+                    aria-label={table.cancel_word}
+                    testID="product.purchaseModal.cross"
+                  >
                     <Image source={imageRegistry.get_product_buy_product_x} style={styles.choiceIcon} />
                   </Pressable>
                 </View>
@@ -133,7 +145,7 @@ export function PurchaseModal({ state, product, email, smilePoints, updateDisabl
           {/* Over the box but not in the way: the cross and the close icon still close it. */}
           {state.spinner ? (
             <View pointerEvents="none" style={purchaseStyles.spinner} testID="product.purchaseModal.spinner">
-              <ActivityIndicator size="large" color={colors.tavlo_orange} />
+              <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} />
             </View>
           ) : null}
         </View>

@@ -30,7 +30,7 @@ export const WalletCard = memo(function WalletCard({ data, get_it, font, onGet }
           onLoad={() => setLoading(false)}
           testID="mySmiles.productList.card.picture"
         />
-        {loading ? <ActivityIndicator size="large" style={styles.spinner} testID="mySmiles.productList.card.spinner" /> : null}
+        {loading ? <ActivityIndicator aria-label="Loading" size="large" style={styles.spinner} testID="mySmiles.productList.card.spinner" /> : null}
       </View>
       <Text style={[styles.name, { fontFamily: font.fontFamily }]} numberOfLines={2} testID="mySmiles.productList.card.name">
         {data.name}

@@ -72,7 +72,7 @@ export function WalletConfirmation(props: WalletConfirmationProps) {
           ];
 
   return (
-    <Modal animationType="fade" visible={visible} onRequestClose={props.onBack}>
+    <Modal animationType="fade" visible={visible} onRequestClose={props.onBack} aria-label={title}>
       <View style={styles.page} testID="mySmiles.confirmation">
         <View style={styles.page} testID={`mySmiles.confirmation.${state}`}>
           <Pressable onPress={props.onClose} style={styles.close} role="button" testID="mySmiles.confirmation.close">
@@ -127,7 +127,7 @@ export function WalletConfirmation(props: WalletConfirmationProps) {
           {/* Over the view but not in the way: it can still be closed. */}
           {running ? (
             <View pointerEvents="none" style={purchaseStyles.spinner} testID="mySmiles.confirmation.spinner">
-              <ActivityIndicator size="large" color={colors.tavlo_orange} />
+              <ActivityIndicator aria-label="Loading" size="large" color={colors.tavlo_orange} />
             </View>
           ) : null}
         </View>

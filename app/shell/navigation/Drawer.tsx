@@ -98,6 +98,7 @@ export function Drawer({ open, locked, onOpen, onClose, menu, children }: Props)
       {open ? <Pressable testID="drawer.backdrop" style={styles.backdrop} onPress={onClose} /> : null}
       <Animated.View
         testID="drawer"
+        role="navigation"
         aria-hidden={!open}
         pointerEvents={open ? 'auto' : 'none'}
         style={[styles.panel, away && styles.away, { transform: [{ translateX: offset }] }]}

@@ -64,6 +64,15 @@ async function start() {
   return store;
 }
 
+// The root as it draws the navigator while the fonts load.
+function WithFonts({ store, ready }: { store: ReturnType<typeof createAppStore>; ready: boolean }) {
+  return (
+    <Provider store={store}>
+      <Navigator routes={testRoutes} fontsReady={ready} />
+    </Provider>
+  );
+}
+
 describe('Navigator', () => {
   // The splash logo and the drawer animate; keep their timers out of real time.
   beforeEach(() => jest.useFakeTimers());
@@ -122,6 +131,20 @@ describe('Navigator', () => {
     expect(screen.getByTestId('pocket')).toBeTruthy();
     expect(screen.getByTestId('route.MyPocket')).toBeTruthy();
     expect(screen.queryByTestId('route.MyReferralPage')).toBeNull();
+  });
+
+  it('draws the splash before the fonts have come, and the screens after it only once they have', async () => {
+    const store = createAppStore();
+    const { rerender } = await render(<WithFonts store={store} ready={false} />);
+    expect(screen.getByTestId('route.SplashPage')).toBeTruthy();
+
+    await act(() => store.dispatch({ type: 'MyReferralPage' }));
+    expect(screen.getByTestId('route.SplashPage')).toBeTruthy();
+    expect(screen.queryByTestId('plain.MyReferralPage')).toBeNull();
+
+    await rerender(<WithFonts store={store} ready />);
+    expect(screen.getByTestId('plain.MyReferralPage')).toBeTruthy();
+    expect(screen.queryByTestId('route.SplashPage')).toBeNull();
   });
 
   it("keeps the header and drawer when a screen's code fails to load, and loads it on the next visit", async () => {

@@ -38,20 +38,22 @@ type DrawnNav = { onSplash: boolean; stack: NavState['stack'] };
 
 /**
  * The navigation to draw: the latest once the code of each of its screens is there (or
- * failed to come, for the screen's error boundary to show); until then the one drawn before,
- * so a screen opened for the first time never shows an empty page while its code comes.
+ * failed to come, for the screen's error boundary to show) and the fonts are; until then the
+ * one drawn before, so a screen opened for the first time never shows an empty page while its
+ * code comes. The splash screen draws no text and waits for nothing.
  */
-function useDrawnNav(routes: RouteTable, nav: NavState): DrawnNav {
+function useDrawnNav(routes: RouteTable, nav: NavState, fontsReady: boolean): DrawnNav {
   const onSplash = nav.drawer.shown === 'Splash';
   const latest = useMemo(() => ({ onSplash, stack: nav.stack }), [onSplash, nav.stack]);
   const [prepared, setPrepared] = useState<DrawnNav | null>(null);
-  const ready =
+  const codeReady =
     prepared === latest || latest.onSplash || latest.stack.routes.every((entry) => screenReady(routes[entry.routeName].screen));
+  const ready = codeReady && (fontsReady || latest.onSplash);
   // The last navigation that could be drawn, set while rendering (state derived from props).
   const [drawn, setDrawn] = useState<DrawnNav | null>(null);
   if (ready && drawn !== latest) setDrawn(latest);
   useEffect(() => {
-    if (ready) return undefined;
+    if (codeReady) return undefined;
     let live = true;
     void Promise.all(latest.stack.routes.map((entry) => prepareScreen(routes[entry.routeName].screen, entry.key))).then(() => {
       if (live) setPrepared(latest);
@@ -59,7 +61,7 @@ function useDrawnNav(routes: RouteTable, nav: NavState): DrawnNav {
     return () => {
       live = false;
     };
-  }, [latest, ready, routes]);
+  }, [latest, codeReady, routes]);
   // Nothing drawn yet: the screens suspend while their code comes.
   return ready || drawn === null ? latest : drawn;
 }
@@ -67,8 +69,10 @@ function useDrawnNav(routes: RouteTable, nav: NavState): DrawnNav {
 /**
  * Draws the drawer's shown entry (the splash screen or the stack) and the drawer menu.
  * The route table comes from the app's root, which alone knows every feature's screens.
+ * Screens past the splash wait for `fontsReady` (the root loads the fonts while the splash
+ * turns, so its first frame is not held back by them).
  */
-export function Navigator({ routes }: { routes: RouteTable }) {
+export function Navigator({ routes, fontsReady = true }: { routes: RouteTable; fontsReady?: boolean }) {
   const nav = useAppSelector((s) => s.nav);
   const dispatch = useAppDispatch();
   const drawerNavigation = useMemo(() => makeNavigationObject(drawerEntry, dispatch), [dispatch]);
@@ -80,7 +84,7 @@ export function Navigator({ routes }: { routes: RouteTable }) {
   const [menuOpened, setMenuOpened] = useState(false);
   if (nav.drawer.open && !menuOpened) setMenuOpened(true);
 
-  const { onSplash, stack: drawnStack } = useDrawnNav(routes, nav);
+  const { onSplash, stack: drawnStack } = useDrawnNav(routes, nav, fontsReady);
   const { routes: stack, index } = drawnStack;
   const locked = onSplash || routes[stack[index].routeName].locked === true;
 

@@ -55,5 +55,5 @@ export function LogoutPendingScreen({ navigation }: ScreenProps<'LogoutPendingSc
     setTimeout(() => void endSession(), CALL_DELAY_MS);
   }, [dispatch, store, turn]);
 
-  return <TurningLogo turn={turn} testID="logoutPending" />;
+  return <TurningLogo turn={turn} testID="logoutPending" landmark />;
 }

@@ -102,7 +102,7 @@ export function MaintenancePage({ navigation }: ScreenProps<'MaintenancePage'>) 
         </View>
       </ScreenHeader>
       {state.loading && (
-        <ActivityIndicator size="large" color={BUTTON_COLOUR} style={styles.spinner} testID="maintenance.spinner" />
+        <ActivityIndicator aria-label="Loading" size="large" color={BUTTON_COLOUR} style={styles.spinner} testID="maintenance.spinner" />
       )}
     </View>
   );

@@ -19,7 +19,7 @@ export function RenderHTMLTest({ navigation }: ScreenProps<'RenderHTMLTest'>) {
   useBackHandler(() => dispatch({ type: 'SignUpPage' }));
 
   return (
-    <View style={styles.box} testID="renderHtmlTest">
+    <View style={styles.box} role="main" testID="renderHtmlTest">
       <WebPageView
         source={{ html: renderHtmlTestFragment }}
         domStorageEnabled

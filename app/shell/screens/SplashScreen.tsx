@@ -99,5 +99,5 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashPage'>) {
     };
   }, [dispatch, store, turn, logoDrawn, preloadRoute]);
 
-  return <TurningLogo turn={turn} testID="splash" onDrawn={onLogoDrawn} />;
+  return <TurningLogo turn={turn} testID="splash" onDrawn={onLogoDrawn} landmark />;
 }

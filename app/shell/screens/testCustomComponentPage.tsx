@@ -6,7 +6,7 @@ import { useBackHandler } from '../ui/useBackHandler';
 export function TestCustomComponentPage({ navigation }: ScreenProps<'testCustomComponentPage'>) {
   const { dispatch } = navigation;
   useBackHandler(() => dispatch({ type: 'SignUpPage' }));
-  return <View style={styles.page} testID="testCustomComponent" />;
+  return <View style={styles.page} role="main" testID="testCustomComponent" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
 // The photo hash names the selfies and camera pictures of one app run: SHA-1 of
 // "timestamp=" + the run's start in whole seconds + the photo-name key. Pictures of
 // one run share it; a restart changes it.
-import { sha1Hex } from '../../platform/digest';
 import { settings } from '../../core/settings';
 
 let runText: string | undefined;
@@ -17,8 +16,10 @@ export function startPhotoHashRun(now: number = Date.now()): void {
 }
 
 /** This run's photo hash, 40 lower-case hexadecimal characters. */
-export function photoHash(): Promise<string> {
+export async function photoHash(): Promise<string> {
   startPhotoHashRun();
+  // The digest (and its crypto package) comes with the first picture, not with the start.
+  const { sha1Hex } = await import('../../platform/digest');
   return sha1Hex(runText as string);
 }
 

@@ -30,6 +30,7 @@ describe.each([
 
     const reports = onChange.mock.calls.map(([change]) => change);
     expect(reports.map((r) => r.checked)).toEqual([true, false]);
+    expect(screen.getByRole('checkbox', { checked: false })).toBeOnTheScreen();
     if (Box === CheckBoxSquare) {
       // The square reports its label as the name (the empty text in every use).
       expect(reports).toEqual([{ name: '', checked: true }, { name: '', checked: false }]);
@@ -37,6 +38,7 @@ describe.each([
       expect(reports).toEqual([{ checked: true }, { checked: false }]);
     }
   });
+
 });
 
 it('CheckBoxSquare names itself "Label" when given no label', async () => {

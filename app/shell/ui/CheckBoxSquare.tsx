@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { scaleToWindowWidth } from './scale';
+import { spaceKeyPresses } from './spaceKeyPresses';
 
 /** The properties both check boxes take; each uses only some of them. */
 export type CheckBoxProps = {
@@ -71,7 +72,12 @@ export function CheckBoxSquare({
   return (
     <TouchableHighlight
       onPress={press}
+      {...spaceKeyPresses(press)}
       underlayColor={underlayColor}
+      // The native touchable passes on only the older names of the role and state; the web
+      // build reads the newer ones.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
       role="checkbox"
       aria-checked={checked}
       testID={testID}

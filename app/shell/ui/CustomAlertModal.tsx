@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type TextStyle }
 import { imageRegistry } from '../../images/registry';
 import { addBackKeyListener } from '../../platform/backKey';
 import { scaleToWindowWidth, windowHeight, windowWidth } from './scale';
+import { ALERT_LABEL } from './InAppAlert';
 import { Text } from './Text';
 
 export type CustomAlertModalProps = {
@@ -22,6 +23,9 @@ export type CustomAlertModalProps = {
 };
 
 const ignore = () => undefined;
+
+// The frame knows no text table; the dialog's own texts follow its close icon.
+const CLOSE_LABEL = 'Close';
 
 /** The message font of the app's dialogs: the caller's font for Burmese, else Roboto bold. */
 export function alertMessageFont(language_selected: string | null | undefined, fontFamily: string | undefined): TextStyle {
@@ -44,10 +48,10 @@ export function AlertModalFrame({ modalVisible, widthFraction = 0.7, closeTavloA
   useEffect(() => (modalVisible ? addBackKeyListener(() => true, { overlay: true }) : undefined), [modalVisible]);
   const width = { width: widthFraction * windowWidth };
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={ignore}>
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={ignore} aria-label={ALERT_LABEL}>
       <View style={styles.backdrop} testID={testID}>
         <View style={[styles.closeRow, width]}>
-          <Pressable onPress={closeTavloAlertModal} style={[styles.closeArea, width]} role="button" testID={`${testID}.close`}>
+          <Pressable onPress={closeTavloAlertModal} style={[styles.closeArea, width]} role="button" aria-label={CLOSE_LABEL} testID={`${testID}.close`}>
             <Image source={imageRegistry.close_icon} style={styles.closeIcon} />
           </Pressable>
         </View>

@@ -201,6 +201,13 @@ describe('the rows', () => {
     expect(screen.getByTestId('drawer.menu.footer.text')).not.toHaveStyle({ fontWeight: 'bold' });
   });
 
+  it('names its picture buttons for a screen reader in the member\'s texts: the home row and the close button', async () => {
+    serve();
+    await open();
+    expect(screen.getByRole('button', { name: 'Home' })).toBe(screen.getByTestId('drawer.menu.home'));
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('drawer.menu.close'));
+  });
+
   it('closes the drawer from its menu picture', async () => {
     serve();
     const { store } = await open();

@@ -23,15 +23,24 @@ type RowProps = {
   id: string;
   icon: ReactNode;
   label?: string;
+  /** The row's name where it shows no label. */
+  name?: string;
   fontFamily: string;
   disabled: boolean;
   onPress: () => void;
   children?: ReactNode;
 };
 
-function MenuRow({ id, icon, label, fontFamily, disabled, onPress, children }: RowProps) {
+function MenuRow({ id, icon, label, name, fontFamily, disabled, onPress, children }: RowProps) {
   return (
-    <Pressable testID={`drawer.menu.${id}`} role="button" style={styles.row} disabled={disabled} onPress={onPress}>
+    <Pressable
+      testID={`drawer.menu.${id}`}
+      role="button"
+      aria-label={name}
+      style={styles.row}
+      disabled={disabled}
+      onPress={onPress}
+    >
       <View style={styles.icon}>{icon}</View>
       {children}
       {label !== undefined ? (
@@ -89,7 +98,13 @@ export function DrawerMenu({ navigation, drawn = true }: { navigation: Navigatio
   if (!drawn) return <View testID="drawer.menu" style={styles.root} />;
   return (
     <View testID="drawer.menu" style={styles.root}>
-      <Pressable testID="drawer.menu.close" role="button" disabled={loading} onPress={() => navigation.navigate('DrawerClose')}>
+      <Pressable
+        testID="drawer.menu.close"
+        role="button"
+        aria-label={table.new_home_get_funnel_close_button}
+        disabled={loading}
+        onPress={() => navigation.navigate('DrawerClose')}
+      >
         <Image source={imageRegistry.Menu_icon} style={styles.close} />
       </Pressable>
       <ScrollView
@@ -100,6 +115,7 @@ export function DrawerMenu({ navigation, drawn = true }: { navigation: Navigatio
         <MenuRow
           {...row}
           id="home"
+          name={table.tavlo_rewards_monitoring_all_done_home_btn}
           icon={<FontAwesome name="home" size={scaleToWindowWidth(30)} color={iconColor} />}
           onPress={go({ type: 'ShopPage' })}
         >
@@ -200,7 +216,7 @@ export function DrawerMenu({ navigation, drawn = true }: { navigation: Navigatio
       </Pressable>
       {loading ? (
         <View testID="drawer.menu.loading" style={styles.layer} onStartShouldSetResponder={() => true}>
-          <ActivityIndicator size="large" color={colors.white} style={styles.spinner} />
+          <ActivityIndicator aria-label="Loading" size="large" color={colors.white} style={styles.spinner} />
         </View>
       ) : null}
     </View>

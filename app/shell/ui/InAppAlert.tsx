@@ -4,6 +4,9 @@ import { Text } from './Text';
 import { useOverlayBackKey } from '../../platform/backKey/useOverlayBackKey';
 import type { AlertButton } from '../../platform/alert/types';
 
+// A screen reader's name for an alert without a title.
+export const ALERT_LABEL = 'Message';
+
 export type InAppAlertHandle = {
   /**
    * Shows the alert; a title that is not a text, a message that is not an element or buttons
@@ -62,7 +65,7 @@ export function InAppAlert({ ref, width, height, fontFamily = 'ZawgyiOne', testI
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={dismiss}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={dismiss} aria-label={request?.title || ALERT_LABEL}>
       <View
         style={[styles.backdrop, width !== undefined && { width }, height !== undefined && { height }]}
         testID={testID}

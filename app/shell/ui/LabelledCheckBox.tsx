@@ -3,6 +3,7 @@ import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import { TickBox, type CheckBoxProps } from './CheckBoxSquare';
 import { scaleToWindowWidth } from './scale';
 import { Text } from './Text';
+import { spaceKeyPresses } from './spaceKeyPresses';
 
 /** A check box with its text in a bordered frame; it reports no name. */
 export function LabelledCheckBox({
@@ -24,8 +25,13 @@ export function LabelledCheckBox({
   return (
     <TouchableHighlight
       onPress={press}
+      {...spaceKeyPresses(press)}
       underlayColor={underlayColor}
       style={styles.frame}
+      // The native touchable passes on only the older names of the role and state; the web
+      // build reads the newer ones.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
       role="checkbox"
       aria-checked={checked}
       testID={testID}

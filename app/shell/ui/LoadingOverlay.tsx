@@ -36,9 +36,9 @@ export function LoadingOverlay({
   belowHeader = false,
 }: LoadingOverlayProps) {
   const loader = spinner ? (
-    <ActivityIndicator size="large" color={spinnerColor} testID={`${testID}.spinner`} />
+    <ActivityIndicator aria-label="Loading" size="large" color={spinnerColor} testID={`${testID}.spinner`} />
   ) : (
-    <Image source={imageRegistry.loader} style={styles.loader} testID={`${testID}.loader`} />
+    <Image source={imageRegistry.loader} style={styles.loader} role="img" aria-label="Loading" testID={`${testID}.loader`} />
   );
   return (
     <View

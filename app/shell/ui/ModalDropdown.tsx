@@ -15,6 +15,9 @@ import { colors } from '../colors';
 import { windowHeight, windowWidth } from './scale';
 import { Text } from './Text';
 
+/** A screen reader's name for a list of choices over the screen. */
+export const LIST_LABEL = 'Choices';
+
 /** A list's entries: in order, or as an object whose values are the entries (in its key order). */
 export type DropdownOptions<T> = readonly T[] | Readonly<Record<string, T>>;
 
@@ -113,7 +116,7 @@ export function ModalDropdown<T>({
         {children}
       </Pressable>
       {open && (
-        <Modal transparent animationType="fade" visible onRequestClose={close} testID={`${testID}.modal`}>
+        <Modal transparent animationType="fade" visible onRequestClose={close} aria-label={LIST_LABEL} testID={`${testID}.modal`}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}.backdrop`} />
           <View
             style={[styles.frame, entryCount === undefined ? undefined : frameFor(entryCount), frameStyle]}

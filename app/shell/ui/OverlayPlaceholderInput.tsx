@@ -88,6 +88,7 @@ export function OverlayPlaceholderInput(props: OverlayPlaceholderInputProps) {
         </RNText>
       )}
       <RNTextInput
+        aria-label={held.placeholder}
         {...held.inputProps}
         ref={attach}
         allowFontScaling={allowFontScaling}

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
+import { keyboardScrollable } from '../../platform/keyboardScroll';
 
 /** The page a scroll offset shows, within the pages there are. */
 export function pageAt(offset: number, pageWidth: number, count: number): number {
@@ -110,6 +111,7 @@ export function PagedCarousel<T>({
         onMomentumScrollEnd={rest}
         scrollEventThrottle={16}
         testID={`${testID}.pages`}
+        {...keyboardScrollable}
       >
         {pages.map((page, index) => (
           <View key={index} style={{ width: pageWidth, height }} testID={`${testID}.page`}>

@@ -25,7 +25,7 @@ export function PromptDialog({ visible, testID, title, titleColor = colors.text_
   useOverlayBackKey(visible, onCancel);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.box}>
           <Text style={[styles.title, { color: titleColor, fontFamily: font.emphasisFontFamily }]} testID={`${testID}.title`}>

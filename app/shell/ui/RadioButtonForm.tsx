@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ColorValue, type ScrollViewProps } from 'react-native';
 import { scaleToWindowWidth, windowWidth } from './scale';
 import { Text } from './Text';
+import { spaceKeyPresses } from './spaceKeyPresses';
 
 export type RadioItem = Record<string, unknown>;
 
@@ -100,6 +101,7 @@ export function RadioButtonForm<T extends RadioItem>(props: RadioButtonFormProps
           <Pressable
             key={index}
             onPress={() => press(item, index)}
+            {...spaceKeyPresses(() => press(item, index))}
             role="radio"
             aria-checked={selected}
             testID={optionID}

@@ -6,11 +6,11 @@ import { useTouchPress } from './useTouchPress';
 export type RippleButtonProps = {
   /** Read when a touch starts (see useTouchPress). */
   disabled?: boolean;
-  /** The finger came down on the enabled button. */
-  onPressIn?: (event: GestureResponderEvent) => void;
-  /** The release of that touch, also when onPressIn disabled the button. */
-  onPress?: (event: GestureResponderEvent) => void;
-  /** The touch ended without a press (lifted off the button, or taken over by a scroll). */
+  /** The finger (or Enter or Space) came down on the enabled button; no event for a key. */
+  onPressIn?: (event?: GestureResponderEvent) => void;
+  /** The release of that touch or key, also when onPressIn disabled the button. */
+  onPress?: (event?: GestureResponderEvent) => void;
+  /** The touch or key ended without a press (lifted off the button, taken over by a scroll, focus lost). */
   onPressCancel?: () => void;
   rippleColor?: string;
   /** Milliseconds the ripple takes to spread and fade. */
@@ -18,6 +18,8 @@ export type RippleButtonProps = {
   rippleOpacity?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** What a screen reader calls the button when its children say nothing (an icon). */
+  'aria-label'?: string;
   testID?: string;
 };
 
@@ -34,15 +36,17 @@ export function RippleButton({
   rippleOpacity = 0.3,
   style,
   children,
+  'aria-label': label,
   testID,
 }: RippleButtonProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const size = useRef({ width: 0, height: 0 });
   const nextKey = useRef(0);
 
-  const spread = (event: GestureResponderEvent) => {
-    const { locationX: x, locationY: y } = event.nativeEvent;
+  // A key press spreads from the middle.
+  const spread = (event?: GestureResponderEvent) => {
     const { width, height } = size.current;
+    const { locationX: x, locationY: y } = event?.nativeEvent ?? { locationX: width / 2, locationY: height / 2 };
     // Far enough to reach the farthest corner from the touch.
     const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
     const ripple: Ripple = { key: nextKey.current++, x, y, radius, progress: new Animated.Value(0) };
@@ -72,9 +76,7 @@ export function RippleButton({
         size.current = event.nativeEvent.layout;
         touch.onLayout?.(event);
       }}
-      // No button role: the web build would draw a <button>, and a disabled one never hears
-      // the release of the touch that disabled it.
-      aria-disabled={disabled}
+      aria-label={label}
       style={[styles.button, style]}
       testID={testID}
     >

@@ -318,6 +318,18 @@ describe('ScreenHeader menu and keyboard', () => {
   });
 });
 
+describe('ScreenHeader for a screen reader', () => {
+  it('is a banner over the screen\'s main landmark; its icon buttons and its logo are named', async () => {
+    await showHeader('MySmiles');
+    expect(screen.getByTestId('header.bar')).toHaveProp('role', 'banner');
+    expect(screen.getByTestId('header.main')).toHaveProp('role', 'main');
+    expect(screen.getByTestId('header.main')).toContainElement(screen.getByTestId('content.field'));
+    expect(screen.getByRole('button', { name: english.onboarding_modal_back })).toBe(screen.getByTestId('header.back'));
+    expect(screen.getByRole('button', { name: 'Menu' })).toBe(screen.getByTestId('header.menu'));
+    expect(screen.getByTestId('header.logo')).toHaveProp('aria-label', english.appname);
+  });
+});
+
 describe('ScreenHeader layout', () => {
   const box = (id: string) => {
     const { width, height, marginLeft, marginRight } = StyleSheet.flatten(screen.getByTestId(id).props.style);

@@ -28,6 +28,9 @@ export type ScreenHeaderProps = {
   height?: number;
 };
 
+// No text of the tables names the menu.
+const MENU_LABEL = 'Menu';
+
 // "Cancel survey" shows the loader for one render before it leaves: 0 idle, 1 shown, 2 hidden again.
 type HomeStep = 0 | 1 | 2;
 
@@ -113,24 +116,46 @@ export function ScreenHeader({
 
   return (
     <View style={styles.root} testID="header">
-      <View style={styles.bar} testID="header.bar">
+      <View style={styles.bar} role="banner" testID="header.bar">
         {havebackbutton ? (
-          <Pressable style={styles.backSlot} onPress={backButtonRouting} role="button" testID="header.back">
+          <Pressable
+            style={styles.backSlot}
+            onPress={backButtonRouting}
+            role="button"
+            aria-label={table.onboarding_modal_back}
+            testID="header.back"
+          >
             <Image source={imageRegistry.back_icon} style={styles.backIcon} resizeMode="contain" testID="header.back.icon" />
           </Pressable>
         ) : (
           <View style={styles.backSlot} testID="header.noBack" />
         )}
-        <Image source={imageRegistry.Tavlo_Logo_text} style={styles.logo} resizeMode="contain" testID="header.logo" />
+        <Image
+          source={imageRegistry.Tavlo_Logo_text}
+          style={styles.logo}
+          resizeMode="contain"
+          role="img"
+          aria-label={table.appname}
+          testID="header.logo"
+        />
         {havemenubutton ? (
-          <Pressable style={styles.menuSlot} onPress={menuButtonOpenDrawer} role="button" testID="header.menu">
+          <Pressable
+            style={styles.menuSlot}
+            onPress={menuButtonOpenDrawer}
+            role="button"
+            aria-label={MENU_LABEL}
+            testID="header.menu"
+          >
             <Image source={imageRegistry.Menu_icon} style={styles.menuIcon} resizeMode="contain" testID="header.menu.icon" />
           </Pressable>
         ) : (
           <View style={[styles.menuSlot, styles.menuIcon]} testID="header.noMenu" />
         )}
       </View>
-      {children}
+      {/* The screen's own content is its main landmark; "contents" keeps the layout as it was. */}
+      <View role="main" style={styles.main} testID="header.main">
+        {children}
+      </View>
       {homeStep === 1 && (
         <Image source={imageRegistry.loader} style={styles.loader} resizeMode="contain" testID="header.loader" />
       )}
@@ -141,6 +166,7 @@ export function ScreenHeader({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  main: { display: 'contents' },
   bar: {
     height: headerBarHeight,
     width: windowWidth,

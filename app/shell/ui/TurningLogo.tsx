@@ -15,13 +15,15 @@ type TurningLogoProps = {
   children?: ReactNode;
   /** Called once the picture has been drawn (or has failed to load, so nothing waits on it). */
   onDrawn?: () => void;
+  /** The page is the whole screen, so its main landmark (not inside a header's screen). */
+  landmark?: boolean;
 };
 
 /** A picture (the app's logo) in the middle of a white page, turned clockwise by `turn` whole turns. */
-export function TurningLogo({ turn, testID, picture = 'Tavlo_Logo', side = scaleToWindowWidth(200), onDrawn, children }: TurningLogoProps) {
+export function TurningLogo({ turn, testID, picture = 'Tavlo_Logo', side = scaleToWindowWidth(200), onDrawn, landmark = false, children }: TurningLogoProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={styles.root} role={landmark ? 'main' : undefined} testID={testID}>
       <Animated.Image
         testID={`${testID}.logo`}
         source={imageRegistry[picture]}

@@ -1,5 +1,20 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSetOfFont from '@expo/vector-icons/createIconSet';
+import { createElement, type ComponentProps } from 'react';
 import iconFonts from './iconGlyphs.json';
+
+// An icon is a glyph of a private range, which a screen reader would spell out: each icon is
+// hidden from assistive technology, and the control it sits in carries the name.
+function createIconSet<G extends string, FN extends string>(
+  glyphMap: Record<G, number | string>,
+  fontName: FN,
+  fontSource: number | string,
+  fontStyle?: object,
+) {
+  const Icon = createIconSetOfFont(glyphMap, fontName, fontSource, fontStyle);
+  return function SilentIcon(props: ComponentProps<typeof Icon>) {
+    return createElement(Icon, { 'aria-hidden': true, ...props });
+  };
+}
 
 // The icon sets the app draws, each holding only the glyphs it uses (iconGlyphs.json lists
 // them, by set), in fonts cut down to those glyphs by `npm run fonts`: the packages' own sets

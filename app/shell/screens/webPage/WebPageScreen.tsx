@@ -53,7 +53,7 @@ export function WebPageScreen({
         />
       </ScreenHeader>
       {loading && (
-        <ActivityIndicator size="large" color={SPINNER_COLOUR} style={styles.spinner} testID={`${testID}.spinner`} />
+        <ActivityIndicator aria-label="Loading" size="large" color={SPINNER_COLOUR} style={styles.spinner} testID={`${testID}.spinner`} />
       )}
     </View>
   );

@@ -1,0 +1,3 @@
+import type { KeyboardScrollProps } from './types';
+
+export const keyboardScrollable: KeyboardScrollProps = { tabIndex: 0 };
