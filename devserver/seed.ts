@@ -96,27 +96,37 @@ export type MeteringRecordPost = { token: unknown; body: unknown };
 /** One post saying the DUQ onboarding was seen, as it arrived; `taken` when it answered "SUCCESS". */
 export type DuqOnboardingPost = { token: unknown; body: unknown; taken: boolean };
 
-/** Countries of residence and nationalities, by dial code; their ids are the server's. */
-export const countriesByDialCode: Readonly<Record<string, { id: number; name: string }>> = {
-  '+1': { id: 1, name: 'USA' },
-  '+44': { id: 2, name: 'UK' },
-  '+62': { id: 3, name: 'Indonesia' },
-  '+63': { id: 4, name: 'Philippines' },
-  '+65': { id: 5, name: 'Singapore' },
-  '+82': { id: 6, name: 'South Korea' },
-  '+84': { id: 7, name: 'Vietnam' },
-  '+95': { id: 8, name: 'Myanmar' },
-  '+880': { id: 9, name: 'Bangladesh' },
-};
+// One scheme of ids for every country: the members' records, the registration form's lists
+// and the province and city lists all name a country by these. Ids 16 (USA), 49 (UK), 4 and
+// 6 (e-mail required) are the ones the form has rules for; a country's nationality is the
+// nationality list's entry of the same place.
+const countries: readonly { id: number; name: string; code: string; nationality: [number, string] }[] = [
+  { id: 16, name: 'USA', code: '+1', nationality: [1, 'American'] },
+  { id: 49, name: 'UK', code: '+44', nationality: [2, 'British'] },
+  { id: 4, name: 'Vietnam', code: '+84', nationality: [3, 'Vietnamese'] },
+  { id: 6, name: 'Indonesia', code: '+62', nationality: [4, 'Indonesian'] },
+  { id: 7, name: 'Philippines', code: '+63', nationality: [5, 'Filipino'] },
+  { id: 9, name: 'Singapore', code: '+65', nationality: [6, 'Singaporean'] },
+  { id: 11, name: 'Myanmar', code: '+95', nationality: [7, 'Burmese'] },
+  { id: 13, name: 'Bangladesh', code: '+880', nationality: [8, 'Bangladeshi'] },
+  { id: 14, name: 'South Korea', code: '+82', nationality: [9, 'South Korean'] },
+];
 
-/** The member's country of residence, which is also the nationality unless one is given. */
+/** Countries of residence by dial code; their ids are the server's. */
+export const countriesByDialCode: Readonly<Record<string, { id: number; name: string }>> = Object.fromEntries(
+  countries.map(({ id, name, code }) => [code, { id, name }]),
+);
+
+/** The member's country of residence. */
 export function countryOf(m: SeedMember): { id: number; name: string } {
   return countriesByDialCode[m.country_code] ?? { id: 0, name: 'Unknown' };
 }
 
-/** The member's nationality; null until the member has given one. */
+/** The member's nationality: the one given, else that of the country of residence. */
 export function nationalityOf(m: SeedMember): { id: number; name: string } | null {
-  return m.nationality === undefined ? countryOf(m) : m.nationality;
+  if (m.nationality !== undefined) return m.nationality;
+  const own = countries.find(({ code }) => code === m.country_code)?.nationality;
+  return own ? { id: own[0], name: own[1] } : countryOf(m);
 }
 
 export type StoredUpload = { contentType: string; data: Buffer };
@@ -357,43 +367,37 @@ export function meteringRecord(userId: number, status: string): MeteringRecord {
   return { id: 9000 + userId, user_id: userId, status, location: null, accessibility: null, manually_stopped_monitoring: false };
 }
 
-// Ids 16 (USA), 49 (UK), 4 and 6 (e-mail required) are the ones the form has rules for.
-// Singapore has no provinces; Batanes, in the Philippines, has no cities.
+// Myanmar has no provinces; Batanes, in the Philippines, has no cities.
+const places: Record<string, Record<string, string[]>> = {
+  16: { California: ['Los Angeles', 'San Diego'], 'New York': ['New York City', 'Buffalo'], Texas: ['Austin', 'Houston'] },
+  49: { England: ['London', 'Manchester'], Scotland: ['Edinburgh', 'Glasgow'], Wales: ['Cardiff'] },
+  4: { 'Ha Noi': ['Ba Dinh', 'Hoan Kiem'], 'Ho Chi Minh City': ['District 1', 'Thu Duc'], 'Da Nang': ['Hai Chau'] },
+  6: { Jakarta: ['Central Jakarta', 'South Jakarta'], Bali: ['Denpasar'], 'West Java': ['Bandung', 'Bogor'] },
+  7: { 'Metro Manila': ['Manila', 'Quezon City'], Cebu: ['Cebu City'], Batanes: [] },
+  9: { 'Central Region': ['Bishan', 'Toa Payoh'], 'North East': ['Punggol', 'Sengkang'], West: ['Jurong West', 'Clementi'] },
+  11: {},
+  13: { Dhaka: ['Dhaka', 'Gazipur'], Chittagong: ['Chittagong'] },
+  14: { Seoul: ['Seoul'], Busan: ['Busan'] },
+};
+
+/** A member's place on file before any is saved: the country's first province and city, if it has one. */
+export function firstPlaceOf(countryId: number): { province: string; city: string } | null {
+  const [province, cities] = Object.entries(places[String(countryId)] ?? {})[0] ?? [];
+  return province === undefined ? null : { province, city: cities?.[0] ?? '' };
+}
+
 function registrationLists(): RegistrationLists {
-  const countries: [number, string, string][] = [
-    [16, 'USA', '+1'],
-    [49, 'UK', '+44'],
-    [4, 'Vietnam', '+84'],
-    [6, 'Indonesia', '+62'],
-    [7, 'Philippines', '+63'],
-    [9, 'Singapore', '+65'],
-    [11, 'Myanmar', '+95'],
-    [13, 'Bangladesh', '+880'],
-    [14, 'South Korea', '+82'],
-  ];
-  const places: Record<string, Record<string, string[]>> = {
-    16: { California: ['Los Angeles', 'San Diego'], 'New York': ['New York City', 'Buffalo'], Texas: ['Austin', 'Houston'] },
-    49: { England: ['London', 'Manchester'], Scotland: ['Edinburgh', 'Glasgow'], Wales: ['Cardiff'] },
-    4: { 'Ha Noi': ['Ba Dinh', 'Hoan Kiem'], 'Ho Chi Minh City': ['District 1', 'Thu Duc'], 'Da Nang': ['Hai Chau'] },
-    6: { Jakarta: ['Central Jakarta', 'South Jakarta'], Bali: ['Denpasar'], 'West Java': ['Bandung', 'Bogor'] },
-    7: { 'Metro Manila': ['Manila', 'Quezon City'], Cebu: ['Cebu City'], Batanes: [] },
-    9: {},
-    11: { Yangon: ['Yangon', 'Thanlyin'], Mandalay: ['Mandalay'] },
-    13: { Dhaka: ['Dhaka', 'Gazipur'], Chittagong: ['Chittagong'] },
-    14: { Seoul: ['Seoul'], Busan: ['Busan'] },
-  };
-  const names = ['American', 'British', 'Vietnamese', 'Indonesian', 'Filipino', 'Singaporean', 'Burmese', 'Bangladeshi', 'South Korean'];
   return {
-    nationalities: Object.fromEntries(names.map((name, i) => [String(i + 1), [i + 1, name]])),
-    countries: countries.map(([id, name]) => [id, name]),
-    countryCodes: Object.fromEntries(countries.map(([id, , code]) => [String(id), code])),
+    nationalities: Object.fromEntries(countries.map(({ nationality: [id, name] }) => [String(id), [id, name]])),
+    countries: countries.map(({ id, name }) => [id, name]),
+    countryCodes: Object.fromEntries(countries.map(({ id, code }) => [String(id), code])),
     provinces: Object.fromEntries(Object.entries(places).map(([id, provinces]) => [id, Object.keys(provinces)])),
     cities: Object.fromEntries(
       Object.entries(places).flatMap(([id, provinces]) =>
         Object.entries(provinces).map(([province, cities]) => [`${id}/${province}`, cities]),
       ),
     ),
-    termsPages: countries.map(([id]) => id).filter((id) => id !== 9),
+    termsPages: countries.map(({ id }) => id).filter((id) => id !== 9),
   };
 }
 

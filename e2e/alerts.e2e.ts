@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
+import { EditProfilePage } from './pages/EditProfile.ts';
+import { HomePage } from './pages/Home.ts';
 import { NewLoginPage } from './pages/NewLoginPage.ts';
-import { savedSlice, sliceKey } from './storage.ts';
+import { savedSlice, signedInStorage, sliceKey } from './storage.ts';
 
 const app = appFixture();
 
@@ -55,5 +57,29 @@ describe('alerts', () => {
     await login.signIn('90000001', 'not-the-password');
     await alert.waitFor();
     assert.equal((await app.requests({ method: 'POST', path: 'api/v2/sessions' })).length, 3);
+  });
+
+  test('in Burmese the profile editor’s check message, closed by the back key, leaves SUBMIT free and nothing busy', async () => {
+    await app.seedStorage(signedInStorage({ id: 101, token: 'fake-token-ava-0101', first_name: 'Ava', last_name: 'Example' }, 'Burmese'));
+    await app.open();
+    const home = new HomePage(app);
+    await home.waitUntilShown();
+    await home.overlay.waitFor({ state: 'detached' });
+    await app.navigate('EditProfile');
+    const editor = new EditProfilePage(app);
+    await editor.waitUntilReady();
+    await editor.input('last_name').fill(' ');
+    const alert = app.byTestId('editProfile.inAppAlert');
+    // Twice: closed by the back key, the message leaves the screen as usable as before.
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await editor.submit.click();
+      await app.byTestId('zawgyiText').waitFor();
+      await app.page.keyboard.press('Escape');
+      await alert.waitFor({ state: 'hidden' });
+      await app.byTestId('editProfile.loading').waitFor({ state: 'detached' });
+      assert.notEqual(await editor.submit.getAttribute('aria-disabled'), 'true');
+    }
+    assert.equal((await app.requests({ method: 'PUT', path: 'api/v2/users/101' })).length, 0);
+    assert.equal(await editor.root.isVisible(), true);
   });
 });

@@ -39,6 +39,14 @@ describe('profile editor', () => {
     await savedSliceWhen(app, 'auth', (auth) => JSON.stringify(auth ?? {}).includes('"first_name":"Avery"'));
   });
 
+  test('the member’s place is one of the country’s lists: province and city show it and open their lists', async () => {
+    await openEditor();
+    assert.equal(await app.byTestId('editProfile.province.value').textContent(), 'Central Region');
+    assert.equal(await app.byTestId('editProfile.city.value').textContent(), 'Bishan');
+    await app.byTestId('editProfile.city').click();
+    assert.equal(await app.byTestId('editProfile.city.row.1').textContent(), 'Toa Payoh');
+  });
+
   test('a new e-mail address leads to the profile view', async () => {
     const { editor } = await openEditor();
     await editor.input('email').fill('avery@example.test');

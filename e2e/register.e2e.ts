@@ -78,7 +78,7 @@ describe('honour code and registration form', () => {
   test('a country without provinces shows "No province available" and "No city available", both pickers disabled', async () => {
     const { form } = await openForm();
     assert.equal(await form.isDisabled('province'), true);
-    await form.pick('country', 'Singapore');
+    await form.pick('country', 'Myanmar');
     assert.equal(await form.shown('province'), 'No province available');
     assert.equal(await form.shown('city'), 'No city available');
     assert.equal(await form.isDisabled('province'), true);

@@ -76,13 +76,13 @@ describe('web-page screens', () => {
     assert.equal(await login.mobileNumber.inputValue(), '90000002');
   });
 
-  test('an address that is not http or https opens nothing; back still works', async () => {
+  test('an address that is not http or https opens nothing and leaves the page empty, without the spinner; back still works', async () => {
     const { nav } = await openLogin();
     await pushFrom(app, 'NewLoginPage', 'TermsAndConditions', { uri: 'javascript:document.title="opened"' });
     await nav.waitForRoute('TermsAndConditions');
     const terms = new WebPageScreen(app, 'terms');
     assert.equal(await terms.frame.count(), 0);
-    assert.equal(await terms.spinner.isVisible(), true);
+    await terms.spinner.waitFor({ state: 'detached' });
     assert.notEqual(await app.page.title(), 'opened');
     await terms.headerBack.click();
     await nav.waitForRoute('NewLoginPage');

@@ -9,6 +9,7 @@ import { ScreenHeader } from '../shell/ui/ScreenHeader';
 import { useScreenFont } from '../shell/ui/screenFont';
 import { Text, TextInput } from '../shell/ui/Text';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
 import { sendContactMessage } from './supportApi';
@@ -40,13 +41,14 @@ export function ContactForm({ navigation }: ScreenProps<'ContactForm'>) {
     setFilledIn(text.replace(/\s/g, '') !== '');
   };
 
+  const stillShown = useStillShown();
   const submit = useOnePress(async () => {
     setLoading(true);
     setButtonClicked(true);
     setFilledIn(false);
     const status = await sendContactMessage(context(), message);
     // Anything but "success" leaves the indicator on and the button in its pressed colour.
-    if (status !== 'success') return;
+    if (status !== 'success' || !stillShown()) return;
     setLoading(false);
     setButtonClicked(false);
     setSentText(table.contact_form_below_header_text);

@@ -158,8 +158,10 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const plain = { fontFamily: font.fontFamily };
   const bold = { fontFamily: font.emphasisFontFamily };
   const picker = { cancelText: table.cancel_word, rowTextStyle: plain, textStyle: plain, boxStyle: styles.box };
-  const input = (name: 'first_name' | 'last_name' | 'email') => (
+  // Each box is named by the label drawn over it.
+  const input = (name: 'first_name' | 'last_name' | 'email', named: string) => (
     <TextInput
+      aria-label={named}
       style={[styles.box, styles.input, plain]}
       value={form[name]}
       onChangeText={(text) => patch({ [name]: text })}
@@ -167,8 +169,14 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
       testID={`editProfile.${name}`}
     />
   );
-  const shown = (value: string, id: string) => (
-    <TextInput style={[styles.box, styles.input, styles.readOnly, plain]} value={value} editable={false} testID={`editProfile.${id}`} />
+  const shown = (value: string, id: string, named: string) => (
+    <TextInput
+      aria-label={named}
+      style={[styles.box, styles.input, styles.readOnly, plain]}
+      value={value}
+      editable={false}
+      testID={`editProfile.${id}`}
+    />
   );
   const label = (text: string) => <Text style={[styles.label, plain]}>{text}</Text>;
 
@@ -179,13 +187,13 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         <TitleBar text={table.edit_details} language={language} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {label(table.first_name_small)}
-          {input('first_name')}
+          {input('first_name', table.first_name_small)}
           {label(table.last_name_small)}
-          {input('last_name')}
+          {input('last_name', table.last_name_small)}
           {label(`${table.email_small}*`)}
-          {input('email')}
+          {input('email', table.email_small)}
           {label(table.mobile_number_small)}
-          {shown(form.mobile_number, 'mobile_number')}
+          {shown(form.mobile_number, 'mobile_number', table.mobile_number_small)}
           {label(table.nationality_small)}
           <DropdownBox
             options={nationalityArray}
@@ -198,9 +206,9 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
             testID="editProfile.nationality"
           />
           {label(table.dob_small)}
-          {shown(form.date_of_birth, 'date_of_birth')}
+          {shown(form.date_of_birth, 'date_of_birth', table.dob_small)}
           {label(table.country_of_residence_cap)}
-          {shown(form.country, 'country')}
+          {shown(form.country, 'country', table.country_of_residence_cap)}
           {label(table.province_cap)}
           <DropdownBox
             options={form.location_province}

@@ -12,6 +12,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { Text } from '../shell/ui/Text';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { useTextTable } from '../text/useTextTable';
 import { checkUserProfileData, memberFromProfileAnswer } from './profileApi';
 
@@ -28,11 +29,13 @@ export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
   const [loading, setLoading] = useState(true);
 
   useBackHandler(() => dispatch({ type: 'ShopPage' }));
+  const stillShown = useStillShown();
 
   useEffect(() => {
     void checkUserProfileData({ dispatch, token: member?.token, language: language ?? undefined }).then(({ answered, profile }) => {
       if (!answered) return;
-      setLoading(false);
+      if (stillShown()) setLoading(false);
+      // The answer carries the member's record: it is kept even when the member has left.
       if (!profile) return;
       const stored = store.getState().auth.user?.data;
       dispatch({ type: 'Update', user: memberFromProfileAnswer(profile.user, profile, { rm_status: stored?.rm_status }) });

@@ -3,6 +3,7 @@ import { installSystemAlertDouble, type SystemAlertDouble } from '../platform/al
 import { pressBackKey } from '../platform/backKey/testing';
 import { installPathFetchDouble, type PathFetchDouble, type ScriptedAnswer } from '../shell/server/fetchDouble';
 import type { RootState } from '../shell/store/createAppStore';
+import { holdAnswers } from '../testing/holdAnswers';
 import { renderScreen } from '../testing/renderScreen';
 import { getLanguageTable } from '../text/getLanguageTable';
 import { english } from '../text/tables/english';
@@ -192,6 +193,17 @@ describe('saving', () => {
       user_nationality: savedAnswer.user_nationality,
     });
     expect(shown.store.getState().nav.stack.routes.map((r) => r.routeName)).toEqual(['CalculationSegmentSpinnerPageSecondPhase']);
+  });
+
+  it('left while the save was on its way: the saved record is kept, nobody is moved on', async () => {
+    const shown = await show();
+    await filledIn(shown);
+    const saving = holdAnswers(SAVE);
+    await shown.pressSubmit();
+    await shown.unmount();
+    saving.release();
+    await waitFor(() => expect(shown.store.getState().auth.user?.data).toMatchObject({ smile_points: 2.4 }));
+    expect(shown.sent()).not.toContainEqual({ type: 'CalculationSegmentSpinnerPageSecondPhase', language: 'English' });
   });
 
   it.each<[string, ScriptedAnswer]>([

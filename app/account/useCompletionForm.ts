@@ -8,6 +8,7 @@ import type { RootState } from '../shell/store/createAppStore';
 import { useAppSelector } from '../shell/store/hooks';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { useBackHandler } from '../shell/ui/useBackHandler';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { useFormRecord } from '../shell/ui/useFormRecord';
 import { useOnePress } from '../shell/ui/useOnePress';
 import { useTextTable } from '../text/useTextTable';
@@ -45,9 +46,10 @@ export function useCompletionForm(navigation: NavigationObject<'SpecialEditProfi
   const [loadingNationality, setLoadingNationality] = useState(true);
   const genderdata = useMemo<GenderOption[]>(() => genderOptions(table, false), [table]);
 
+  const stillShown = useStillShown();
   useEffect(() => {
     void getNationalityList({ dispatch, language }, language).then((entries) => {
-      if (entries === undefined) return;
+      if (entries === undefined || !stillShown()) return;
       setNationalities(entries);
       setLoadingNationality(false);
     });
@@ -116,6 +118,8 @@ export function useCompletionForm(navigation: NavigationObject<'SpecialEditProfi
       return;
     }
     dispatch({ type: 'Update', user: memberFromProfileAnswer(saved.data, saved) });
+    // Left meanwhile: the saved record is kept, but the member is not moved on.
+    if (!stillShown()) return;
     dispatch({ type: 'CalculationSegmentSpinnerPageSecondPhase', language });
   });
 

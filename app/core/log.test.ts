@@ -1,4 +1,4 @@
-import { captureLog, log, reasonOf, scrub, withoutQuery } from './log';
+import { captureLog, kindOf, log, reasonOf, scrub, withoutQuery } from './log';
 
 describe('log', () => {
   it('writes the event, the path without its query, the status and the reason', () => {
@@ -40,6 +40,21 @@ describe('log', () => {
     ['a phone number with its code', 'sent to +65 9000 0001.', 'sent to [phone].'],
     ['a phone number with brackets', 'call (555) 123-4567 now', 'call [phone] now'],
     ['a bare mobile number', 'mobile 90000001 refused', 'mobile [phone] refused'],
+    // Seen getting through before.
+    ['a bare token', 'refused fake-token-ava-0a1b2c3d4e5f6a7b', 'refused [redacted]'],
+    ['a JWT', 'bad eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl here', 'bad [redacted] here'],
+    ['a token in a path', 'GET api/v2/token/T0K3N/refresh', 'GET api/v2/token/[redacted]/refresh'],
+    ['a password reset path', 'GET /reset_password/s3cr3t', 'GET /reset_password/[redacted]'],
+    ['an Authorization header with the Token scheme', 'Authorization: Token T0K3N', 'Authorization: [redacted]'],
+    ['an Authorization header with a lone value', 'authorization=T0K3N sent', 'authorization=[redacted] sent'],
+    ['a spoken password', 'login with password hunter2 failed', 'login with password [redacted] failed'],
+    ['escaped quotes in JSON', '{\\"token\\":\\"T0K3N\\",\\"id\\":7}', '{\\"token\\":\\"[redacted]\\",\\"id\\":7}'],
+    ['a second cookie pair', 'Cookie: theme=dark; session_id=S3SS', 'Cookie: [redacted]'],
+    ['an upload preset', 'refused upload_preset=pr3set&file=x', 'refused upload_preset=[redacted]&file=x'],
+    ['a non-ASCII e-mail domain', 'no account for ava@mail.exämple.com', 'no account for [email]'],
+    ['a non-ASCII e-mail address', 'sent to 노바@예시.한국 today', 'sent to [email] today'],
+    ['digits glued to a word', 'member90000001 refused', 'member[phone] refused'],
+    ['digits glued on both sides', 'id:x90000001y', 'id:x[phone]y'],
   ])('scrubs %s', (_what, text, scrubbed) => {
     expect(scrub(text)).toBe(scrubbed);
   });
@@ -53,8 +68,26 @@ describe('log', () => {
     'no key in the answer',
     'api/v2/products/505/unlock.json',
     'served from 127.0.0.1',
+    'member token not kept',
+    'password reset dialog closed',
+    'api/v2/users/post_user_device_token',
+    'api/v2/sessions/:id',
+    'get_nationality_languages_countries',
+    'saved slice dropped: SyntaxError',
   ])('leaves the plain reason %j as it is', (text) => {
     expect(scrub(text)).toBe(text);
+  });
+
+  it('gives only the kind of a failure over stored data, never its message', () => {
+    let parseError: unknown;
+    try {
+      JSON.parse('{"token":"fake-token-ava","email":"ava@mail.example.com","name":"Ava Tan"');
+    } catch (error) {
+      parseError = error;
+    }
+    expect(kindOf(parseError)).toBe('SyntaxError');
+    expect(kindOf('text')).toBe('failure');
+    expect(kindOf({ token: 'abc' })).toBe('unknown failure');
   });
 
   it('keeps reasons short and turns thrown values into a name and message', () => {

@@ -27,26 +27,45 @@ export type LogEntry = { level: LogLevel; event: string } & LogFacts;
 export type LogSink = (entry: LogEntry) => void;
 
 const MAX_REASON = 120;
-const BASIC_OR_BEARER = /\b(basic|bearer)\s+[A-Za-z0-9+/=._-]+/gi;
+const REDACTED = '[redacted]';
 
-// A name that holds a secret word (access_token, pwd, apikey, client_secret...), maybe in
-// quotes, then "=" or ":" (also URL-encoded), then its value, which is replaced.
-const SECRET_NAME = String.raw`[\w-]*(?:token|passw(?:or)?d|pwd|secret|api[_-]?key|key|credential|authorization|auth|cookie|session)[\w-]*`;
-const QUOTE = String.raw`(?:["']|%2[27])?`;
+// A credential after its scheme word, in a header or not: "Bearer x", "Basic x".
+const BASIC_OR_BEARER = /\b(basic|bearer)\s+[A-Za-z0-9+/=._-]+/gi;
+// An Authorization header takes any scheme word ("Token x", "Digest x") and its value.
+const AUTHORIZATION = /\b(authorization\s*(?:[=:]|%3[ad])\s*)(?:[A-Za-z]+\s+)?[^\s,;"'}\]\\]+/gi;
+// A cookie header holds any number of pairs: everything after it goes.
+const COOKIE_HEADER = /\b((?:set-)?cookie\s*[=:]\s*)[^\n"'}\]\\]+/gi;
+// "password x": the word, a blank, then a value that is no plain word of the sentence (it
+// holds a digit, a capital or a sign), as "password hunter2" but not "password reset".
+const SPOKEN_PASSWORD = /\b([Pp]assw(?:or)?d|[Pp]wd|PASSWORD)(\s+)(?!\[redacted\])(?=[^\s,;"'}\]]*[^\s,;"'}\]a-z])[^\s,;"'}\]]+/g;
+// A secret in a path: the segment after one named for it ("/token/x", "/reset_password/x").
+const PATH_SECRET = /(\/[\w-]*(?:token|passw(?:or)?d|secret|api[_-]?key|credential)[\w-]*\/)[^\s/?#"']+/gi;
+// A JSON web token: three base64url parts, the first two starting as JSON does.
+const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+// A bare token: a long run of letters and digits (with - or _) that holds both.
+const BARE_TOKEN = /(?<![\w-])(?=[\w-]*\d)(?=[\w-]*[A-Za-z])[A-Za-z0-9_-]{20,}(?![\w-])/g;
+
+// A name that holds a secret word (access_token, pwd, apikey, client_secret, upload_preset...),
+// maybe in quotes (escaped ones too), then "=" or ":" (also URL-encoded), then its value,
+// which is replaced.
+const SECRET_NAME = String.raw`[\w-]*(?:token|passw(?:or)?d|pwd|secret|api[_-]?key|key|credential|authorization|auth|cookie|session|preset)[\w-]*`;
+const QUOTE = String.raw`(?:\\?["']|%2[27])?`;
 const SEPARATOR = String.raw`\s*(?:[=:]|%3[ad])\s*`;
-const VALUE = String.raw`"[^"]*"|'[^']*'|%2[27].*?%2[27]|[^\s&,;"'}\]]+`;
-const SECRET_PAIRS = new RegExp(String.raw`(?<![\w-])(${QUOTE}${SECRET_NAME}${QUOTE}${SEPARATOR})(${VALUE})`, 'gi');
-const VALUE_QUOTE = /^(["']|%2[27])/i;
+const VALUE = String.raw`\\"(?:[^"\\]|\\[^"])*\\"|"[^"]*"|'[^']*'|%2[27].*?%2[27]|[^\s&,;"'}\]\\]+`;
+const SECRET_PAIRS = new RegExp(String.raw`(?<![\w-])(${QUOTE}${SECRET_NAME}${QUOTE}${SEPARATOR})(?!\[redacted\])(${VALUE})`, 'gi');
+const VALUE_QUOTE = /^(\\"|["']|%2[27])/i;
 
 /** The pair's value replaced; a quoted value keeps its quotes. */
 function redactValue(_pair: string, prefix: string, value: string): string {
   const quote = VALUE_QUOTE.exec(value)?.[1] ?? '';
-  return `${prefix}${quote}[redacted]${quote}`;
+  return `${prefix}${quote}${REDACTED}${quote}`;
 }
 
-const EMAIL = /[\w.+-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)+/gi;
-// Runs of digits with the usual phone separators; seven digits or more count as a number.
-const PHONE_LIKE = /(?<![\w+(])\+?\(?\d[\d\s().-]{5,}\d(?!\w)/g;
+// Letters and digits of any script: an address may be written in the member's own.
+const EMAIL = /[\w.+\u0080-\uffff-]+(?:@|%40)[a-z0-9\u0080-\uffff-]+(?:\.[a-z0-9\u0080-\uffff-]+)+/gi;
+// Runs of digits with the usual phone separators, also glued to a word; seven digits or more
+// count as a number.
+const PHONE_LIKE = /(?<![\d+(])\+?\(?\d[\d\s().-]{5,}\d(?!\d)/g;
 const MIN_PHONE_DIGITS = 7;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -66,11 +85,25 @@ export function withoutQuery(path: string): string {
 export function scrub(text: string): string {
   const cleaned = text
     .replace(/(\w+:\/\/[^\s?#"']*|\bapi\/[^\s?#"']*)[?#][^\s"']*/g, '$1')
-    .replace(BASIC_OR_BEARER, '$1 [redacted]')
+    .replace(COOKIE_HEADER, `$1${REDACTED}`)
+    .replace(AUTHORIZATION, `$1${REDACTED}`)
+    .replace(BASIC_OR_BEARER, `$1 ${REDACTED}`)
     .replace(SECRET_PAIRS, redactValue)
-    .replace(EMAIL, '[email]');
+    .replace(PATH_SECRET, `$1${REDACTED}`)
+    .replace(SPOKEN_PASSWORD, `$1$2${REDACTED}`)
+    .replace(EMAIL, '[email]')
+    .replace(JWT, REDACTED)
+    .replace(BARE_TOKEN, REDACTED);
   const safe = hidePhoneNumbers(cleaned);
   return safe.length > MAX_REASON ? `${safe.slice(0, MAX_REASON)}…` : safe;
+}
+
+/**
+ * Only the kind of a thrown value (its name), for failures over stored data: a parse error's
+ * message quotes the text it could not read, which may be a token, an address or a name.
+ */
+export function kindOf(error: unknown): string {
+  return error instanceof Error ? scrub(error.name) : typeof error === 'string' ? 'failure' : 'unknown failure';
 }
 
 /** A short, safe reason for a thrown value: its name and scrubbed message. */

@@ -6,6 +6,7 @@ import { InAppAlert } from '../shell/ui/InAppAlert';
 import { colors } from '../shell/colors';
 import type { ScreenProps } from '../shell/navigation/types';
 import { callServerAPI } from '../shell/server/callServerAPI';
+import { recordOf } from '../core/answerReaders';
 import { settings } from '../core/settings';
 import { useAppSelector } from '../shell/store/hooks';
 import { verificationStatusReset } from '../shell/store/slices';
@@ -16,6 +17,7 @@ import { useScreenFont } from '../shell/ui/screenFont';
 import { useLanguageAlert } from '../shell/ui/showLanguageAlert';
 import { Text, TextInput } from '../shell/ui/Text';
 import { useOnePress } from '../shell/ui/useOnePress';
+import { useStillShown } from '../shell/ui/useStillShown';
 import { loadLanguageTable } from '../text/getLanguageTable';
 import { useTextTable } from '../text/useTextTable';
 import { retrieve_country_code_api } from './firstLanguageApi';
@@ -87,6 +89,7 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
   const endBusy = () => setLoading(false);
   const okButton = [{ text: table.ok_word, onPress: endBusy }];
 
+  const stillShown = useStillShown();
   const loginAPI = useOnePress(async () => {
     setLoading(true);
     const problem = loginInputProblem(mobileNumber, password);
@@ -105,12 +108,14 @@ export function NewLoginPage({ navigation }: ScreenProps<'NewLoginPage'>) {
         is_device_emulator: loginDeviceFacts.emulatorField(),
       },
     );
+    // Left meanwhile (to sign up, say): the answer signs nobody in and shows nothing.
+    if (!stillShown()) return;
     if (answer === undefined) {
       // No answer at all (already logged): let the member try again.
       setLoading(false);
       return;
     }
-    const body = typeof answer === 'object' && answer !== null ? answer : {};
+    const body = recordOf(answer);
     const refusal = loginRefusal(body.message, table, {
       deviceUniqueId: loginDeviceFacts.uniqueId(),
       supportEmail: settings.supportEmail,

@@ -192,11 +192,15 @@ describe('QuestionPageForPersona', () => {
     expect(server.posts()).toEqual([]);
   });
 
-  it.each<[string, Reply[], Reply[]]>([
-    ['a refused answer', [served(question(1, { response_type: 'multiple', minimum: 2, maximum: 2 }))], []],
-    ['a failed post', [served(question(1))], [word('FAILED')]],
-  ])('brings the question back, loader off, when the back key closes the Burmese alert of %s', async (_case, questions, posts) => {
-    serve(questions, posts);
+  it.each([
+    ['a refused answer', 'refusal'],
+    ['a refused post', 'post'],
+  ] as const)('in Burmese, %s closed by the back key brings the question back, loader off, Next usable, nobody moved', async (_what, kind) => {
+    const refused = kind === 'refusal';
+    const server = serve(
+      [served(question(1, refused ? { response_type: 'multiple', minimum: 2, maximum: 2 } : {}))],
+      [word('FAILED'), stored],
+    );
     const { routed } = await open(2, 'Burmese');
     await choose('Yes 1');
     await next();
@@ -208,6 +212,11 @@ describe('QuestionPageForPersona', () => {
     expect(screen.getByText('Question 1?')).toBeOnTheScreen();
     expect(loader()).toBeNull();
     expect(routed()).toEqual([]);
+    if (refused) return;
+    // The question is there to send again.
+    await choose('No 1');
+    await next();
+    expect(server.posts()).toHaveLength(2);
   });
 
   it.each<[string, Reply]>([

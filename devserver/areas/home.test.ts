@@ -22,7 +22,7 @@ describe('api/v2/home.json', () => {
     assert.equal(user.smile_points, 120);
     assert.equal(user.joined_tavlo_metering, false);
     assert.equal('password' in user, false);
-    assert.deepEqual(user.user_country, { id: 5, name: 'Singapore' });
+    assert.deepEqual(user.user_country, { id: 9, name: 'Singapore' });
     assert.equal(user.allowed_to_upload_product_pictures, false);
   });
 

@@ -27,7 +27,7 @@ describe('POST api/v2/sessions', () => {
     const data = body.data as Record<string, unknown>;
     assert.equal(data.token, 'fake-token-ava-0101');
     assert.equal('password' in data, false);
-    assert.deepEqual(body.user_country, { id: 5, name: 'Singapore' });
+    assert.deepEqual(body.user_country, { id: 9, name: 'Singapore' });
     assert.ok('user_location' in body && 'user_nationality' in body);
   });
 

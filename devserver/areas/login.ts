@@ -1,6 +1,6 @@
 import { settleAccountSetup } from '../accountSetup.ts';
 import { json, type Route } from '../route.ts';
-import { countryOf, memberByMobile, memberByToken, nationalityOf, userRecord, type SeedMember } from '../seed.ts';
+import { countryOf, firstPlaceOf, memberByMobile, memberByToken, nationalityOf, userRecord, type SeedMember } from '../seed.ts';
 
 // The login, the password reset, the Facebook-id save and the Facebook sign-in check.
 
@@ -13,15 +13,16 @@ export function memberAnswer(m: SeedMember) {
   return {
     data: userRecord(m),
     user_country: country,
-    // Members outside the USA have a place on file; the USA members have none yet.
-    user_location:
-      m.location !== undefined
-        ? m.location
-        : m.country_code === '+1'
-          ? null
-          : { province: 'Central', city: 'Capital', area: 'Downtown', location_type: 'urban' },
+    // Members outside the USA have a place on file, one of their country's lists (or none where
+    // it has no provinces); the USA members have none yet.
+    user_location: m.location !== undefined ? m.location : m.country_code === '+1' ? null : placeOnFile(country.id),
     user_nationality: nationalityOf(m),
   };
+}
+
+function placeOnFile(countryId: number) {
+  const place = firstPlaceOf(countryId);
+  return place && { ...place, area: 'Downtown', location_type: 'urban' };
 }
 
 function text(value: unknown): string {

@@ -22,13 +22,27 @@ describe('registration lists', () => {
     const cities = (id: number, province: string) =>
       standIn.get('api/v2/users/get_city_from_province', { country_id: id, province, ...common });
     assert.deepEqual((await provinces(4)).body, { status: 'SUCCESS', province: ['Ha Noi', 'Ho Chi Minh City', 'Da Nang'] });
-    assert.deepEqual((await provinces(9)).body, { status: 'SUCCESS', province: [] });
+    assert.deepEqual((await provinces(11)).body, { status: 'SUCCESS', province: [] });
     assert.equal((await provinces(999)).body.status, 'FAILED');
     // The app percent-encodes the blanks of a name.
     const spaced = await standIn.get('api/v2/users/get_city_from_province?country_id=4&province=Ho%20Chi%20Minh%20City');
     assert.deepEqual(spaced.body, { status: 'SUCCESS', city: ['District 1', 'Thu Duc'] });
     assert.deepEqual((await cities(7, 'Batanes')).body, { status: 'SUCCESS', city: [] });
     assert.equal((await cities(9, 'Ha Noi')).body.status, 'FAILED');
+  });
+
+  test('a seeded member names the countries of the lists: the member’s own place is one of them', async () => {
+    const { body } = await standIn.get('api/v2/home.json', { ...common, token: 'fake-token-ava-0101', per: 10 });
+    type Named = { id: number; name: string };
+    const user = body.user as { user_country: Named; user_nationality: Named; user_location: { province: string; city: string } };
+    assert.deepEqual(user.user_country, { id: 9, name: 'Singapore' });
+    assert.deepEqual(user.user_nationality, { id: 6, name: 'Singaporean' });
+    const id = user.user_country.id;
+    const provinces = await standIn.get('api/v2/users/get_province_from_country', { country_id: id, ...common });
+    assert.ok((provinces.body.province as string[]).includes(user.user_location.province));
+    // As the app sends it: the blanks of a name percent-encoded.
+    const cities = await standIn.get(`api/v2/users/get_city_from_province?country_id=${id}&province=${encodeURIComponent(user.user_location.province)}`);
+    assert.ok((cities.body.city as string[]).includes(user.user_location.city));
   });
 
   test('a country’s terms page, or none', async () => {

@@ -24,6 +24,7 @@ const onlyWebAddresses = (request: WebViewNavigation) => mayNavigateTo(request.u
 export function WebPageView({
   source,
   onLoad,
+  onRefused,
   scalesPageToFit = false,
   domStorageEnabled = false,
   mediaCaptureHost,
@@ -32,7 +33,11 @@ export function WebPageView({
 }: WebPageViewProps) {
   const refused = 'uri' in source && !isWebAddress(source.uri);
   useEffect(() => {
-    if (refused) reportProblem('web page not opened', { reason: 'not an http or https address' });
+    if (!refused) return;
+    reportProblem('web page not opened', { reason: 'not an http or https address' });
+    onRefused?.();
+    // Told once per refused address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refused]);
   if (refused) return <View style={style} testID={testID} />;
 

@@ -43,10 +43,14 @@ const FRAME_STYLE: CSSProperties = {
  */
 const FRAME_TITLE = 'Web page';
 
-export function WebPageView({ source, onLoad, mediaCaptureHost, style, testID }: WebPageViewProps) {
+export function WebPageView({ source, onLoad, onRefused, mediaCaptureHost, style, testID }: WebPageViewProps) {
   const refused = 'uri' in source && !isWebAddress(source.uri);
   useEffect(() => {
-    if (refused) reportProblem('web page not opened', { reason: 'not an http or https address' });
+    if (!refused) return;
+    reportProblem('web page not opened', { reason: 'not an http or https address' });
+    onRefused?.();
+    // Told once per refused address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refused]);
 
   const address = 'uri' in source ? source.uri : null;

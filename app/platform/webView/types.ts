@@ -12,6 +12,8 @@ export type WebPageViewProps = {
   source: WebPageSource;
   /** The page finished loading without error. */
   onLoad?: () => void;
+  /** The address is refused (not an http or https address): nothing will load. */
+  onRefused?: () => void;
   /** Lays the page out at the view's width. */
   scalesPageToFit?: boolean;
   /** The page may keep data in its own storage. */

@@ -43,6 +43,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('QuestionsWebLink with an ordinary link', () => {
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;end', ''])('does not open %j: the page stays empty, without the spinner', async (uri) => {
+    const logged = captureLog();
+    await open(uri);
+    logged.restore();
+    expect(webView().props.source).toBeUndefined();
+    expect(spinner()).toBeNull();
+    expect(logged.entries.map((entry) => entry.event)).toContain('web page not opened');
+  });
+
   it.each([
     ORDINARY_LINK,
     'https://video.tavlo.app.evil.test/answer',

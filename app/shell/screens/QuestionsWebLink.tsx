@@ -20,7 +20,7 @@ export function QuestionsWebLink({ navigation }: ScreenProps<'QuestionsWebLink'>
       navigation={navigation}
       uri={params?.uri}
       loading={loading}
-      onLoad={done}
+      onSettled={done}
       fromWhere={params?.page_name}
       scalesPageToFit
       mediaCaptureHost={settings.videoAnswerHost}

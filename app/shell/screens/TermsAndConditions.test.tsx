@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { pressBackKey } from '../../platform/backKey/testing';
 import { permissionRequests } from '../../platform/permissions/testing';
 import { renderScreen } from '../../testing/renderScreen';
+import { captureLog } from '../../core/log';
 import { colors } from '../colors';
 import type { RouteEntry } from '../navigation/types';
 import type { RootState } from '../store/createAppStore';
@@ -52,11 +53,13 @@ describe('TermsAndConditions', () => {
   });
 
   it.each(['javascript:alert(1)', 'file:///data/data/com.tavlo.mobile/files/x', 'tel:+6590000001'])(
-    'does not open %j; the spinner stays and back still works',
+    'does not open %j: the page stays empty, without the spinner, and back still works',
     async (uri) => {
+      const logged = captureLog();
       const { store } = await open(uri);
+      logged.restore();
       expect(webView().props.source).toBeUndefined();
-      expect(spinner()).toBeOnTheScreen();
+      expect(spinner()).toBeNull();
       await act(() => pressBackKey());
       expect(store.getState().nav.stack).toEqual({ index: 0, routes: [REGISTER] });
     },

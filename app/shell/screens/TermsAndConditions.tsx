@@ -10,7 +10,7 @@ export function TermsAndConditions({ navigation }: ScreenProps<'TermsAndConditio
       navigation={navigation}
       uri={navigation.state.params?.uri}
       loading={loading}
-      onLoad={() => setLoading(false)}
+      onSettled={() => setLoading(false)}
       testID="terms"
     />
   );

@@ -113,6 +113,17 @@ describe('saved slices through the app store', () => {
     expect(Object.keys(await storageEntries())).toEqual([sliceKey('language_selected')]);
   });
 
+  it('logs only the kind of a parse failure: the text of the entry never reaches the log', async () => {
+    const entry = '{"user":{"data":{"token":"fake-token-ava","email":"ava@mail.example.com","first_name":"Avaline"}}';
+    await AsyncStorage.multiSet([[sliceKey('auth'), entry]]);
+    const logged = captureLog();
+    await startRun(keys.secure);
+    logged.restore();
+    const lines = logged.lines().join('\n');
+    expect(logged.entries).toEqual([expect.objectContaining({ event: 'saved slice dropped', path: 'auth', reason: 'SyntaxError' })]);
+    for (const secret of ['fake-token-ava', 'ava@', 'Avaline', 'token']) expect(lines).not.toContain(secret);
+  });
+
   it('writes a slice once after a burst of changes, and not at all when its value is the same', async () => {
     jest.useFakeTimers();
     try {

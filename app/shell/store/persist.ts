@@ -4,7 +4,7 @@
 // (`persist:<slice>`, a JSON object of JSON-encoded fields with a `_persist` field) are
 // read once and written again in this form, so a member stays signed in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { log, reasonOf } from '../../core/log';
+import { kindOf, log } from '../../core/log';
 import { secureStorage as platformSecureStorage } from '../../platform/secureStorage';
 import type { SecureStorage } from '../../platform/secureStorage/types';
 import { RESTORE, type AppStore, type RootState } from './createAppStore';
@@ -119,7 +119,7 @@ export function startPersistence(
       writtenToken = text;
     } catch (error) {
       // The plain entry is written all the same: a log-out must leave no member behind.
-      log.warn('member token not kept', { reason: reasonOf(error) });
+      log.warn('member token not kept', { reason: kindOf(error) });
     }
   }
 
@@ -137,7 +137,7 @@ export function startPersistence(
         await storage.setItem(sliceKey(name), text);
         written.set(name, text);
       } catch (error) {
-        log.warn('saved slice not written', { path: name, reason: reasonOf(error) });
+        log.warn('saved slice not written', { path: name, reason: kindOf(error) });
         return;
       }
     }
@@ -175,7 +175,7 @@ export function startPersistence(
   });
 
   function drop(name: SliceName, keys: string[], error: unknown): void {
-    log.warn('saved slice dropped', { path: name, reason: reasonOf(error) });
+    log.warn('saved slice dropped', { path: name, reason: kindOf(error) });
     void storage.multiRemove(keys).catch(() => undefined);
   }
 
@@ -191,7 +191,7 @@ export function startPersistence(
         return { found: true, token: JSON.parse(text) };
       }
     } catch (error) {
-      log.warn('member token not read', { reason: reasonOf(error) });
+      log.warn('member token not read', { reason: kindOf(error) });
       return { found: false };
     }
     for (const { key, json } of EARLIER_TOKEN_KEYS) {
@@ -215,7 +215,7 @@ export function startPersistence(
   async function forgetMember(): Promise<void> {
     await storage.multiRemove([sliceKey('auth'), previousKey('auth'), LOGOUT_BEGUN_KEY]);
     if (secure) {
-      await secure.removeItem(TOKEN_KEY).catch((error: unknown) => log.warn('member token not removed', { reason: reasonOf(error) }));
+      await secure.removeItem(TOKEN_KEY).catch((error: unknown) => log.warn('member token not removed', { reason: kindOf(error) }));
       await removeEarlierTokens();
     }
     writtenToken = undefined;
@@ -286,7 +286,7 @@ export function startPersistence(
         }
       } catch (error) {
         // Only what changes from now on is written, so nothing saved is overwritten blindly.
-        log.warn('saved slices not read', { reason: reasonOf(error) });
+        log.warn('saved slices not read', { reason: kindOf(error) });
         startSaving();
       } finally {
         markRestored();
@@ -310,7 +310,7 @@ export function startPersistence(
     try {
       await storage.setItem(LOGOUT_BEGUN_KEY, 'true');
     } catch (error) {
-      log.warn('log-out not recorded', { reason: reasonOf(error) });
+      log.warn('log-out not recorded', { reason: kindOf(error) });
     }
   }
 

@@ -14,8 +14,8 @@ export type WebPageScreenProps = {
   uri: string | undefined;
   /** While true the spinner is drawn over the page. */
   loading: boolean;
-  /** The page loaded without error. */
-  onLoad: () => void;
+  /** The page loaded, or none will (its address is refused): the spinner's end. */
+  onSettled: () => void;
   /** Handed to the header as `from_where`. */
   fromWhere?: string;
   scalesPageToFit?: boolean;
@@ -25,13 +25,13 @@ export type WebPageScreenProps = {
 
 /**
  * A pushed web page under the header bar. Back (the header's or the key) pops it, leaving
- * the opener as it was.
+ * the opener as it was. A refused address leaves the page empty, without the spinner.
  */
 export function WebPageScreen({
   navigation,
   uri,
   loading,
-  onLoad,
+  onSettled,
   fromWhere,
   scalesPageToFit,
   mediaCaptureHost,
@@ -44,7 +44,8 @@ export function WebPageScreen({
       <ScreenHeader navigation={navigation} havebackbutton from_where={fromWhere}>
         <WebPageView
           source={{ uri: uri ?? '' }}
-          onLoad={onLoad}
+          onLoad={onSettled}
+          onRefused={onSettled}
           scalesPageToFit={scalesPageToFit}
           mediaCaptureHost={mediaCaptureHost}
           style={styles.web}
