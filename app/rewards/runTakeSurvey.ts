@@ -81,8 +81,8 @@ export async function runTakeSurvey(deps: TakeSurveyDeps): Promise<void> {
         '',
         step.message,
         buttons,
-        // Closed by the back key (Burmese), the gate ends as it does by OK.
-        done,
+        // Closed by the back key (Burmese), the screen is usable again but goes nowhere.
+        clearBusy,
       );
       return;
     }
