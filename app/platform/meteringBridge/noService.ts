@@ -2,20 +2,18 @@
 // registered, and every request ends with its failure. Each screen then takes its own
 // failure path, and nothing tells the server that a meter runs.
 import { Linking } from 'react-native';
-import type { MeteringBridge, MeteringEventName, MeteringEventPayloads, MeteringEvents } from './types';
+import { createEventHub } from './eventHub';
+import type { MeteringBridge, MeteringEventName, MeteringEvents } from './types';
 
 /** The event text of a request the phone cannot serve. */
 export const NO_SERVICE = 'NO_METERING_SERVICE';
 
 export function createNoServiceBridge(): { bridge: MeteringBridge; events: MeteringEvents } {
-  const listeners = new Map<MeteringEventName, Set<(payload: never) => void>>();
+  const hub = createEventHub();
 
   // Events come later, as the module's would, never inside the call that asked.
-  function emitLater<E extends MeteringEventName>(event: E, value: string) {
-    setTimeout(() => {
-      const payload = { [event]: value } as MeteringEventPayloads[E];
-      for (const listener of [...(listeners.get(event) ?? [])]) (listener as (p: MeteringEventPayloads[E]) => void)(payload);
-    }, 0);
+  function emitLater(event: MeteringEventName, value: string) {
+    setTimeout(() => hub.emit(event, value), 0);
   }
 
   const bridge: MeteringBridge = {
@@ -41,15 +39,5 @@ export function createNoServiceBridge(): { bridge: MeteringBridge; events: Meter
     checksdkversion: () => undefined,
   };
 
-  const events: MeteringEvents = {
-    addListener(event, listener) {
-      const set = listeners.get(event) ?? new Set();
-      listeners.set(event, set);
-      const entry = (payload: never) => listener(payload);
-      set.add(entry);
-      return { remove: () => void set.delete(entry) };
-    },
-  };
-
-  return { bridge, events };
+  return { bridge, events: hub.events };
 }

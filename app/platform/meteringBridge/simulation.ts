@@ -6,6 +6,7 @@
 // before the app loads, e.g.
 //   localStorage['tavlo.meteringBridge'] = '{"deviceKey":"dk-1","notificationTexts":null}'
 import { reportProblem } from '../problems';
+import { createEventHub } from './eventHub';
 import {
   ACCESSIBILITY_GRANTED,
   hasMeterDeviceKey,
@@ -13,7 +14,6 @@ import {
   METER_RUNNING,
   type MeteringBridge,
   type MeteringEventName,
-  type MeteringEventPayloads,
   type MeteringEvents,
   type MeteringNotificationTexts,
 } from './types';
@@ -131,12 +131,8 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
   let calls: BridgeCall[] = [];
   let pauseTimer: ReturnType<typeof setTimeout> | undefined;
   const registrationTimers = new Set<ReturnType<typeof setTimeout>>();
-  const listeners = new Map<MeteringEventName, Set<(payload: never) => void>>();
-
-  function emit<E extends MeteringEventName>(event: E, value: string) {
-    const payload = { [event]: value } as MeteringEventPayloads[E];
-    for (const listener of [...(listeners.get(event) ?? [])]) (listener as (p: MeteringEventPayloads[E]) => void)(payload);
-  }
+  const hub = createEventHub();
+  const { emit } = hub;
 
   function schedulePauseEnd() {
     if (pauseTimer !== undefined) clearTimeout(pauseTimer);
@@ -296,20 +292,9 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
     },
   };
 
-  const events: MeteringEvents = {
-    addListener(event, listener) {
-      const set = listeners.get(event) ?? new Set();
-      listeners.set(event, set);
-      // A fresh entry per call, so one function added twice is two listeners.
-      const entry = (payload: never) => listener(payload);
-      set.add(entry);
-      return { remove: () => void set.delete(entry) };
-    },
-  };
-
   return {
     bridge,
-    events,
+    events: hub.events,
     set(patch) {
       loading = Promise.resolve();
       state = { ...state, ...patch };
@@ -319,8 +304,7 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
     state: () => ({ ...state }),
     calls: () => calls,
     emit,
-    listenerCount: (event) =>
-      event ? (listeners.get(event)?.size ?? 0) : [...listeners.values()].reduce((n, set) => n + set.size, 0),
+    listenerCount: hub.count,
     reset() {
       if (pauseTimer !== undefined) clearTimeout(pauseTimer);
       pauseTimer = undefined;
@@ -329,7 +313,7 @@ export function createMeteringSimulation(storage: KeyValueStorage): MeteringSimu
       state = { ...defaultSimulationState };
       loading = Promise.resolve();
       calls = [];
-      listeners.clear();
+      hub.clear();
       void save();
     },
   };
