@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
-import { NavigatorPage } from './pages/Navigator.ts';
-import { NewLoginPage } from './pages/NewLoginPage.ts';
-import { TavloAfterLoginTakePhotoPage } from './pages/TavloAfterLoginTakePhotoPage.ts';
+import { signInWithoutFirstPhoto } from './pages/TavloAfterLoginTakePhotoPage.ts';
 import { TavloCameraSelfiePage } from './pages/TavloCameraSelfiePage.ts';
-import { readSlice, savedSlice, sliceKey } from './storage.ts';
+import { readSlice, sliceKey } from './storage.ts';
 
 const app = appFixture();
 
@@ -13,22 +11,7 @@ const UPLOAD = 'imagehost/v1_1/tavlo/image/upload';
 const LOGIN_STATUS = 'api/v2/users/set_user_login_status_false';
 const POST_PHOTO = 'api/v2/users/post_first_photo_url';
 
-/** The seeded member whose record has no first photo signs in and lands on the selfie page. */
-async function signInWithoutPhoto() {
-  await app.seedStorage({
-    [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }),
-    [sliceKey('set_initial_country_selected')]: savedSlice({ country_selected: '+65 (Singapore)', selected_country_flag: true }),
-  });
-  await app.open();
-  const login = new NewLoginPage(app);
-  await login.waitUntilReady();
-  await login.signIn('90000233', 'fake-pass-pia');
-  const nav = new NavigatorPage(app);
-  await nav.waitForRoute('TavloAfterLoginTakePhotoPage', 15_000);
-  const page = new TavloAfterLoginTakePhotoPage(app);
-  await page.takeSelfie.waitFor({ state: 'visible' });
-  return { nav, login, page };
-}
+const signInWithoutPhoto = () => signInWithoutFirstPhoto(app);
 
 describe('after-login selfie', () => {
   test('the member takes the selfie, it is uploaded and posted, and the member reaches Home, still signed in after a reload', async () => {

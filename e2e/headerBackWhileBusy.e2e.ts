@@ -6,13 +6,12 @@ import { HomePage } from './pages/Home.ts';
 import { MyCampaignsPage } from './pages/MyCampaignsPage.ts';
 import { MyPersonasListPage } from './pages/MyPersonasListPage.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
-import { NewLoginPage } from './pages/NewLoginPage.ts';
 import { openProductFromHome } from './pages/Product.ts';
 import { openRegisterForm } from './pages/Register.ts';
-import { TavloAfterLoginTakePhotoPage } from './pages/TavloAfterLoginTakePhotoPage.ts';
+import { signInWithoutFirstPhoto } from './pages/TavloAfterLoginTakePhotoPage.ts';
 import { TavloAfterRegistrationTakePhotoPage } from './pages/TavloAfterRegistrationTakePhotoPage.ts';
 import { TavloCameraSelfiePage } from './pages/TavloCameraSelfiePage.ts';
-import { savedSlice, signedInStorage, sliceKey } from './storage.ts';
+import { signedInStorage } from './storage.ts';
 
 // While a request hangs, the loading layer stands below the header: its back still leads away.
 
@@ -27,17 +26,7 @@ const headerBack = () => app.byTestId('header.back').last();
 
 describe('the header while a request hangs', () => {
   test('the after-login selfie camera: back leaves it during the upload', async () => {
-    await app.seedStorage({
-      [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }),
-      [sliceKey('set_initial_country_selected')]: savedSlice({ country_selected: '+65 (Singapore)', selected_country_flag: true }),
-    });
-    await app.open();
-    const login = new NewLoginPage(app);
-    await login.waitUntilReady();
-    await login.signIn('90000233', 'fake-pass-pia');
-    const nav = new NavigatorPage(app);
-    await nav.waitForRoute('TavloAfterLoginTakePhotoPage', 15_000);
-    const selfiePage = new TavloAfterLoginTakePhotoPage(app);
+    const { nav, page: selfiePage } = await signInWithoutFirstPhoto(app);
     await selfiePage.takeSelfie.click();
     await nav.waitForRoute('TavloAfterLoginCameraSelfiePage');
     const camera = new TavloCameraSelfiePage(app);
@@ -70,11 +59,7 @@ describe('the header while a request hangs', () => {
     await form.email.fill('quy.new@example.test');
     await form.next.click();
     await nav.waitForRoute('ConfirmationMobileEmailAfterRegistration');
-    const confirmation = new ConfirmationPage(app);
-    for (const step of [1, 2, 3]) {
-      await confirmation.waitForStep(step);
-      await confirmation.confirm.click();
-    }
+    await new ConfirmationPage(app).confirmAllSteps();
     await nav.waitForRoute('TavloAfterRegistrationTakePhotoPage');
     const page = new TavloAfterRegistrationTakePhotoPage(app);
     await page.takeTheSelfie();

@@ -97,11 +97,7 @@ describe("a new member's journey", () => {
     await form.next.click();
 
     await nav.waitForRoute('ConfirmationMobileEmailAfterRegistration');
-    const confirmation = new ConfirmationPage(app);
-    for (const step of [1, 2, 3]) {
-      await confirmation.waitForStep(step);
-      await confirmation.confirm.click();
-    }
+    await new ConfirmationPage(app).confirmAllSteps();
     await nav.waitForRoute('TavloAfterRegistrationTakePhotoPage');
     const selfie = new TavloAfterRegistrationTakePhotoPage(app);
     await selfie.takeTheSelfie();

@@ -40,11 +40,7 @@ async function toTheSelfiePage(who: { mobile: string; email: string; device: str
   await form.email.fill(who.email);
   await form.next.click();
   await nav.waitForRoute('ConfirmationMobileEmailAfterRegistration');
-  const confirmation = new ConfirmationPage(app);
-  for (const step of [1, 2, 3]) {
-    await confirmation.waitForStep(step);
-    await confirmation.confirm.click();
-  }
+  await new ConfirmationPage(app).confirmAllSteps();
   await nav.waitForRoute('TavloAfterRegistrationTakePhotoPage');
   return { nav, page: new TavloAfterRegistrationTakePhotoPage(app) };
 }

@@ -40,6 +40,14 @@ export class ConfirmationPage {
     await this.waitUntilAnswered();
   }
 
+  /** Confirms the three steps as they stand, each once its answer is in. */
+  async confirmAllSteps(): Promise<void> {
+    for (const step of [1, 2, 3]) {
+      await this.waitForStep(step);
+      await this.confirm.click();
+    }
+  }
+
   async isDisabled(): Promise<boolean> {
     return (await this.confirm.getAttribute('aria-disabled')) === 'true';
   }

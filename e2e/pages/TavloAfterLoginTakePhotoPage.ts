@@ -1,5 +1,8 @@
 import type { Locator } from 'playwright-core';
 import type { AppHarness } from '../fixture.ts';
+import { savedSlice, sliceKey } from '../storage.ts';
+import { NavigatorPage } from './Navigator.ts';
+import { NewLoginPage } from './NewLoginPage.ts';
 
 /** The after-login selfie page: instructions, sample, take-selfie and Exit. */
 export class TavloAfterLoginTakePhotoPage {
@@ -15,4 +18,21 @@ export class TavloAfterLoginTakePhotoPage {
     this.exit = id('exit');
     this.sample = id('sample');
   }
+}
+
+/** The seeded member whose record has no first photo signs in and lands on the selfie page. */
+export async function signInWithoutFirstPhoto(app: AppHarness) {
+  await app.seedStorage({
+    [sliceKey('set_first_language_page')]: savedSlice({ set_language: true, language: 'English' }),
+    [sliceKey('set_initial_country_selected')]: savedSlice({ country_selected: '+65 (Singapore)', selected_country_flag: true }),
+  });
+  await app.open();
+  const login = new NewLoginPage(app);
+  await login.waitUntilReady();
+  await login.signIn('90000233', 'fake-pass-pia');
+  const nav = new NavigatorPage(app);
+  await nav.waitForRoute('TavloAfterLoginTakePhotoPage', 15_000);
+  const page = new TavloAfterLoginTakePhotoPage(app);
+  await page.takeSelfie.waitFor({ state: 'visible' });
+  return { nav, login, page };
 }
