@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
-import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { HomePage } from './pages/Home.ts';
-import { MyCampaignsPage } from './pages/MyCampaignsPage.ts';
+import { openReviewFromDrawer } from './pages/MyCampaignsPage.ts';
 import { MyPersonasListPage } from './pages/MyPersonasListPage.ts';
 import { MyPersonaDetailPage } from './pages/MyPersonaDetailPage.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
@@ -11,22 +10,8 @@ import { QuestionPageForPersona } from './pages/QuestionPageForPersona.ts';
 import { signedInStorage } from './storage.ts';
 
 const app = appFixture();
-const eli = { id: 105, token: 'fake-token-eli-0105' };
 const CAMPAIGNS = 'api/v2/review_campaigns';
 
-async function openReviewFromDrawer() {
-  await app.seedStorage(signedInStorage(eli));
-  await app.open();
-  await new HomePage(app).waitUntilShown();
-  const drawer = new DrawerMenuPage(app);
-  await drawer.open();
-  await drawer.footer.click();
-  await drawer.review.waitFor({ state: 'visible' });
-  await drawer.review.click();
-  const campaigns = new MyCampaignsPage(app);
-  await campaigns.waitUntilShown();
-  return campaigns;
-}
 
 const pagesAsked = async () =>
   (await app.requests({ path: CAMPAIGNS })).map((entry) => Object.fromEntries(entry.query).page);
@@ -34,7 +19,7 @@ const pagesAsked = async () =>
 describe('campaign review', () => {
   test('a reviewer pages through the campaigns, opens the personas and answers a review as one of them', async () => {
     const nav = new NavigatorPage(app);
-    const campaigns = await openReviewFromDrawer();
+    const campaigns = await openReviewFromDrawer(app);
     assert.equal(await campaigns.title.textContent(), 'Campaign review');
     await campaigns.scrollToEnd();
     // The second, empty page ends the paging: no third page is asked for.
@@ -73,7 +58,7 @@ describe('campaign review', () => {
 
   test('leaving a review half-way shows no banner, a fresh Use starts afresh, and Details shows the persona', async () => {
     const nav = new NavigatorPage(app);
-    const campaigns = await openReviewFromDrawer();
+    const campaigns = await openReviewFromDrawer(app);
     await campaigns.viewMore('Breakfast cereal taste test');
     const personas = new MyPersonasListPage(app);
     await personas.waitUntilShown();
@@ -109,7 +94,7 @@ describe('campaign review', () => {
 
   test('a campaign without personas shows the magnifier, and the back key returns to the campaigns', async () => {
     const nav = new NavigatorPage(app);
-    const campaigns = await openReviewFromDrawer();
+    const campaigns = await openReviewFromDrawer(app);
     await campaigns.viewMore('Shampoo packaging review');
     const personas = new MyPersonasListPage(app);
     await personas.empty.waitFor({ state: 'visible' });

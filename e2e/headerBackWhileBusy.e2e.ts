@@ -1,9 +1,8 @@
 import { describe, test } from 'node:test';
 import { appFixture } from './fixture.ts';
 import { ConfirmationPage } from './pages/ConfirmationMobileEmailAfterRegistration.ts';
-import { DrawerMenuPage } from './pages/DrawerMenu.ts';
 import { HomePage } from './pages/Home.ts';
-import { MyCampaignsPage } from './pages/MyCampaignsPage.ts';
+import { openReviewFromDrawer } from './pages/MyCampaignsPage.ts';
 import { MyPersonasListPage } from './pages/MyPersonasListPage.ts';
 import { NavigatorPage } from './pages/Navigator.ts';
 import { openProductFromHome } from './pages/Product.ts';
@@ -11,7 +10,6 @@ import { openRegisterForm } from './pages/Register.ts';
 import { signInWithoutFirstPhoto } from './pages/TavloAfterLoginTakePhotoPage.ts';
 import { TavloAfterRegistrationTakePhotoPage } from './pages/TavloAfterRegistrationTakePhotoPage.ts';
 import { TavloCameraSelfiePage } from './pages/TavloCameraSelfiePage.ts';
-import { signedInStorage } from './storage.ts';
 
 // While a request hangs, the loading layer stands below the header: its back still leads away.
 
@@ -84,16 +82,7 @@ describe('the header while a request hangs', () => {
   });
 
   test('the persona detail: back leads to the persona list while the details hang', async () => {
-    await app.seedStorage(signedInStorage({ id: 105, token: 'fake-token-eli-0105' }));
-    await app.open();
-    await new HomePage(app).waitUntilShown();
-    const drawer = new DrawerMenuPage(app);
-    await drawer.open();
-    await drawer.footer.click();
-    await drawer.review.waitFor({ state: 'visible' });
-    await drawer.review.click();
-    const campaigns = new MyCampaignsPage(app);
-    await campaigns.waitUntilShown();
+    const campaigns = await openReviewFromDrawer(app);
     await campaigns.viewMore('Breakfast cereal taste test');
     const personas = new MyPersonasListPage(app);
     await personas.waitUntilShown();
