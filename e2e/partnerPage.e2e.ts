@@ -48,7 +48,10 @@ describe('the charity partner page', () => {
     assert.equal(await partner.name.textContent(), 'Open Books Trust');
     assert.equal(await partner.smilesBalance.textContent(), '120 ');
     assert.equal(await app.byTestId('partner.amountRaised.value').textContent(), ' 325 ');
-    const asked = (await app.requests()).filter((r) => r.service === 'app').map((r) => r.path);
+    // The list below may still ask for its next page once its first has been laid out.
+    const asked = (await app.requests())
+      .filter((r) => r.service === 'app' && r.path !== 'api/v2/partners/search_partners')
+      .map((r) => r.path);
     assert.deepEqual(asked.slice(0, 2).sort(), [BALANCE, 'api/v2/users/check_for_user_opt_in_partner'].sort());
     await app.byTestId('partner.amountRaised').click();
     await app.byTestId('partner.smilesBalance').click();
