@@ -48,7 +48,7 @@ describe('the charity partner page', () => {
     assert.equal(await partner.name.textContent(), 'Open Books Trust');
     assert.equal(await partner.smilesBalance.textContent(), '120 ');
     assert.equal(await app.byTestId('partner.amountRaised.value').textContent(), ' 325 ');
-    // The list below may still ask for its next page once its first has been laid out.
+    // Scrolling the card into view can bring the list near its end, and it asks for its next page.
     const asked = (await app.requests())
       .filter((r) => r.service === 'app' && r.path !== 'api/v2/partners/search_partners')
       .map((r) => r.path);
